@@ -1,0 +1,4 @@
+// Native modules that Jest cannot load are mocked here, once, at the platform boundary.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
