@@ -1,0 +1,13 @@
+export {
+  AppLocalizations,
+  L10n,
+  lookupAppLocalizations,
+  type AppLocalizationArgumentKey,
+  type AppLocalizationKey,
+} from './AppLocalizations';
+export {
+  AppLocalizationsProvider,
+  useAppLocalizations,
+  type AppLocalizationsProviderProps,
+} from './AppLocalizationsProvider';
+export { AppLocalizationsEn } from './en';
