@@ -1,0 +1,52 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { isRouteName, type RouteArguments, type RouteParamList } from './routeNames';
+
+/**
+ * The application's navigator, for code that opens pages without a screen of its own
+ * (push handling, dialogs, services).
+ */
+export const navKey = createNavigationContainerRef<RouteParamList>();
+
+export type NavKey = typeof navKey;
+
+function checkedName(name: string): string {
+  if (!isRouteName(name)) {
+    throw new Error(`Unknown route "${name}"`);
+  }
+  return name;
+}
+
+/**
+ * Pushes a new page for `name` on top of the stack, also when a page of that route is already
+ * open (two pushes give two pages). Returns false when the navigator is not mounted yet.
+ */
+export function pushRoute(name: string, args?: RouteArguments): boolean {
+  const route = checkedName(name);
+  if (!navKey.isReady()) return false;
+  navKey.dispatch(StackActions.push(route, args));
+  return true;
+}
+
+/** Replaces the current page with a new page for `name`. */
+export function replaceRoute(name: string, args?: RouteArguments): boolean {
+  const route = checkedName(name);
+  if (!navKey.isReady()) return false;
+  navKey.dispatch(StackActions.replace(route, args));
+  return true;
+}
+
+/** Replaces the whole page stack with one page for `name`. */
+export function resetToRoute(name: string, args?: RouteArguments): boolean {
+  const route = checkedName(name);
+  if (!navKey.isReady()) return false;
+  navKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }));
+  return true;
+}
+
+/** Closes the current page when there is one below it. */
+export function popRoute(): boolean {
+  if (!navKey.isReady() || !navKey.canGoBack()) return false;
+  navKey.goBack();
+  return true;
+}
