@@ -1,3 +1,4 @@
+import { AppLocalizationsDe } from './de';
 import { AppLocalizationsEn } from './en';
 
 type EnglishTexts = typeof AppLocalizationsEn;
@@ -23,6 +24,7 @@ export const L10n: { readonly all: readonly string[] } = Object.freeze({
 
 const textsByLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, AppLocalizations>([
   ['en', Object.freeze(AppLocalizationsEn)],
+  ['de', Object.freeze(AppLocalizationsDe)],
 ]);
 
 // Of the codes that the language-subtag registry marks as deprecated, "in" (now "id") is the only one

@@ -10,4 +10,5 @@ export {
   useAppLocalizations,
   type AppLocalizationsProviderProps,
 } from './AppLocalizationsProvider';
+export { AppLocalizationsDe } from './de';
 export { AppLocalizationsEn } from './en';
