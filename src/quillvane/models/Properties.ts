@@ -1,0 +1,14 @@
+import { field, recordClass, type RecordType } from '@/quillvane/util/fieldTable';
+
+import { FileProperties } from './FileProperties';
+
+/** Size and icon of an attached file. */
+export class Properties extends recordClass('Properties', {
+  fields: {
+    fileProperties: field.record((): RecordType<FileProperties> => FileProperties),
+    size: field.text(),
+    /** A full address, shown without the pictures prefix. */
+    icon: field.text(),
+  },
+  props: ['size', 'icon'],
+}) {}

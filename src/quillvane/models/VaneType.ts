@@ -1,0 +1,10 @@
+import { field, recordClass } from '@/quillvane/util/fieldTable';
+
+/** One listing type. */
+export class VaneType extends recordClass('VaneType', {
+  fields: {
+    id: field.integer(),
+    name: field.text(),
+  },
+  props: ['id', 'name'],
+}) {}
