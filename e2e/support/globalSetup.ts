@@ -1,0 +1,15 @@
+// Runs once before the browser tests: a Chromium must exist and the web build must match the sources.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+export default function globalSetup(): void {
+  const root = path.resolve(__dirname, '..', '..');
+  const chromium = execFileSync('bash', [path.join(root, 'scripts/ensure-chromium.sh')], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }).trim();
+  // The test workers start after this and inherit it, so they need not look again.
+  process.env.CHROMIUM_PATH = chromium;
+  execFileSync('bash', [path.join(root, 'scripts/build-web.sh')], { cwd: root, stdio: 'inherit' });
+}
