@@ -1,0 +1,13 @@
+import type { ConfigAsset } from './types';
+
+export class FakeConfigAsset implements ConfigAsset {
+  /** Null stands for a build without the file. */
+  text: string | null = null;
+  reads = 0;
+
+  async readText(): Promise<string> {
+    this.reads++;
+    if (this.text === null) throw new Error('Asset not found: lib/config/client_configs.xml');
+    return this.text;
+  }
+}

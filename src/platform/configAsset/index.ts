@@ -1,0 +1,1 @@
+export { configAsset } from './bundled';

@@ -1,0 +1,63 @@
+import { FakeClock } from './clock/fake';
+import { FakeConfigAsset } from './configAsset/fake';
+import { FakeDownloader } from './downloader/fake';
+import { FakeFiles } from './files/fake';
+import { FakeGoogleSignIn } from './googleSignIn/fake';
+import { setPlatform, type PlatformServices } from './index';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLinking } from './linking/fake';
+import { FakeLocalNotifications } from './localNotifications/fake';
+import { FakePreferences } from './preferences/fake';
+import { FakePush } from './push/fake';
+import { FakeSecureStore } from './secureStore/fake';
+import { FakeShare } from './share/fake';
+
+export interface FakePlatform extends PlatformServices {
+  preferences: FakePreferences;
+  secureStore: FakeSecureStore;
+  files: FakeFiles;
+  configAsset: FakeConfigAsset;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  googleSignIn: FakeGoogleSignIn;
+  lifecycle: FakeLifecycle;
+  clock: FakeClock;
+  downloader: FakeDownloader;
+  linking: FakeLinking;
+  share: FakeShare;
+}
+
+/** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: new FakePreferences(),
+    secureStore: new FakeSecureStore(),
+    files: new FakeFiles(),
+    configAsset: new FakeConfigAsset(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    googleSignIn: new FakeGoogleSignIn(),
+    lifecycle: new FakeLifecycle(),
+    clock: new FakeClock(),
+    downloader: new FakeDownloader(),
+    linking: new FakeLinking(),
+    share: new FakeShare(),
+  };
+  setPlatform(fakes);
+  return fakes;
+}
+
+export {
+  FakeClock,
+  FakeConfigAsset,
+  FakeDownloader,
+  FakeFiles,
+  FakeGoogleSignIn,
+  FakeLifecycle,
+  FakeLinking,
+  FakeLocalNotifications,
+  FakePreferences,
+  FakePush,
+  FakeSecureStore,
+  FakeShare,
+};
