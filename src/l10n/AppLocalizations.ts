@@ -1,5 +1,7 @@
 import { AppLocalizationsDe } from './de';
+import { AppLocalizationsEl } from './el';
 import { AppLocalizationsEn } from './en';
+import { AppLocalizationsEs } from './es';
 
 type EnglishTexts = typeof AppLocalizationsEn;
 
@@ -25,6 +27,8 @@ export const L10n: { readonly all: readonly string[] } = Object.freeze({
 const textsByLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, AppLocalizations>([
   ['en', Object.freeze(AppLocalizationsEn)],
   ['de', Object.freeze(AppLocalizationsDe)],
+  ['es', Object.freeze(AppLocalizationsEs)],
+  ['el', Object.freeze(AppLocalizationsEl)],
 ]);
 
 // Of the codes that the language-subtag registry marks as deprecated, "in" (now "id") is the only one

@@ -11,4 +11,6 @@ export {
   type AppLocalizationsProviderProps,
 } from './AppLocalizationsProvider';
 export { AppLocalizationsDe } from './de';
+export { AppLocalizationsEl } from './el';
 export { AppLocalizationsEn } from './en';
+export { AppLocalizationsEs } from './es';
