@@ -1,0 +1,12 @@
+export { argb, withOpacity } from './colors';
+export { ColorConstants } from './ColorConstants';
+export { defaultSize, roundedBorderButtonShape, type Size } from './buttonStyles';
+export {
+  appLookOf,
+  useAppLook,
+  type AppLook,
+  type AppPalette,
+  type AppPrimaryTextStyles,
+  type AppTextStyles,
+  type AppTheme,
+} from './appTheme';

@@ -1,0 +1,150 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
+import { argb, useAppLook } from '@/styles';
+
+import { useControllerText, type TextEditingController } from './TextEditingController';
+import { useEnclosingForm } from './VaneForm';
+
+export type VaneTextInputBoxProps = {
+  textController: TextEditingController;
+  hint: string;
+  obscure: boolean;
+  enabled?: boolean;
+  /** Background in the light look only; the dark look always takes the theme's input fill. */
+  fillColor?: string;
+  maxLines?: number;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  /** Gives the error text for a text, or undefined when the text is fine. */
+  validator?: (text: string) => string | undefined;
+  testID?: string;
+};
+
+const lineHeight = 20;
+
+/** The text field of every form. */
+export function VaneTextInputBox({
+  textController,
+  hint,
+  obscure,
+  enabled = true,
+  fillColor,
+  maxLines = 1,
+  onChanged,
+  onTap,
+  prefixIcon,
+  suffixIcon,
+  validator,
+  testID,
+}: VaneTextInputBoxProps) {
+  const look = useAppLook();
+  const text = useControllerText(textController);
+  const form = useEnclosingForm();
+  const [focused, setFocused] = useState(false);
+  // Errors show only once the user has edited the field, or once the form has been validated.
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => {
+        setChecked(true);
+        return validator?.(textController.text) === undefined;
+      },
+    });
+  }, [form, textController, validator]);
+
+  const error = checked && validator ? validator(text) : undefined;
+  const dark = look.dark;
+  const border = borderOf(dark, enabled, focused, error !== undefined);
+  const background = dark ? look.colors.inputFill : (fillColor ?? look.colors.inputFill);
+
+  const field = (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: background, borderColor: border.color, borderWidth: border.width },
+      ]}
+    >
+      {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+      <TextInput
+        testID={testID}
+        value={text}
+        placeholder={hint}
+        placeholderTextColor={argb(0xffc2c9d1)}
+        secureTextEntry={obscure}
+        editable={enabled}
+        multiline={maxLines > 1}
+        numberOfLines={maxLines > 1 ? undefined : 1}
+        pointerEvents={enabled ? 'auto' : 'none'}
+        onPressIn={enabled ? onTap : undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(changed) => {
+          textController.setText(changed);
+          setChecked(true);
+          onChanged?.(changed);
+        }}
+        style={[
+          styles.input,
+          { color: look.primaryText.displayLarge.color, maxHeight: lineHeight * maxLines + 20 },
+        ]}
+      />
+      {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+    </View>
+  );
+
+  return (
+    <View>
+      {!enabled && onTap ? (
+        <Pressable onPress={onTap} testID={testID ? `${testID}.tap` : undefined}>
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      {error !== undefined ? (
+        <Text style={styles.error} testID={testID ? `${testID}.error` : undefined}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function borderOf(
+  dark: boolean,
+  enabled: boolean,
+  focused: boolean,
+  failed: boolean,
+): { color: string; width: number } {
+  const none = { color: 'transparent', width: 0 };
+  if (failed) return { color: 'red', width: 1 };
+  if (!enabled) return { color: argb(dark ? 0x289a9a9a : 0xffe5e5e5), width: 1 };
+  if (focused) return { color: argb(dark ? 0xff99dffb : 0xffd2d2d2), width: 1 };
+  return dark ? { color: argb(0x289a9a9a), width: 1 } : none;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    overflow: 'hidden',
+  } satisfies ViewStyle,
+  prefix: { padding: 10 },
+  suffix: { paddingRight: 5 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    lineHeight,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  error: { color: 'red', fontSize: 12, marginTop: 6, marginLeft: 15 },
+});
