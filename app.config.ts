@@ -1,0 +1,68 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * What a site owner supplies for a build comes from the build's environment or from files in
+ * site-config/ (see the README), never from the code:
+ * - site-config/google-services.json (or GOOGLE_SERVICES_JSON=path): the Firebase project of the app;
+ *   without it the build has no push messages and no Firebase-based Google sign-in.
+ * - QV_GOOGLE_SIGN_IN_CLIENT_ID: the OAuth web client id that Google sign-in asks for.
+ * - QV_DOWNLOAD_AUTH_HEADER: the value of the "auth" header of attachment downloads.
+ * - QV_MAPS_API_KEY: the maps key, when it is not in the bundled configuration.
+ * - QV_ANDROID_PACKAGE: the Android application id (default com.quillvane.mobile).
+ */
+function setting(name: string): string | null {
+  const value = process.env[name]?.trim();
+  return value ? value : null;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesFile = path.resolve(
+    __dirname,
+    setting('GOOGLE_SERVICES_JSON') ?? 'site-config/google-services.json',
+  );
+  const hasFirebase = existsSync(googleServicesFile);
+
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-secure-store',
+    'expo-localization',
+    // Messages shown by the push service itself land on the app's own channel.
+    ['expo-notifications', { defaultChannel: 'quillvane_mobile' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Your position is used to search for listings near you.' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Pictures you choose are added to your review.', microphonePermission: false },
+    ],
+    '@kesha-antonov/react-native-background-downloader',
+  ];
+  if (hasFirebase) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging');
+    // With the Firebase file the sign-in plugin takes its client from there.
+    plugins.push('@react-native-google-signin/google-signin');
+  }
+
+  return {
+    ...config,
+    name: config.name ?? 'Quillvane',
+    slug: config.slug ?? 'quillvane-mobile',
+    android: {
+      ...config.android,
+      package: setting('QV_ANDROID_PACKAGE') ?? config.android?.package ?? 'com.quillvane.mobile',
+      ...(hasFirebase ? { googleServicesFile } : {}),
+    },
+    plugins,
+    extra: {
+      ...config.extra,
+      firebaseConfigured: hasFirebase,
+      // Empty when not set; the app treats an empty value as absent.
+      googleSignInClientId: setting('QV_GOOGLE_SIGN_IN_CLIENT_ID') ?? '',
+      downloadAuthHeader: setting('QV_DOWNLOAD_AUTH_HEADER') ?? '',
+      mapsApiKey: setting('QV_MAPS_API_KEY') ?? '',
+    },
+  };
+};

@@ -1,0 +1,55 @@
+#!/usr/bin/env bash
+# Proves that the Android native project can be generated from the app config and every config plugin:
+# runs `expo prebuild` in a throw-away copy of the project, once as the repository stands and once
+# with a stand-in Firebase file (so the Firebase and Google sign-in plugins run too).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+root=$(pwd)
+work=$(mktemp -d)
+trap '[ -n "${KEEP_PREBUILD:-}" ] || rm -rf "$work"' EXIT
+
+prebuild() {
+  local dir=$1 log=$1.log
+  mkdir -p "$dir"
+  for f in app.json app.config.ts package.json package-lock.json tsconfig.json babel.config.js index.ts; do
+    [ -e "$f" ] && cp "$f" "$dir/"
+  done
+  [ -d assets ] && cp -r assets "$dir/"
+  [ -d site-config ] && cp -r site-config "$dir/"
+  ln -s "$root/node_modules" "$dir/node_modules"
+  if ! (cd "$dir" && CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install >"$log" 2>&1); then
+    tail -n 40 "$log" >&2
+    echo "expo prebuild failed in $dir" >&2
+    exit 1
+  fi
+  test -f "$dir/android/app/build.gradle" || { echo "prebuild wrote no android/app/build.gradle" >&2; exit 1; }
+}
+
+start=$(date +%s)
+prebuild "$work/plain"
+grep -q 'applicationId' "$work/plain/android/app/build.gradle"
+echo "prebuild without a Firebase file: ok"
+
+# A stand-in with the shape of a Firebase project file; it names no real project.
+mkdir -p "$work/firebase-site"
+cat >"$work/firebase-site/google-services.json" <<'JSON'
+{
+  "project_info": { "project_number": "000000000000", "project_id": "stand-in", "storage_bucket": "stand-in.appspot.com" },
+  "client": [
+    {
+      "client_info": {
+        "mobilesdk_app_id": "1:000000000000:android:0000000000000000",
+        "android_client_info": { "package_name": "com.quillvane.mobile" }
+      },
+      "oauth_client": [],
+      "api_key": [{ "current_key": "stand-in" }],
+      "services": { "appinvite_service": { "other_platform_oauth_client": [] } }
+    }
+  ],
+  "configuration_version": "1"
+}
+JSON
+GOOGLE_SERVICES_JSON="$work/firebase-site/google-services.json" prebuild "$work/firebase"
+grep -q 'com.google.gms.google-services' "$work/firebase/android/app/build.gradle"
+test -f "$work/firebase/android/app/google-services.json"
+echo "prebuild with a Firebase file: ok ($(($(date +%s) - start)) s)"
