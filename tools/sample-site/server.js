@@ -1,0 +1,365 @@
+'use strict';
+
+const { Buffer } = require('node:buffer');
+
+/**
+ * The sample directory site: a small HTTP server that answers the app's request interface
+ * (`?option=com_quillvane&task=mobileconnector.<task>`) from seeded fixture data, serves the
+ * pictures and attachments of that data, and optionally a static folder (the app's web build).
+ *
+ *   const { startSampleSite } = require('./server');
+ *   const site = await startSampleSite({ port: 0 });
+ *   // site.url is e.g. "http://127.0.0.1:41234/"
+ *   await site.close();
+ */
+const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
+const { createState } = require('./lib/state');
+const { runTask, TASKS } = require('./lib/tasks');
+const { PAGES, manageCompanyPage, homePage } = require('./lib/pages');
+const { picture, attachmentFile } = require('./lib/media');
+const { boundaryOf, parseMultipart } = require('./lib/multipart');
+
+const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+const MAX_LOGGED_REQUESTS = 5000;
+
+/** Both server platforms keep their media in folders of their own below the site address. */
+const PICTURE_PREFIXES = ['/media/com_quillvane/pictures/', '/wp-content/uploads/wp-quillvane/pictures/'];
+const ATTACHMENT_PREFIXES = [
+  '/media/com_quillvane/attachments/',
+  '/wp-content/uploads/wp-quillvane/attachments/',
+];
+const REQUEST_LOG_PATH = '/__sample/requests';
+
+/** Query keys and headers whose values are secrets: the request log keeps only whether they were empty. */
+const SECRET_KEYS = new Set(['password', 'passwordClear', 'token', 'accessToken', 'firebase_token']);
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'auth']);
+const MASK = '***';
+
+const STATIC_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function send(res, status, type, body, head = false) {
+  const buf = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
+  res.writeHead(status, { 'content-type': type, 'content-length': buf.length, 'cache-control': 'no-store' });
+  res.end(head ? undefined : buf);
+}
+
+function sendJson(res, value, site, head) {
+  // Fixture texts name the site's own address as "{{site}}", so that they work on any port.
+  const text = JSON.stringify(value).split('{{site}}').join(site);
+  send(res, 200, 'application/json; charset=utf-8', text, head);
+}
+
+function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > limit) {
+        reject(Object.assign(new Error('body too large'), { tooLarge: true }));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function maskedPairs(params) {
+  return [...params].map(([k, v]) => [k, SECRET_KEYS.has(k) && v !== '' ? MASK : v]);
+}
+
+function maskedHeaders(headers) {
+  const out = {};
+  for (const [k, v] of Object.entries(headers)) out[k] = SECRET_HEADERS.has(k) ? MASK : v;
+  return out;
+}
+
+/**
+ * A masked copy of the raw query, so that order and percent-encoding can be checked without the secrets.
+ * `field=password&password=...` carries a password under the key "password" too.
+ */
+function maskedRawQuery(raw) {
+  return raw
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const key = pair.slice(0, eq);
+      return SECRET_KEYS.has(key) && eq < pair.length - 1 ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+function safeStaticPath(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const resolved = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (resolved !== root && !resolved.startsWith(root + path.sep)) return undefined;
+  return resolved;
+}
+
+function serveStatic(root, realRoot, urlPath, res, head) {
+  const candidate = safeStaticPath(root, urlPath);
+  if (candidate !== undefined) {
+    try {
+      const real = fs.realpathSync(candidate);
+      // A link inside the folder must not lead out of it.
+      if ((real === realRoot || real.startsWith(realRoot + path.sep)) && fs.statSync(real).isFile()) {
+        const type = STATIC_TYPES[path.extname(real).toLowerCase()] ?? 'application/octet-stream';
+        send(res, 200, type, fs.readFileSync(real), head);
+        return;
+      }
+    } catch {
+      // not there: fall through
+    }
+  }
+  const last = urlPath.split('/').pop() || '';
+  if (urlPath === '/' || !last.includes('.')) {
+    const index = path.join(realRoot, 'index.html');
+    if (fs.existsSync(index)) {
+      send(res, 200, STATIC_TYPES['.html'], fs.readFileSync(index), head);
+      return;
+    }
+  }
+  send(res, 404, 'text/plain; charset=utf-8', 'Not found', head);
+}
+
+function findUnder(prefixes, urlPath) {
+  for (const prefix of prefixes) if (urlPath.startsWith(prefix)) return urlPath.slice(prefix.length);
+  return undefined;
+}
+
+/**
+ * @param {{ port?: number, host?: string, staticDir?: string }} [options]
+ * @returns {Promise<import('./server').SampleSite>}
+ */
+async function startSampleSite(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const staticReal = staticRoot ? fs.realpathSync(staticRoot) : undefined;
+  if (staticReal && !fs.statSync(staticReal).isDirectory()) throw new Error(`not a folder: ${staticRoot}`);
+  const state = createState();
+  let site = '';
+
+  function logRequest(req, url, extra) {
+    const task = url.searchParams.get('task');
+    state.requests.push({
+      time: new Date().toISOString(),
+      method: req.method,
+      path: url.pathname,
+      task: task && task.startsWith('mobileconnector.') ? task.slice('mobileconnector.'.length) : task,
+      query: maskedPairs(url.searchParams),
+      rawQuery: maskedRawQuery(url.search.replace(/^\?/, '')),
+      headers: maskedHeaders(req.headers),
+      ...extra,
+    });
+    if (state.requests.length > MAX_LOGGED_REQUESTS)
+      state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
+  }
+
+  async function handleApi(req, res, url, head) {
+    const params = url.searchParams;
+    const taskParam = params.get('task') ?? '';
+    const view = params.get('view');
+    if (params.get('option') !== 'com_quillvane') {
+      logRequest(req, url);
+      sendJson(res, { status: 0, data: [], error: ['Unknown component'] }, site, head);
+      return;
+    }
+    if (!taskParam && view === 'managecompany') {
+      logRequest(req, url);
+      send(res, 200, 'text/html; charset=utf-8', manageCompanyPage(state, params), head);
+      return;
+    }
+    const taskName = taskParam.startsWith('mobileconnector.')
+      ? taskParam.slice('mobileconnector.'.length)
+      : '';
+    if (Object.prototype.hasOwnProperty.call(PAGES, taskName) && !TASKS[taskName]) {
+      logRequest(req, url);
+      send(res, 200, 'text/html; charset=utf-8', PAGES[taskName](state, params), head);
+      return;
+    }
+    let upload;
+    let uploadLog;
+    if (req.method === 'POST') {
+      const boundary = boundaryOf(req.headers['content-type']);
+      try {
+        const body = await readBody(req, MAX_UPLOAD_BYTES);
+        if (boundary) {
+          const parts = parseMultipart(body, boundary);
+          upload = { fields: {}, files: [] };
+          for (const p of parts) {
+            if (p.filename === undefined) upload.fields[p.name] = p.data.toString('utf8');
+            else
+              upload.files.push({
+                field: p.name,
+                filename: p.filename,
+                contentType: p.contentType,
+                data: p.data,
+              });
+          }
+          uploadLog = {
+            fields: upload.fields,
+            files: upload.files.map((f) => ({
+              field: f.field,
+              filename: f.filename,
+              contentType: f.contentType,
+              size: f.data.length,
+            })),
+          };
+        }
+      } catch (e) {
+        logRequest(req, url);
+        const message = e.tooLarge ? 'The upload is too large' : `Malformed upload: ${e.message}`;
+        sendJson(res, { status: 0, data: [false], error: [message] }, site, head);
+        return;
+      }
+    }
+    logRequest(req, url, uploadLog ? { upload: uploadLog } : undefined);
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    sendJson(res, runTask(state, taskName || taskParam, params, site, method, upload), site, head);
+  }
+
+  function handleRequestLog(req, res, head) {
+    if (req.method === 'DELETE') {
+      state.requests.length = 0;
+      send(res, 204, 'text/plain', '');
+      return;
+    }
+    send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state.requests), head);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://sample.invalid');
+    const head = req.method === 'HEAD';
+    const p = url.pathname;
+    if (p === REQUEST_LOG_PATH) {
+      handleRequestLog(req, res, head);
+      return;
+    }
+    if ((p === '/' || p === '/index.php') && url.searchParams.has('option')) {
+      await handleApi(req, res, url, head);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', head);
+      return;
+    }
+    const pictureRel = findUnder(PICTURE_PREFIXES, p);
+    if (pictureRel !== undefined) {
+      logRequest(req, url);
+      const rel = decodeSafe(pictureRel);
+      const stored = rel !== undefined ? state.uploads.get(rel) : undefined;
+      const made = stored ?? (rel !== undefined ? picture(rel) : undefined);
+      if (made) send(res, 200, made.type, made.body, head);
+      else send(res, 404, 'text/plain; charset=utf-8', 'Not found', head);
+      return;
+    }
+    const attachmentRel = findUnder(ATTACHMENT_PREFIXES, p);
+    if (attachmentRel !== undefined) {
+      logRequest(req, url);
+      const rel = decodeSafe(attachmentRel);
+      const attachment = state.companies.flatMap((c) => c.attachments).find((a) => a.path === rel);
+      if (attachment) {
+        const file = attachmentFile(attachment);
+        send(res, 200, file.type, file.body, head);
+      } else send(res, 404, 'text/plain; charset=utf-8', 'Not found', head);
+      return;
+    }
+    if (staticRoot) {
+      serveStatic(staticRoot, staticReal, p, res, head);
+      return;
+    }
+    if (p === '/' || p === '/index.php') send(res, 200, 'text/html; charset=utf-8', homePage(), head);
+    else send(res, 404, 'text/plain; charset=utf-8', 'Not found', head);
+  }
+
+  const listener = (req, res) => {
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', `Internal error: ${e.message}`);
+      else res.destroy();
+    });
+  };
+
+  const servers = [];
+  const listen = (server, h, port) =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, h, () => {
+        server.off('error', reject);
+        resolve(server.address().port);
+      });
+    });
+
+  // "localhost" may resolve to either loopback address, so the site answers on both.
+  const first = http.createServer(listener);
+  const port = await listen(first, host === 'localhost' ? '127.0.0.1' : host, options.port ?? 0);
+  servers.push(first);
+  if (host === 'localhost') {
+    const second = http.createServer(listener);
+    try {
+      await listen(second, '::1', port);
+      servers.push(second);
+    } catch {
+      // no IPv6 loopback on this machine
+    }
+  }
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  site = `http://${shownHost}:${port}/`;
+
+  return {
+    url: site,
+    port,
+    state,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise((resolve) => {
+              s.close(() => resolve());
+              s.closeAllConnections?.();
+            }),
+        ),
+      ).then(() => undefined),
+  };
+}
+
+function decodeSafe(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+module.exports = { startSampleSite, REQUEST_LOG_PATH };
