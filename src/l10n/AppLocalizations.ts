@@ -2,6 +2,9 @@ import { AppLocalizationsDe } from './de';
 import { AppLocalizationsEl } from './el';
 import { AppLocalizationsEn } from './en';
 import { AppLocalizationsEs } from './es';
+import { AppLocalizationsFr } from './fr';
+import { AppLocalizationsId } from './in';
+import { AppLocalizationsIt } from './it';
 
 type EnglishTexts = typeof AppLocalizationsEn;
 
@@ -19,7 +22,7 @@ export type AppLocalizationArgumentKey = {
   [K in AppLocalizationKey]: AppLocalizations[K] extends string ? never : K;
 }[AppLocalizationKey];
 
-/** Supported language codes, in the order the language settings offer them (Indonesian under its old code "in"). */
+/** The languages the app has texts for, Indonesian under its old code "in". */
 export const L10n: { readonly all: readonly string[] } = Object.freeze({
   all: Object.freeze(['en', 'de', 'es', 'el', 'fr', 'in', 'it']),
 });
@@ -29,6 +32,9 @@ const textsByLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, A
   ['de', Object.freeze(AppLocalizationsDe)],
   ['es', Object.freeze(AppLocalizationsEs)],
   ['el', Object.freeze(AppLocalizationsEl)],
+  ['fr', Object.freeze(AppLocalizationsFr)],
+  ['id', Object.freeze(AppLocalizationsId)],
+  ['it', Object.freeze(AppLocalizationsIt)],
 ]);
 
 // Of the codes that the language-subtag registry marks as deprecated, "in" (now "id") is the only one

@@ -14,3 +14,6 @@ export { AppLocalizationsDe } from './de';
 export { AppLocalizationsEl } from './el';
 export { AppLocalizationsEn } from './en';
 export { AppLocalizationsEs } from './es';
+export { AppLocalizationsFr } from './fr';
+export { AppLocalizationsId } from './in';
+export { AppLocalizationsIt } from './it';
