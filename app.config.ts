@@ -8,8 +8,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * site-config/ (see the README), never from the code:
  * - site-config/google-services.json (or GOOGLE_SERVICES_JSON=path): the Firebase project of the app;
  *   without it the build has no push messages and no Firebase-based Google sign-in.
- * - QV_GOOGLE_SIGN_IN_CLIENT_ID: the OAuth web client id that Google sign-in asks for.
- * - QV_DOWNLOAD_AUTH_HEADER: the value of the "auth" header of attachment downloads.
+ * - QV_GOOGLE_WEB_CLIENT_ID (and QV_GOOGLE_IOS_CLIENT_ID): the OAuth client ids of Google sign-in.
+ * - QV_ATTACHMENT_AUTH_HEADER: the value of the "auth" header of attachment downloads.
  * - QV_MAPS_API_KEY: the maps key, when it is not in the bundled configuration.
  * - QV_ANDROID_PACKAGE: the Android application id (default com.quillvane.mobile).
  */
@@ -60,8 +60,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       firebaseConfigured: hasFirebase,
       // Empty when not set; the app treats an empty value as absent.
-      googleSignInClientId: setting('QV_GOOGLE_SIGN_IN_CLIENT_ID') ?? '',
-      downloadAuthHeader: setting('QV_DOWNLOAD_AUTH_HEADER') ?? '',
+      googleWebClientId: setting('QV_GOOGLE_WEB_CLIENT_ID') ?? '',
+      googleIosClientId: setting('QV_GOOGLE_IOS_CLIENT_ID') ?? '',
+      attachmentAuthHeader: setting('QV_ATTACHMENT_AUTH_HEADER') ?? '',
       mapsApiKey: setting('QV_MAPS_API_KEY') ?? '',
     },
   };

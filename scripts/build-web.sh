@@ -1,16 +1,26 @@
 #!/usr/bin/env bash
-# Builds the web app into dist/ when its sources changed since the last build (by a hash of them).
+# Builds the web app when its sources changed since the last build (by a hash of them).
+#   bash scripts/build-web.sh              -> dist/            the app as configured
+#   bash scripts/build-web.sh marketing    -> dist-marketing/  the same app as the marketing edition
+# A variant is built from a throw-away copy of the sources whose bundled configuration names another
+# customer, so the work tree is never touched.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out=dist
+root=$(pwd)
+variant=${1:-standard}
+case "$variant" in
+  standard) out=dist customer= ;;
+  marketing) out=dist-marketing customer=qvnmarketing ;;
+  *) echo "unknown web build variant: $variant (standard or marketing)" >&2; exit 2 ;;
+esac
 sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tsconfig.json package-lock.json)
 
 source_hash() {
   local present=()
   for p in "${sources[@]}"; do [ -e "$p" ] && present+=("$p"); done
-  find "${present[@]}" -type f \
+  { echo "$variant"; find "${present[@]}" -type f \
     -not -path '*/__tests__/*' -not -name '*.test.ts' -not -name '*.test.tsx' -print0 |
-    sort -z | xargs -0 sha256sum | sha256sum | cut -d' ' -f1
+    sort -z | xargs -0 sha256sum; } | sha256sum | cut -d' ' -f1
 }
 
 mkdir -p node_modules/.cache
@@ -23,10 +33,23 @@ if [ -f "$out/.source-hash" ] && [ "$(cat "$out/.source-hash")" = "$want" ]; the
 fi
 echo "Building the web app into $out/ ..."
 start=$(date +%s)
+log=$root/node_modules/.cache/web-build-$variant.log
+project=$root
+if [ -n "$customer" ]; then
+  project=$(mktemp -d)
+  trap 'rm -rf "$project"' EXIT
+  for p in "${sources[@]}" package.json; do [ -e "$p" ] && cp -r "$p" "$project/"; done
+  ln -s "$root/node_modules" "$project/node_modules"
+  sed -i -E "s#(<string[[:space:]]+name=\"customer\"[[:space:]]*>)[^<]*(</string>)#\\1$customer\\2#" \
+    "$project/lib/config/client_configs.xml"
+  grep -q ">$customer</string>" "$project/lib/config/client_configs.xml" ||
+    { echo "could not set the customer in the copied configuration" >&2; exit 1; }
+  (cd "$project" && node lib/config/embed.js >/dev/null)
+fi
 rm -rf "$out"
-CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$out" >node_modules/.cache/web-build.log 2>&1 || {
-  tail -n 40 node_modules/.cache/web-build.log >&2
-  echo "The web build failed (log: node_modules/.cache/web-build.log)." >&2
+(cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$root/$out") >"$log" 2>&1 || {
+  tail -n 40 "$log" >&2
+  echo "The web build failed (log: $log)." >&2
   exit 1
 }
 echo "$want" >"$out/.source-hash"

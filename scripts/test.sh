@@ -8,3 +8,4 @@ echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci
 echo "== android prebuild"; bash scripts/prebuild-android.sh
+echo "== browser tests"; npm run --silent test:e2e

@@ -1,62 +1,98 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { startSampleSite, type LoggedRequest, type SampleSite } from '../../tools/sample-site/server';
+
 import { launchChromium } from './chromium';
 
+export type { LoggedRequest, SampleSite };
+
 export const rootDir = path.resolve(__dirname, '..', '..');
-export const webBuildDir = path.join(rootDir, 'dist');
 
-export type SampleSite = {
-  /** The site address, ending in "/". */
-  url: string;
-  close(): Promise<void>;
-  state: unknown;
-};
+/** The web builds the tests run: the app as configured, and the marketing edition of it. */
+export const webBuilds = {
+  standard: path.join(rootDir, 'dist'),
+  marketing: path.join(rootDir, 'dist-marketing'),
+} as const;
 
-type SampleSiteModule = {
-  startSampleSite(options: { port?: number; host?: string; staticDir?: string }): Promise<SampleSite>;
-};
-
-/** The sample directory site on a free loopback port, serving the web build beside its request interface. */
-export function startSite(): Promise<SampleSite> {
-  // Loaded by path so the browser tests stay independent of how the site is written (JS or TS).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const site = require(path.join(rootDir, 'tools/sample-site/server')) as SampleSiteModule;
-  return site.startSampleSite({ port: 0, host: '127.0.0.1', staticDir: webBuildDir });
+/** The site address that the bundled configuration names (the demo's address). */
+export function configuredSiteAddress(): string {
+  const xml = readFileSync(path.join(rootDir, 'lib/config/client_configs.xml'), 'utf8');
+  const match = /<string\s+name="baseUrl"\s*>([^<]*)<\/string>/.exec(xml);
+  if (!match) throw new Error('lib/config/client_configs.xml names no baseUrl');
+  return match[1].trim();
 }
 
 export type AppOptions = {
-  /** Entries of the browser's localStorage, written before the app's first script runs. */
+  /** Which web build to serve; the standard one by default. */
+  build?: keyof typeof webBuilds;
+  /** Entries of the browser's localStorage (the app's preferences), written before the app first starts. */
   localStorage?: Record<string, string>;
 };
 
-/** One browser for a test file; each app run gets a fresh context (empty storage). */
+export type RunningApp = {
+  page: Page;
+  site: SampleSite;
+  /** Uncaught errors of the page, in the order they happened. */
+  errors: string[];
+  /** What the site received so far, optionally only one task's requests. */
+  requests(task?: string): LoggedRequest[];
+};
+
+/**
+ * One browser per test file; each app run gets a fresh context (empty storage) and a sample site of its own
+ * on a free loopback port. The browser is pointed at the address the app is configured for, and every
+ * request to it is answered by that run's site, so the app and its site share one origin as in the demo.
+ */
 export class AppHarness {
   private browser?: Browser;
   private contexts: BrowserContext[] = [];
   private sites: SampleSite[] = [];
 
-  async open(options: AppOptions = {}): Promise<{ page: Page; site: SampleSite; errors: string[] }> {
+  async open(options: AppOptions = {}): Promise<RunningApp> {
     this.browser ??= await launchChromium();
-    const site = await startSite();
+    const site = await startSampleSite({
+      port: 0,
+      host: '127.0.0.1',
+      staticDir: webBuilds[options.build ?? 'standard'],
+    });
     this.sites.push(site);
     const context = await this.browser.newContext({ viewport: { width: 412, height: 915 } });
     this.contexts.push(context);
+
+    const address = configuredSiteAddress();
+    await context.route(
+      (url) => url.href.startsWith(address),
+      async (route) => {
+        const url = site.url + route.request().url().slice(address.length);
+        const response = await route.fetch({ url });
+        await route.fulfill({ response });
+      },
+    );
+    // Nothing else may leave the machine: a request elsewhere is a fault of the app or the test.
+    await context.route(
+      (url) => !url.href.startsWith(address) && /^https?:/.test(url.protocol),
+      (route) => route.abort('blockedbyclient'),
+    );
+
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     if (options.localStorage) {
       await page.addInitScript((entries) => {
-        // Only before the app's first start in this context, so a reload keeps what the app stored.
+        // Only before the app's first start in this tab, so a reload keeps what the app stored.
         if (window.sessionStorage.getItem('e2e.seeded')) return;
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
         window.sessionStorage.setItem('e2e.seeded', '1');
       }, options.localStorage);
     }
-    await page.goto(site.url);
-    return { page, site, errors };
+    await page.goto(address);
+    const requests = (task?: string) =>
+      site.state.requests.filter((request) => task === undefined || request.task === task);
+    return { page, site, errors, requests };
   }
 
   async close(): Promise<void> {
@@ -73,6 +109,20 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
     .locator('[data-testid="placeholder.route"]:visible', { hasText: new RegExp(`^${escapeRegExp(route)}$`) })
     .first()
     .waitFor({ state: 'visible' });
+}
+
+/** Waits until the site has received a request of `task`. */
+export async function waitForTask(app: RunningApp, task: string, timeoutMs = 10_000): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = app.requests(task)[0];
+    if (found) return found;
+    if (Date.now() > deadline) {
+      const seen = app.requests().map((request) => request.task ?? request.path);
+      throw new Error(`The site received no "${task}" request; it received: ${seen.join(', ') || 'nothing'}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 function escapeRegExp(text: string): string {

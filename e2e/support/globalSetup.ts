@@ -1,4 +1,4 @@
-// Runs once before the browser tests: a Chromium must exist and the web build must match the sources.
+// Runs once before the browser tests: a Chromium must exist and the web builds must match the sources.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -11,5 +11,7 @@ export default function globalSetup(): void {
   }).trim();
   // The test workers start after this and inherit it, so they need not look again.
   process.env.CHROMIUM_PATH = chromium;
-  execFileSync('bash', [path.join(root, 'scripts/build-web.sh')], { cwd: root, stdio: 'inherit' });
+  for (const variant of ['standard', 'marketing']) {
+    execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), variant], { cwd: root, stdio: 'inherit' });
+  }
 }
