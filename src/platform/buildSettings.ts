@@ -1,11 +1,19 @@
 import Constants from 'expo-constants';
 
-/** Names of the values that each build supplies through the app config's `extra` section. */
-export type BuildSettingName = 'googleWebClientId' | 'googleIosClientId' | 'attachmentAuthHeader';
+/** Texts that each build supplies through the app config's `extra` section (empty means absent). */
+export type BuildSettingName = 'googleSignInClientId' | 'downloadAuthHeader' | 'mapsApiKey';
 
-/** A value of the build's settings, or undefined when this build has none. */
+function extra(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
+}
+
+/** A text of the build's settings, or undefined when this build has none. */
 export function buildSetting(name: BuildSettingName): string | undefined {
-  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  const value = extra?.[name];
+  const value = extra()[name];
   return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** Whether the build carries the cloud-services (Firebase) project of the app. */
+export function firebaseConfigured(): boolean {
+  return extra().firebaseConfigured === true;
 }

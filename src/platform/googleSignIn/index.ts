@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { buildSetting } from '../buildSettings';
+import { buildSetting, firebaseConfigured } from '../buildSettings';
 import type { GoogleSignIn } from './types';
 
 let configured = false;
@@ -8,16 +8,15 @@ let configured = false;
 function configure(): void {
   if (configured) return;
   // The client ids belong to each build's cloud project, so they come from the build settings.
-  GoogleSignin.configure({
-    scopes: [],
-    webClientId: buildSetting('googleWebClientId'),
-    iosClientId: buildSetting('googleIosClientId'),
-  });
+  GoogleSignin.configure({ scopes: [], webClientId: buildSetting('googleSignInClientId') });
   configured = true;
 }
 
 export const googleSignIn = {
-  available: true,
+  // Without a client id of its own or the cloud project's file the build cannot sign in with Google.
+  get available() {
+    return buildSetting('googleSignInClientId') !== undefined || firebaseConfigured();
+  },
   async isSignedIn() {
     configure();
     return GoogleSignin.hasPreviousSignIn();

@@ -14,6 +14,8 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
+import { firebaseConfigured } from '../buildSettings';
+import { localInstallationId } from './localInstallationId';
 import type { Push, PushMessage } from './types';
 
 function toPushMessage(remote: RemoteMessage): PushMessage {
@@ -30,7 +32,7 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
 
 const messaging = () => getMessaging(getApp());
 
-export const push = {
+const firebasePush = {
   available: true,
   async initialize() {
     // The default app is set up natively from the platform's service files; this only checks it.
@@ -59,3 +61,20 @@ export const push = {
   },
   getInstallationId: () => getId(getInstallations(getApp())),
 } satisfies Push;
+
+// A build without the cloud project's file has no default app: it behaves as if no message ever came.
+const withoutFirebase = {
+  available: false,
+  async initialize() {},
+  requestPermission: async () => false,
+  getToken: async () => null,
+  onTokenRefresh: () => () => {},
+  subscribeToTopic: async () => {},
+  getInitialMessage: async () => null,
+  onMessageOpened: () => () => {},
+  onForegroundMessage: () => () => {},
+  setBackgroundMessageHandler: () => {},
+  getInstallationId: localInstallationId,
+} satisfies Push;
+
+export const push: Push = firebaseConfigured() ? firebasePush : withoutFirebase;
