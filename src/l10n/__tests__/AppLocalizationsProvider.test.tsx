@@ -12,6 +12,7 @@ describe('AppLocalizationsProvider', () => {
   it.each([
     ['en', 'Login as Ann'],
     ['en-US', 'Login as Ann'],
+    ['in', 'Masuk sebagai Ann'],
     // a language without texts shows the first supported one
     ['pt', 'Login as Ann'],
   ])('gives the texts of %s', (locale, expected) => {
@@ -21,6 +22,21 @@ describe('AppLocalizationsProvider', () => {
       </AppLocalizationsProvider>,
     );
     expect(screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('hands out the texts of the new locale when the locale changes', () => {
+    const { rerender } = render(
+      <AppLocalizationsProvider locale="en">
+        <Greeting />
+      </AppLocalizationsProvider>,
+    );
+    rerender(
+      <AppLocalizationsProvider locale="de">
+        <Greeting />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByText('Anmelden als Ann')).toBeTruthy();
+    expect(screen.queryByText('Login as Ann')).toBeNull();
   });
 
   it('refuses to give texts outside a provider', () => {
