@@ -39,12 +39,12 @@ const textsByLanguage: ReadonlyMap<string, AppLocalizations> = new Map<string, A
 
 // Of the codes that the language-subtag registry marks as deprecated, "in" (now "id") is the only one
 // whose replacement is a language of the app.
-const replacedLanguageCodes: Readonly<Record<string, string>> = { in: 'id' };
+const replacedLanguageCodes: ReadonlyMap<string, string> = new Map([['in', 'id']]);
 
 /** The language of a locale such as "en", "en-GB" or "in_ID", with a deprecated code replaced by its current one. */
 function languageCodeOf(locale: string): string {
   const language = locale.split(/[-_]/)[0].toLowerCase();
-  return replacedLanguageCodes[language] ?? language;
+  return replacedLanguageCodes.get(language) ?? language;
 }
 
 /**

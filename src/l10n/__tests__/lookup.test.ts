@@ -50,7 +50,7 @@ describe('lookupAppLocalizations', () => {
   });
 
   // "iw" is the old code of Hebrew: replacing deprecated codes must not open the door to other languages
-  it.each(['pt', 'pt-BR', 'iw', 'he', 'eng', 'e', ''])('rejects %p', (locale) => {
+  it.each(['pt', 'pt-BR', 'iw', 'he', 'eng', 'e', '', 'constructor'])('rejects %p', (locale) => {
     expect(delegate.isSupported(locale)).toBe(false);
     expect(() => lookupAppLocalizations(locale)).toThrow(
       `AppLocalizations.delegate failed to load unsupported locale "${locale}"`,
