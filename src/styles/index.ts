@@ -10,3 +10,4 @@ export {
   type AppTextStyles,
   type AppTheme,
 } from './appTheme';
+export { ChatStyles, type MessageTextFieldStyle } from './chatStyles';
