@@ -30,22 +30,26 @@ export interface RecordType<T> {
 /** Converts a present (neither missing nor null) JSON value, or throws naming `record` and `key`. */
 type Convert<T> = (value: unknown, record: string, key: string) => T;
 
+/** Kinds whose check the compiled reader writes out inline; the others call `convert`. */
+type InlineKind = 'integer' | 'real' | 'text' | 'flag' | 'untyped';
+
 export class FieldSpec<T, Late extends boolean = false, Mutable extends boolean = false> {
   constructor(
     readonly convert: Convert<T>,
     readonly makeDefault: () => T,
     readonly isLate: Late,
     readonly isMutable: Mutable,
+    readonly inlineKind?: InlineKind,
   ) {}
 
   /** Not a constructor argument: none after construction, and read after the other fields. */
   late(): FieldSpec<T, true, Mutable> {
-    return new FieldSpec(this.convert, this.makeDefault, true, this.isMutable);
+    return new FieldSpec(this.convert, this.makeDefault, true, this.isMutable, this.inlineKind);
   }
 
   /** One of the few fields that code sets after the record is built (the change is seen by all holders). */
   mutable(): FieldSpec<T, Late, true> {
-    return new FieldSpec(this.convert, this.makeDefault, this.isLate, true);
+    return new FieldSpec(this.convert, this.makeDefault, this.isLate, true, this.inlineKind);
   }
 }
 
@@ -53,8 +57,8 @@ function fail(record: string, key: string, expected: string, value: unknown): ne
   throw new JsonMappingError(record, key, `must be ${expected}, not ${describeJson(value)}`);
 }
 
-function spec<T>(convert: Convert<T>, makeDefault: () => T): FieldSpec<T> {
-  return new FieldSpec(convert, makeDefault, false, false);
+function spec<T>(convert: Convert<T>, makeDefault: () => T, inlineKind?: InlineKind): FieldSpec<T> {
+  return new FieldSpec(convert, makeDefault, false, false, inlineKind);
 }
 
 /** Resolves a nested record type on first use, so records may nest each other (or themselves). */
@@ -102,15 +106,16 @@ function listOf<T>(expected: string, check: (element: unknown) => boolean): Conv
 
 /** The field kinds. Defaults are those of the kind unless given. */
 export const field = {
-  integer: (fallback = 0): FieldSpec<number> => spec(convertInteger, () => fallback),
-  real: (fallback = 0): FieldSpec<number> => spec(convertReal, () => fallback),
-  text: (fallback = ''): FieldSpec<string> => spec(convertText, () => fallback),
-  flag: (fallback = false): FieldSpec<boolean> => spec(convertFlag, () => fallback),
+  integer: (fallback = 0): FieldSpec<number> => spec(convertInteger, () => fallback, 'integer'),
+  real: (fallback = 0): FieldSpec<number> => spec(convertReal, () => fallback, 'real'),
+  text: (fallback = ''): FieldSpec<string> => spec(convertText, () => fallback, 'text'),
+  flag: (fallback = false): FieldSpec<boolean> => spec(convertFlag, () => fallback, 'flag'),
   /** Any JSON value, held as it came; a caller that needs a text converts it. */
   untyped: (fallback: JsonValue = ''): FieldSpec<JsonValue> =>
     spec(
       (v) => v as JsonValue,
       () => fallback,
+      'untyped',
     ),
   texts: (): FieldSpec<string[]> =>
     spec(
@@ -229,7 +234,10 @@ export interface RecordDefinition<F extends FieldTable> {
 
 // The JSON object that the next constructor call reads; taken before any nested record is read.
 const READING: unique symbol = Symbol('reading');
+// Tells the table-walking constructor that a compiled subclass constructor fills the fields.
+const COMPILED: unique symbol = Symbol('compiled');
 let pendingJson: JsonObject = {};
+const takePendingJson = (): JsonObject => pendingJson;
 
 function checkKeys(
   name: string,
@@ -244,6 +252,94 @@ function checkKeys(
     seen.add(key);
   }
   if (all && seen.size !== known.length) throw new Error(`${name}: ${what} must name every field`);
+}
+
+const INLINE_CHECKS: Record<Exclude<InlineKind, 'untyped'>, [test: string, expected: string]> = {
+  integer: ['typeof v!=="number"||!isInteger(v)', 'an integer'],
+  real: ['typeof v!=="number"', 'a number'],
+  text: ['typeof v!=="string"', 'a text'],
+  flag: ['typeof v!=="boolean"', 'true or false'],
+};
+
+type Constructor = new (init?: object) => object;
+
+/**
+ * Writes the table out as the constructor of a subclass of `base`, with one literal-keyed statement per
+ * field. Both halves matter for speed: computed keys in a loop leave the engine's property caches
+ * megamorphic, and fields that the constructor's source does not assign to `this` one by one end up
+ * outside the object, in a side array that grows field by field; together they cost more than
+ * JSON.parse itself. The code is made only from the record's own declaration (keys quoted with
+ * JSON.stringify), never from input. Where the platform refuses to compile code at run time, this
+ * gives null and the record keeps the table-walking constructor, which has the same results.
+ */
+function compileConstructor(
+  name: string,
+  base: Constructor,
+  keys: readonly string[],
+  specs: readonly AnyField[],
+): Constructor | null {
+  const read: string[] = [];
+  const init: string[] = [];
+  keys.forEach((key, i) => {
+    const k = JSON.stringify(key);
+    const spec = specs[i];
+    const kind = spec.inlineKind;
+    const fallback = kind === undefined ? undefined : spec.makeDefault();
+    const literal =
+      typeof fallback === 'number' || typeof fallback === 'string' || typeof fallback === 'boolean'
+        ? JSON.stringify(fallback)
+        : `d[${i}]()`;
+    init.push(spec.isLate ? `this[${k}]=d[${i}]();` : `v=g[${k}];this[${k}]=v==null?${literal}:v;`);
+    if (kind === undefined) {
+      read.push(`v=j[${k}];this[${k}]=v==null?d[${i}]():c[${i}](v,n,${k});`);
+    } else if (kind === 'untyped') {
+      read.push(`v=j[${k}];this[${k}]=v==null?${literal}:v;`);
+    } else {
+      const [test, expected] = INLINE_CHECKS[kind];
+      read.push(
+        `v=j[${k}];if(v==null)v=${literal};else if(${test})f(n,${k},${JSON.stringify(expected)},v);this[${k}]=v;`,
+      );
+    }
+  });
+  const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
+  const source = [
+    '"use strict";',
+    `return class ${className} extends B{constructor(i){super(C);var v;`,
+    'if(i===R){var j=P();',
+    ...read,
+    'return;}',
+    'var g=i===undefined?{}:i;',
+    ...init,
+    '}};',
+  ].join('\n');
+  try {
+    const make = new Function('B', 'C', 'R', 'P', 'n', 'c', 'd', 'f', 'isInteger', source) as (
+      ...args: unknown[]
+    ) => Constructor;
+    return make(
+      base,
+      COMPILED,
+      READING,
+      takePendingJson,
+      name,
+      specs.map((s) => s.convert),
+      specs.map((s) => s.makeDefault),
+      fail,
+      isInteger,
+    );
+  } catch {
+    return null;
+  }
+}
+
+let compiling = true;
+
+/**
+ * Whether record classes made from now on get compiled constructors (the default). Tests turn it off to
+ * run the table-walking constructor that platforms without run-time compilation use.
+ */
+export function setRecordCompilation(enabled: boolean): void {
+  compiling = enabled;
 }
 
 /** Makes the base class of a record from its one declaration. */
@@ -271,6 +367,7 @@ export function recordClass<F extends FieldTable>(
 
     constructor(init?: object) {
       super();
+      if ((init as unknown) === COMPILED) return;
       const self = this as unknown as Record<string, unknown>;
       if ((init as unknown) === READING) {
         const json = pendingJson;
@@ -328,5 +425,6 @@ export function recordClass<F extends FieldTable>(
     }
   }
 
-  return DeclaredRecord as unknown as RecordClass<F>;
+  const compiled = compiling ? compileConstructor(name, DeclaredRecord, keys, specs) : null;
+  return (compiled ?? DeclaredRecord) as unknown as RecordClass<F>;
 }

@@ -1,0 +1,149 @@
+import * as compiledModels from '@/quillvane/models';
+
+// The same rules hold for the compiled readers and for the table-walking ones that platforms without
+// run-time compilation get.
+let walkingModels = compiledModels;
+jest.isolateModules(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a second, separate copy of the modules */
+  require('@/quillvane/util/fieldTable').setRecordCompilation(false);
+  walkingModels = require('@/quillvane/models');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+type Models = typeof compiledModels;
+type Read = (m: Models, json: Record<string, unknown>) => compiledModels.ValueRecord;
+
+const readers: Record<string, Read> = {
+  Company: (m, json) => m.Company.fromJson(json),
+  Offer: (m, json) => m.Offer.fromJson(json),
+  Event: (m, json) => m.Event.fromJson(json),
+  Profile: (m, json) => m.Profile.fromJson(json),
+  Attachment: (m, json) => m.Attachment.fromJson(json),
+  SellingOption: (m, json) => m.SellingOption.fromJson(json),
+  AppointmentService: (m, json) => m.AppointmentService.fromJson(json),
+};
+
+const held = (record: compiledModels.ValueRecord, key: string) =>
+  (record as unknown as Record<string, unknown>)[key];
+
+describe.each([
+  ['compiled', compiledModels],
+  ['table-walking', walkingModels],
+])('%s readers', (path, m) => {
+  it('are the path they claim to be', () => {
+    const base = Object.getPrototypeOf(m.Company) as { name: string };
+    expect(base.name).toBe(path === 'compiled' ? 'Company' : 'DeclaredRecord');
+  });
+
+  it.each<[string, string, unknown, unknown]>([
+    ['Company', 'id', 3, 3],
+    ['Company', 'review_score', 4, 4],
+    ['Company', 'review_score', 4.5, 4.5],
+    ['Company', 'name', 'Bakery', 'Bakery'],
+    ['Company', 'isBookmarked', true, true],
+    ['Company', 'phone', 441134960000, 441134960000],
+    ['Company', 'address', { street: 'Main' }, { street: 'Main' }],
+    ['Company', 'main_category', '12', '12'],
+    ['Company', 'reviewStatistics', [0, 1, 0, 2, 5, 9], [0, 1, 0, 2, 5, 9]],
+    ['Company', 'categories', [['4', 'Food', 9]], [['4', 'Food', 9]]],
+    ['Company', 'business_hours', [], []],
+    ['SellingOption', 'optionsIDS', [7, 'x', null], [7, 'x', null]],
+    ['SellingOption', 'attributeValue', 8, 8],
+    ['AppointmentService', 'price', 25, 25],
+  ])('%s takes "%s": %j', (record, key, value, expected) => {
+    const read = readers[record](m, { [key]: value });
+    expect(held(read, key)).toEqual(expected);
+    expect(read.toJson()[key]).toEqual(expected);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['Company', 'id', 3.5],
+    ['Company', 'id', '3'],
+    ['Company', 'id', true],
+    ['Company', 'review_score', '4.5'],
+    ['Company', 'email', 17],
+    ['Company', 'city', 17],
+    ['Company', 'isBookmarked', 1],
+    ['Company', 'images', ['/a.jpg', 1]],
+    ['Company', 'images', '/a.jpg'],
+    ['Company', 'reviewStatistics', [0, 1.5]],
+    ['Company', 'categories', ['4']],
+    ['Company', 'reviews', [1]],
+    ['Company', 'reviews', {}],
+    ['Company', 'business_hours', {}],
+    ['Offer', 'price', '10'],
+    ['Offer', 'quantity', '3'],
+    ['Profile', 'billingDetails', []],
+    ['Profile', 'email', 17],
+    ['Profile', 'sendEmail', '1'],
+    ['Attachment', 'properties', []],
+    ['SellingOption', 'optionsIDS', '7,8'],
+    ['AppointmentService', 'show_duration', 1],
+  ])('%s refuses "%s": %j, naming the record and the key', (record, key, value) => {
+    expect(() => readers[record](m, { [key]: value })).toThrow(m.JsonMappingError);
+    expect(() => readers[record](m, { [key]: value })).toThrow(`Cannot read ${record}: "${key}`);
+  });
+
+  it.each<[string, string]>([
+    ['Company', 'id'],
+    ['Company', 'review_score'],
+    ['Company', 'name'],
+    ['Company', 'isBookmarked'],
+    ['Company', 'phone'],
+    ['Company', 'main_category'],
+    ['Company', 'images'],
+    ['Company', 'reviewStatistics'],
+    ['Company', 'categories'],
+    ['Company', 'reviews'],
+    ['Company', 'business_hours'],
+    ['SellingOption', 'options'],
+    ['Attachment', 'properties'],
+    ['Profile', 'billingDetails'],
+  ])('%s reads "%s": null as if it were missing', (record, key) => {
+    const withNull = readers[record](m, { [key]: null });
+    const without = readers[record](m, {});
+    expect(held(withNull, key)).toEqual(held(without, key));
+    expect(withNull.equals(without)).toBe(true);
+  });
+
+  it('fails the whole record on a wrong value deep inside, telling the way there', () => {
+    const json = { relatedCompanies: [{ reviews: [{ rating: 4 }, { rating: 'four' }] }] };
+    let error: unknown;
+    try {
+      m.Company.fromJson(json);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(m.JsonMappingError);
+    expect(error).toMatchObject({
+      record: 'Review',
+      key: 'rating',
+      path: 'Company.relatedCompanies[0] > Company.reviews[1] > Review.rating',
+    });
+  });
+
+  it.each([[[]], [null], ['{}'], [3]])('refuses to read a record from %j', (json) => {
+    expect(() => m.Company.fromJson(json)).toThrow(m.JsonMappingError);
+  });
+
+  it('ignores keys that the record does not have and does not write them back', () => {
+    const event = m.Event.fromJson({ id: 4, isBookmarked: true });
+    expect(event.toJson()).not.toHaveProperty('isBookmarked');
+    expect(event.equals(new m.Event({ id: 4 }))).toBe(true);
+  });
+
+  it('builds from named fields with the defaults for the rest', () => {
+    const placeholder = new m.Offer({ id: -1 });
+    expect(placeholder.id).toBe(-1);
+    expect(placeholder.equals(m.Offer.fromJson({ id: -1 }))).toBe(true);
+    expect(new m.Company({ name: 'Bakery' }).reviewStatistics).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  it('gives each record its own default lists', () => {
+    const a = new m.Company();
+    const b = m.Company.fromJson({});
+    a.reviewStatistics[1] = 4;
+    expect(b.reviewStatistics).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(a.images).not.toBe(b.images);
+  });
+});
