@@ -1,0 +1,38 @@
+import { maskSecrets } from './mask';
+import type { LogSink, Logger } from './types';
+
+export { MASK, maskSecrets } from './mask';
+export type { LogSink, Logger } from './types';
+
+const consoleSink: LogSink = (line) => {
+  console.log(line);
+};
+
+let sink: LogSink = consoleSink;
+
+export const logger = {
+  debug(message: string) {
+    sink(maskSecrets(String(message)));
+  },
+} satisfies Logger;
+
+/** Sends the masked lines elsewhere (the test logger); null goes back to the console. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+/** A failure as one debug text: its stack trace when it has one, with the causes it wraps. */
+export function describeFailure(failure: unknown): string {
+  const parts: string[] = [];
+  let current: unknown = failure;
+  for (let depth = 0; depth < 4 && current !== undefined; depth++) {
+    if (current instanceof Error) {
+      parts.push(current.stack ?? `${current.name}: ${current.message}`);
+      current = (current as { cause?: unknown }).cause;
+    } else {
+      parts.push(String(current));
+      current = undefined;
+    }
+  }
+  return parts.join('\nCaused by: ');
+}

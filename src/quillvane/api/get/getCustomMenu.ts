@@ -1,0 +1,39 @@
+import { logger } from '@/platform/logger';
+import { MenuItem } from '@/quillvane/models';
+
+import { Envelope, readRecords } from '../envelope';
+import { Query, taskAddress } from '../query';
+import { runTask, sendGet } from '../request';
+import type { HttpHeaders, HttpReply } from '../transport';
+
+export class GetCustomMenuResponse {
+  data: MenuItem[] = [];
+
+  fromReponse(reply: HttpReply): void {
+    this.data = readRecords(MenuItem, Envelope.read(reply).allData());
+  }
+}
+
+export async function _getCustomMenu(
+  apiLocale: string,
+  baseUrl: string,
+  headers: HttpHeaders,
+): Promise<GetCustomMenuResponse> {
+  const address = taskAddress(baseUrl, 'getCustomMenu', new Query().common(apiLocale));
+  const reply = await sendGet(address, headers);
+  logger.debug(address);
+  const response = new GetCustomMenuResponse();
+  response.fromReponse(reply);
+  return response;
+}
+
+/** The site's own entries of the side menu and dashboard. */
+export function getCustomMenu(
+  apiLocale: string,
+  baseUrl: string,
+  headers: HttpHeaders,
+): Promise<GetCustomMenuResponse> {
+  return runTask('getCustomMenu failed', GetCustomMenuResponse, () =>
+    _getCustomMenu(apiLocale, baseUrl, headers),
+  );
+}

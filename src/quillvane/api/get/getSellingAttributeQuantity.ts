@@ -1,0 +1,75 @@
+import { logger } from '@/platform/logger';
+import { SellingOption } from '@/quillvane/models';
+import { describeJson } from '@/quillvane/util/JsonMappingError';
+
+import { Envelope, isJsonObject, readRecords } from '../envelope';
+import { ReplyDecodingError } from '../errors';
+import { Query, taskAddress, type ApiInstance } from '../query';
+import { runTask, sendGet } from '../request';
+import type { HttpReply } from '../transport';
+
+export class GetSellingAttributeQuantityResponse {
+  /** The stock of the chosen combination of selling options. */
+  quantity = 0;
+  currencyName = '';
+
+  fromReponse(reply: HttpReply): void {
+    const envelope = Envelope.read(reply);
+    const first = envelope.first();
+    if (!isJsonObject(first))
+      throw new ReplyDecodingError(`The first "data" entry must be an object, not ${describeJson(first)}`);
+    const options = first.sellingOptions;
+    if (!Array.isArray(options)) {
+      throw new ReplyDecodingError(`"sellingOptions" must be an array, not ${describeJson(options)}`);
+    }
+    readRecords(SellingOption, options);
+    this.quantity = envelope.integerAt(first.quantity, ['data', 0, 'quantity'], '"quantity"');
+    const currency = first.currency_name;
+    if (currency !== undefined && currency !== null && typeof currency !== 'string') {
+      throw new ReplyDecodingError(`"currency_name" must be a text, not ${describeJson(currency)}`);
+    }
+    this.currencyName = currency ?? '';
+  }
+}
+
+function priceOf(reply: HttpReply): unknown {
+  try {
+    const first = Envelope.read(reply).first();
+    return isJsonObject(first) ? first.price : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function _getSellingAttributeQuantity(
+  mainCatId: number | string,
+  offerId: number,
+  selectedValues: string,
+  instance: ApiInstance,
+): Promise<GetSellingAttributeQuantityResponse> {
+  const query = new Query()
+    .add('offerId', offerId)
+    .add('mainCatId', String(mainCatId))
+    .add('selectedValues', selectedValues)
+    .common(instance.apiLocale);
+  const reply = await sendGet(
+    taskAddress(instance.baseUrl, 'getSellingAttributeQuantity', query),
+    instance.defaultHeaders,
+  );
+  logger.debug(`price: ${String(priceOf(reply))}`);
+  const response = new GetSellingAttributeQuantityResponse();
+  response.fromReponse(reply);
+  return response;
+}
+
+/** The stock of an offer for the selling options chosen on its page (`selectedValues`, a JSON object text). */
+export function getSellingAttributeQuantity(
+  mainCatId: number | string,
+  offerId: number,
+  selectedValues: string,
+  instance: ApiInstance,
+): Promise<GetSellingAttributeQuantityResponse> {
+  return runTask('getSellingAttributeQuantity failed', GetSellingAttributeQuantityResponse, () =>
+    _getSellingAttributeQuantity(mainCatId, offerId, selectedValues, instance),
+  );
+}

@@ -1,0 +1,66 @@
+import { logger } from '@/platform/logger';
+import { Profile } from '@/quillvane/models';
+
+import { Envelope, readRecord } from '../envelope';
+import { Query, taskAddress, type ApiInstance } from '../query';
+import { runTask, sendGet } from '../request';
+import type { HttpReply } from '../transport';
+
+/** The profile fields that can be changed one at a time, spelt as the profile record spells them. */
+export const PROFILE_FIELDS = ['name', 'username', 'email', 'password'] as const;
+export type ProfileField = (typeof PROFILE_FIELDS)[number];
+
+export class UpdateProfileResponse {
+  status = 0;
+  message = '';
+  data: Profile = new Profile();
+
+  fromReponse(reply: HttpReply): void {
+    const envelope = Envelope.read(reply);
+    this.status = envelope.status();
+    if (this.status === 1) {
+      this.data = readRecord(Profile, envelope.first());
+    } else {
+      this.message = envelope.firstErrorText();
+      this.data = new Profile();
+    }
+  }
+}
+
+export async function _updateProfile(
+  field: ProfileField,
+  fieldValue: string,
+  passwordClear: string,
+  token: string,
+  instance: ApiInstance,
+): Promise<UpdateProfileResponse> {
+  // The field name is also the key of the pair that carries the new value, so nothing but these four
+  // names may reach the query.
+  if (!(PROFILE_FIELDS as readonly string[]).includes(field)) {
+    throw new Error(`Not a profile field that can be changed: ${JSON.stringify(field)}`);
+  }
+  const query = new Query()
+    .add('field', field)
+    .add(field, fieldValue)
+    .add('token', token)
+    .add('passwordClear', passwordClear)
+    .common(instance.apiLocale);
+  const address = taskAddress(instance.baseUrl, 'updateProfile', query);
+  const reply = await sendGet(address, instance.defaultHeaders);
+  logger.debug(address);
+  const response = new UpdateProfileResponse();
+  response.fromReponse(reply);
+  return response;
+}
+
+export function updateProfile(
+  field: ProfileField,
+  fieldValue: string,
+  passwordClear: string,
+  token: string,
+  instance: ApiInstance,
+): Promise<UpdateProfileResponse> {
+  return runTask('updateProfile failed', UpdateProfileResponse, () =>
+    _updateProfile(field, fieldValue, passwordClear, token, instance),
+  );
+}
