@@ -65,3 +65,6 @@ export function startSampleSite(options?: SampleSiteOptions): Promise<SampleSite
 
 /** The path of the request log: GET lists the received requests, DELETE clears them. */
 export const REQUEST_LOG_PATH: string;
+
+/** The task words the site answers (the page tasks aside). */
+export const TASK_NAMES: readonly string[];

@@ -362,4 +362,7 @@ function decodeSafe(text) {
   }
 }
 
-module.exports = { startSampleSite, REQUEST_LOG_PATH };
+/** The task words the site answers (the page tasks aside). */
+const TASK_NAMES = Object.freeze(Object.keys(TASKS));
+
+module.exports = { startSampleSite, REQUEST_LOG_PATH, TASK_NAMES };
