@@ -1,0 +1,234 @@
+import { platform } from '@/platform';
+import { parseConfigDocument, type ConfigElement } from '@/platform/configAsset/configDocument';
+import { logger } from '@/platform/logger';
+import { api, type ApiInstance, type ConnectResponse } from '@/quillvane/api';
+import type { MenuItem } from '@/quillvane/models';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The edition in which the user connects the app to a site of their choice. */
+export const MARKETING_CUSTOMER = 'qvnmarketing';
+
+const DEFAULT_API_LOCALE = 'en-GB';
+
+// A site address inside the configured text: a host with a dot, or a host with a port (such as a
+// local test site, "http://localhost:8090/"), followed by its path.
+const SITE_ADDRESS = /(?:https?:\/\/)?(?:[\w/\-?=%.]+\.[\w/\-?=%.:]+|[\w\-.]+:\d+[\w/\-?=%.:]*)/;
+
+const API_LOCALES: Readonly<Record<string, string>> = {
+  en: 'en-GB',
+  de: 'de-DE',
+  it: 'it-IT',
+  fr: 'fr-FR',
+  es: 'es-ES',
+  in: 'in-IN',
+  el: 'el-GR',
+};
+
+/** The request language for an app language code; "en-GB" for any code the site does not know. */
+export function apiLocaleFor(code: string): string {
+  return Object.prototype.hasOwnProperty.call(API_LOCALES, code) ? API_LOCALES[code] : DEFAULT_API_LOCALE;
+}
+
+/** The first site address in `text`, or an empty text when there is none. */
+export function findSiteAddress(text: string): string {
+  return SITE_ADDRESS.exec(text)?.[0] ?? '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type BoolField =
+  | 'isJoomla'
+  | 'showListings'
+  | 'showOffers'
+  | 'showEvents'
+  | 'showFeaturedListings'
+  | 'showFeaturedOffers'
+  | 'showFeaturedEvents'
+  | 'showLatestListings'
+  | 'allowGuests'
+  | 'showEmails'
+  | 'enableGoogleLogin'
+  | 'enableFacebookLogin';
+
+const BOOL_FIELDS: readonly BoolField[] = [
+  'isJoomla',
+  'showListings',
+  'showOffers',
+  'showEvents',
+  'showFeaturedListings',
+  'showFeaturedOffers',
+  'showFeaturedEvents',
+  'showLatestListings',
+  'showEmails',
+  'allowGuests',
+  'enableGoogleLogin',
+  'enableFacebookLogin',
+];
+
+/**
+ * What identifies and tunes the directory site this build serves: its addresses, request language,
+ * headers, edition, feature flags, map settings, language lists and the server-defined menu.
+ */
+export class InstanceProfileService extends ChangeNotifier implements ApiInstance {
+  baseUrl = '';
+  picturesUrl = '';
+  attachmentsUrl = '';
+  mapsApiKey = '';
+  mapType = '';
+  customer = '';
+  apiLocale = DEFAULT_API_LOCALE;
+  isJoomla = true;
+  showListings = true;
+  showOffers = true;
+  showEvents = true;
+  showFeaturedListings = true;
+  showFeaturedOffers = true;
+  showFeaturedEvents = true;
+  showLatestListings = true;
+  allowGuests = true;
+  showEmails = true;
+  enableGoogleLogin = false;
+  enableFacebookLogin = false;
+  languageValues: string[] = [];
+  languageKeys: string[] = [];
+  customMenu: MenuItem[] = [];
+  readonly defaultHeaders: Readonly<Record<string, string>> = Object.freeze({
+    accept: 'application/json, text/plain, */*',
+    'content-type': 'application/x-www-form-urlencoded',
+    'sec-fetch-mode': 'cors',
+    'Sec-Fetch-Site': 'cross-site',
+    'User-Agent':
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/76.0.3809.132 Safari/537.36',
+  });
+
+  constructor() {
+    super();
+    void this.readConfiguration();
+  }
+
+  /**
+   * Reads the bundled configuration and the stored choices. Never fails: a missing or broken file is
+   * logged and leaves what was read before the fault.
+   */
+  async readConfiguration(): Promise<void> {
+    const preferences = platform().preferences;
+    try {
+      this.apiLocale = (await preferences.getString('api_locale')) ?? DEFAULT_API_LOCALE;
+      const elements = parseConfigDocument(await platform().configAsset.readText());
+
+      for (const element of elements) {
+        if (element.tag !== 'string') continue;
+        switch (element.name) {
+          case 'mapsApiKey':
+            this.mapsApiKey = element.text;
+            break;
+          case 'mapType':
+            this.mapType = element.text;
+            break;
+          case 'customer':
+            this.customer = element.text;
+            break;
+          case 'baseUrl':
+            this.baseUrl =
+              this.customer === MARKETING_CUSTOMER
+                ? ((await preferences.getString('baseUrl')) ?? '')
+                : findSiteAddress(element.text);
+            break;
+        }
+      }
+      await preferences.setString('customer', this.customer);
+      if (this.customer === MARKETING_CUSTOMER) this.baseUrl = (await preferences.getString('baseUrl')) ?? '';
+
+      for (const element of elements) {
+        if (element.tag !== 'bool' || !BOOL_FIELDS.includes(element.name as BoolField)) continue;
+        const value = element.text === 'true';
+        this[element.name as BoolField] = value;
+        if (element.name === 'allowGuests') {
+          preferences.setBool('allowGuests', value).catch((error: unknown) => {
+            logger.debug(`Couldn't store allowGuests: ${describe(error)}`);
+          });
+        }
+      }
+
+      this.readLanguageLists(elements);
+      this.deriveAddresses();
+      this.notifyListeners();
+    } catch (error) {
+      logger.debug(describe(error));
+      logger.debug("Couldn't read file");
+      return;
+    }
+    this.getCustomMenuConfig().catch((error: unknown) => {
+      logger.debug(`Couldn't load the server menu: ${describe(error)}`);
+    });
+  }
+
+  /** Fetches the server-defined menu; a failure leaves the menu as it was and reaches the caller. */
+  async getCustomMenuConfig(): Promise<void> {
+    const reply = await api.getCustomMenu(this.apiLocale, this.baseUrl, this.defaultHeaders);
+    this.customMenu = reply.data;
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks the typed address (marketing edition) and, when a directory site answers there, makes it
+   * the site address and reads the configuration again.
+   */
+  async connectUrl(typed: string): Promise<ConnectResponse> {
+    let address = typed;
+    // Passwords and tokens travel in the query, so an address typed without a scheme gets the secure one.
+    if (!address.startsWith('http://') && !address.startsWith('https://')) address = `https://${address}`;
+    if (!address.endsWith('/')) address = `${address}/`;
+    const reply = await api.connectWebsiteUrl(this.defaultHeaders, address);
+    if (reply.status === 1) {
+      this.baseUrl = address;
+      await platform().preferences.setString('baseUrl', address);
+      void this.readConfiguration();
+    }
+    return reply;
+  }
+
+  /** Sets the language that requests carry, from an app language code. */
+  async setApiLocale(code: string): Promise<void> {
+    // Set before any waiting, so that a menu request started right after this call uses it.
+    this.apiLocale = apiLocaleFor(code);
+    const locale = this.apiLocale;
+    platform()
+      .preferences.setString('api_locale', locale)
+      .catch((error: unknown) => {
+        logger.debug(`Couldn't store api_locale: ${describe(error)}`);
+      });
+    this.notifyListeners();
+  }
+
+  private readLanguageLists(elements: ConfigElement[]): void {
+    const arrays = (name: string) => elements.filter((e) => e.tag === 'string-array' && e.name === name);
+    const values = arrays('language_values');
+    const keys = arrays('language_keys');
+    // Names and codes pair by position, so one list is of no use without exactly one of the other.
+    if (values.length !== 1 || keys.length !== 1) {
+      logger.debug(
+        `Expected one language_values and one language_keys list, found ${values.length} and ${keys.length}: keeping the built-in languages`,
+      );
+      return;
+    }
+    this.languageValues = [...values[0].items];
+    this.languageKeys = keys[0].items.map((key) => key.replace('-', '_'));
+  }
+
+  private deriveAddresses(): void {
+    let base = this.baseUrl.replace('index.php', '');
+    // Picture paths are appended directly, so the folder addresses need the site's closing "/".
+    if (base !== '' && !base.endsWith('/')) base = `${base}/`;
+    if (this.isJoomla) {
+      this.picturesUrl = `${base}media/com_quillvane/pictures/`;
+      this.attachmentsUrl = `${base}media/com_quillvane/attachments/`;
+    } else {
+      this.picturesUrl = `${base}wp-content/uploads/wp-quillvane/pictures/`;
+      this.attachmentsUrl = `${base}wp-content/uploads/wp-quillvane/attachments/`;
+    }
+  }
+}
