@@ -65,10 +65,8 @@ function send(res, status, type, body, head = false) {
   res.end(head ? undefined : buf);
 }
 
-function sendJson(res, value, site, head) {
-  // Fixture texts name the site's own address as "{{site}}", so that they work on any port.
-  const text = JSON.stringify(value).split('{{site}}').join(site);
-  send(res, 200, 'application/json; charset=utf-8', text, head);
+function sendJson(res, value, head) {
+  send(res, 200, 'application/json; charset=utf-8', JSON.stringify(value), head);
 }
 
 function readBody(req, limit) {
@@ -168,7 +166,8 @@ async function startSampleSite(options = {}) {
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const staticReal = staticRoot ? fs.realpathSync(staticRoot) : undefined;
   if (staticReal && !fs.statSync(staticReal).isDirectory()) throw new Error(`not a folder: ${staticRoot}`);
-  const state = createState();
+  /** Filled in once the port is known, before the first request can arrive. */
+  let state;
   let site = '';
 
   function logRequest(req, url, extra) {
@@ -193,7 +192,7 @@ async function startSampleSite(options = {}) {
     const view = params.get('view');
     if (params.get('option') !== 'com_quillvane') {
       logRequest(req, url);
-      sendJson(res, { status: 0, data: [], error: ['Unknown component'] }, site, head);
+      sendJson(res, { status: 0, data: [], error: ['Unknown component'] }, head);
       return;
     }
     if (!taskParam && view === 'managecompany') {
@@ -241,13 +240,13 @@ async function startSampleSite(options = {}) {
       } catch (e) {
         logRequest(req, url);
         const message = e.tooLarge ? 'The upload is too large' : `Malformed upload: ${e.message}`;
-        sendJson(res, { status: 0, data: [false], error: [message] }, site, head);
+        sendJson(res, { status: 0, data: [false], error: [message] }, head);
         return;
       }
     }
     logRequest(req, url, uploadLog ? { upload: uploadLog } : undefined);
     const method = req.method === 'HEAD' ? 'GET' : req.method;
-    sendJson(res, runTask(state, taskName || taskParam, params, site, method, upload), site, head);
+    sendJson(res, runTask(state, taskName || taskParam, params, site, method, upload), head);
   }
 
   function handleRequestLog(req, res, head) {
@@ -325,6 +324,8 @@ async function startSampleSite(options = {}) {
   const first = http.createServer(listener);
   const port = await listen(first, host === 'localhost' ? '127.0.0.1' : host, options.port ?? 0);
   servers.push(first);
+  site = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+  state = createState(site);
   if (host === 'localhost') {
     const second = http.createServer(listener);
     try {
@@ -334,8 +335,6 @@ async function startSampleSite(options = {}) {
       // no IPv6 loopback on this machine
     }
   }
-  const shownHost = host.includes(':') ? `[${host}]` : host;
-  site = `http://${shownHost}:${port}/`;
 
   return {
     url: site,

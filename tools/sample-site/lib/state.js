@@ -11,16 +11,27 @@ const { hashToken } = require('./secrets');
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
-function load(name) {
-  return JSON.parse(fs.readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8'));
+/** Fixture texts name the site's own address as "{{site}}", so that they work on any port. */
+function loader(site) {
+  return (name) =>
+    JSON.parse(
+      fs
+        .readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8')
+        .split('{{site}}')
+        .join(site),
+    );
 }
 
 function nextIdOf(list, floor = 0) {
   return list.reduce((max, entry) => Math.max(max, entry.id), floor) + 1;
 }
 
-/** @returns {import('../server').SampleSiteState} */
-function createState() {
+/**
+ * @param {string} site the site address, ending in "/"
+ * @returns {import('../server').SampleSiteState}
+ */
+function createState(site) {
+  const load = loader(site);
   const state = {
     categories: load('categories'),
     types: load('types'),
