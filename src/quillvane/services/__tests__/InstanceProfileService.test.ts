@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { configAsset } from '@/platform/configAsset';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { logger } from '@/platform/logger';
 import { api } from '@/quillvane/api';
@@ -255,6 +256,16 @@ describe('readConfiguration', () => {
     await expect(service.getCustomMenuConfig()).rejects.toThrow('offline');
     expect(service.customMenu).toBe(menu);
   });
+});
+
+it('reads the shipped configuration, whose site is the sample site on its default address', async () => {
+  const { configAsset } =
+    jest.requireActual<typeof import('@/platform/configAsset')>('@/platform/configAsset');
+  fakes.configAsset.text = await configAsset.readText();
+  const service = await created();
+  expect(service.baseUrl).toBe('http://localhost:8090/');
+  expect(service.picturesUrl).toBe('http://localhost:8090/media/com_quillvane/pictures/');
+  expect(service.languageKeys).toEqual(['en', 'de', 'es', 'el', 'fr', 'in', 'it']);
 });
 
 describe('findSiteAddress', () => {
