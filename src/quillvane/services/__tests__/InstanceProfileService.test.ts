@@ -259,8 +259,6 @@ describe('readConfiguration', () => {
 });
 
 it('reads the shipped configuration, whose site is the sample site on its default address', async () => {
-  const { configAsset } =
-    jest.requireActual<typeof import('@/platform/configAsset')>('@/platform/configAsset');
   fakes.configAsset.text = await configAsset.readText();
   const service = await created();
   expect(service.baseUrl).toBe('http://localhost:8090/');
