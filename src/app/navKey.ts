@@ -1,12 +1,14 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { isRouteName, type RouteArguments, type RouteParamList } from './routeNames';
+import type { ReactNode } from 'react';
+
+import { isRouteName, pushedPageRoute, type RouteArguments, type StackParamList } from './routeNames';
 
 /**
  * The application's navigator, for code that opens pages without a screen of its own
  * (push handling, dialogs, services).
  */
-export const navKey = createNavigationContainerRef<RouteParamList>();
+export const navKey = createNavigationContainerRef<StackParamList>();
 
 export type NavKey = typeof navKey;
 
@@ -49,4 +51,28 @@ export function popRoute(): boolean {
   if (!navKey.isReady() || !navKey.canGoBack()) return false;
   navKey.goBack();
   return true;
+}
+
+const pushedPages = new Map<string, () => ReactNode>();
+let lastPageId = 0;
+
+/**
+ * Pushes a page that has no route name (a form opened from within a page, the picture gallery).
+ * `build` makes the page, with any service holder it needs around it.
+ */
+export function pushPage(build: () => ReactNode): boolean {
+  if (!navKey.isReady()) return false;
+  const pageId = String(++lastPageId);
+  pushedPages.set(pageId, build);
+  navKey.dispatch(StackActions.push(pushedPageRoute, { pageId }));
+  return true;
+}
+
+/** The builder of a directly pushed page; undefined once the page has closed. */
+export function pushedPageBuilder(pageId: string): (() => ReactNode) | undefined {
+  return pushedPages.get(pageId);
+}
+
+export function releasePushedPage(pageId: string): void {
+  pushedPages.delete(pageId);
 }

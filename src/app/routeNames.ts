@@ -44,6 +44,12 @@ export type RouteArguments = Record<string, unknown>;
 /** The navigator's parameter list: every route may carry an argument map. */
 export type RouteParamList = { [name in RouteName]: RouteArguments | undefined };
 
+/** The internal route of pages pushed directly, without a name of their own. */
+export const pushedPageRoute = 'pushedPage';
+
+/** What the app's stack navigator knows: the named routes and the directly pushed pages. */
+export type StackParamList = RouteParamList & { [pushedPageRoute]: { pageId: string } };
+
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
