@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
+
+import {
+  ServicesProvider,
+  useCategoriesService,
+  useCompanyService,
+  useEventService,
+  useInstanceProfileService,
+  useItemsService,
+  useLocaleService,
+  useNotificationsService,
+  useOfferService,
+  useServiceVersion,
+  useSettingsService,
+  useSynchronizationService,
+  useThemeService,
+  useUserService,
+  type Services,
+} from '../ServicesProvider';
+
+class Counter extends ChangeNotifier {
+  constructor(
+    public label: string,
+    public count = 0,
+  ) {
+    super();
+  }
+
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+
+function asServices(services: Record<string, Counter>): Services {
+  return services as unknown as Services;
+}
+
+const hooks = {
+  userService: useUserService,
+  itemsService: useItemsService,
+  companyService: useCompanyService,
+  offerService: useOfferService,
+  eventService: useEventService,
+  categoriesService: useCategoriesService,
+  notificationsService: useNotificationsService,
+  synchronizationService: useSynchronizationService,
+  instanceProfileService: useInstanceProfileService,
+  themeService: useThemeService,
+  localeService: useLocaleService,
+  settingsService: useSettingsService,
+} as const;
+
+describe('service hooks', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(Object.entries(hooks))(
+    '%s: throws outside a provider that holds it, found inside one',
+    (key, useHook) => {
+      function Probe() {
+        const service = useHook() as unknown as Counter;
+        return <Text>{service.label}</Text>;
+      }
+      expect(() => render(<Probe />)).toThrow(/not provided/);
+      // A provider with only another service does not help.
+      const other = key === 'userService' ? 'itemsService' : 'userService';
+      expect(() =>
+        render(
+          <ServicesProvider {...asServices({ [other]: new Counter('other') })}>
+            <Probe />
+          </ServicesProvider>,
+        ),
+      ).toThrow(/not provided/);
+      render(
+        <ServicesProvider {...asServices({ [key]: new Counter(`the ${key}`) })}>
+          <Probe />
+        </ServicesProvider>,
+      );
+      expect(screen.getByText(`the ${key}`)).toBeTruthy();
+    },
+  );
+
+  it('re-renders a subscriber on every notification, and stops after unmount', () => {
+    const user = new Counter('user');
+    let renders = 0;
+    function Probe() {
+      renders++;
+      const service = useUserService() as unknown as Counter;
+      return <Text>count {service.count}</Text>;
+    }
+    const view = render(
+      <ServicesProvider {...asServices({ userService: user })}>
+        <Probe />
+      </ServicesProvider>,
+    );
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => user.bump());
+    act(() => user.bump());
+    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(renders).toBe(3);
+    view.unmount();
+    expect(user.hasListeners).toBe(false);
+  });
+
+  it('useServiceVersion follows any notifier', () => {
+    const notifier = new Counter('any');
+    function Probe() {
+      return <Text>version {useServiceVersion(notifier)}</Text>;
+    }
+    render(<Probe />);
+    act(() => notifier.bump());
+    expect(screen.getByText('version 1')).toBeTruthy();
+  });
+
+  it('a nested provider passes on the outer services and overrides those it is given', () => {
+    const outerUser = new Counter('outer user');
+    const outerItems = new Counter('outer items');
+    const innerItems = new Counter('inner items');
+    function Probe() {
+      const user = useUserService() as unknown as Counter;
+      const items = useItemsService() as unknown as Counter;
+      return (
+        <Text>
+          {user.label} / {items.label}
+        </Text>
+      );
+    }
+    render(
+      <ServicesProvider {...asServices({ userService: outerUser, itemsService: outerItems })}>
+        <ServicesProvider {...asServices({ itemsService: innerItems })}>
+          <Probe />
+        </ServicesProvider>
+      </ServicesProvider>,
+    );
+    expect(screen.getByText('outer user / inner items')).toBeTruthy();
+  });
+});
