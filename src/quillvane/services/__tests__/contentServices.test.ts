@@ -1,0 +1,204 @@
+import { api } from '@/quillvane/api';
+import { Bookmark, Company, Event, Offer, Profile } from '@/quillvane/models';
+
+import { CategoriesService } from '../CategoriesService';
+import { CompanyService } from '../CompanyService';
+import { EventService } from '../EventService';
+import type { InstanceProfileService } from '../InstanceProfileService';
+import { ItemsService, parseDayMonthYear } from '../ItemsService';
+import { NotificationsService } from '../NotificationsService';
+import { OfferService } from '../OfferService';
+import type { UserService } from '../UserService';
+
+jest.mock('@/quillvane/api', () => ({
+  api: new Proxy({} as Record<string, jest.Mock>, {
+    get: (target, name: string) => (target[name] ??= jest.fn()),
+  }),
+}));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+const instance = { baseUrl: 'https://site.example/' } as unknown as InstanceProfileService;
+const userService = {
+  data: new Profile({ id: 7, token: 'tok' }),
+  instanceProfileService: instance,
+} as unknown as UserService;
+
+function counting<T extends { addListener(l: () => void): void }>(service: T): [T, () => number] {
+  let count = 0;
+  service.addListener(() => count++);
+  return [service, () => count];
+}
+
+afterEach(() => jest.clearAllMocks());
+
+describe.each([
+  [
+    'CompanyService',
+    () => new CompanyService(userService),
+    'getCompany',
+    'getCompanyById',
+    'companies',
+    Company,
+  ],
+  ['OfferService', () => new OfferService(userService), 'getOffer', 'getOfferById', 'offers', Offer],
+  ['EventService', () => new EventService(userService), 'getEvent', 'getEventById', 'events', Event],
+] as const)('%s replacement rule', (_name, create, task, operation, list, Record) => {
+  it('keeps one record per id, the last fetched at the end, and notifies each time', async () => {
+    const [service, notifications] = counting(create());
+    const held = service as unknown as Record<string, unknown>;
+    const call = (id: number) => (held[operation] as (id: number) => Promise<unknown>).call(service, id);
+    const first = new Record({ id: 7, name: 'first' });
+    const second = new Record({ id: 7, name: 'second' });
+    mocked[task]
+      .mockResolvedValueOnce({ data: first })
+      .mockResolvedValueOnce({ data: new Record({ id: 3 }) })
+      .mockResolvedValueOnce({ data: second });
+    await call(7);
+    await call(3);
+    await expect(call(7)).resolves.toBe(second);
+    expect((held[list] as { id: number; name: string }[]).map((r) => [r.id, r.name])).toEqual([
+      [3, ''],
+      [7, 'second'],
+    ]);
+    expect(notifications()).toBe(3);
+    expect(mocked[task]).toHaveBeenCalledWith(7, 'tok', instance);
+  });
+
+  it('a failed fetch changes nothing and does not notify', async () => {
+    const [service, notifications] = counting(create());
+    const held = service as unknown as Record<string, unknown>;
+    mocked[task]
+      .mockResolvedValueOnce({ data: new Record({ id: 1 }) })
+      .mockRejectedValueOnce(new Error('offline'));
+    await (held[operation] as (id: number) => Promise<unknown>).call(service, 1);
+    await expect((held[operation] as (id: number) => Promise<unknown>).call(service, 1)).rejects.toThrow(
+      'offline',
+    );
+    expect(held[list]).toHaveLength(1);
+    expect(notifications()).toBe(1);
+  });
+});
+
+describe('ItemsService last viewed', () => {
+  const companies = [1, 2, 3, 4, 5, 6].map((id) => new Company({ id }));
+
+  function full(): ItemsService {
+    const items = new ItemsService(instance, userService);
+    for (const c of [...companies].reverse()) items.addToLastViewed(c);
+    return items;
+  }
+
+  it.each([
+    ['a new item drops the oldest and goes first', new Offer({ id: 9 }), ['Offer 9', 1, 2, 3, 4, 5]],
+    [
+      'an equal item already held drops the oldest and stays in place',
+      new Company({ id: 3 }),
+      [1, 2, 3, 4, 5],
+    ],
+    ['an item of another kind with a held id is new', new Event({ id: 2 }), ['Event 2', 1, 2, 3, 4, 5]],
+  ])('full list: %s', (_name, item, expected) => {
+    const [items, notifications] = counting(full());
+    items.addToLastViewed(item);
+    expect(
+      items.lastViewed.map((i) => (i instanceof Company ? i.id : `${i.constructor.name} ${i.id}`)),
+    ).toEqual(expected);
+    expect(notifications()).toBe(1);
+  });
+
+  it('grows newest first up to six', () => {
+    expect(full().lastViewed.map((i) => i.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('ItemsService lists', () => {
+  it.each([
+    [1, 'featuredListings'],
+    [2, 'featuredOffers'],
+    [3, 'featuredEvents'],
+    [4, null],
+  ] as const)('featured items of kind %d are kept as %s and notify', async (kind, kept) => {
+    const [items, notifications] = counting(new ItemsService(instance, userService));
+    const list = [new Company({ id: 1 }), null];
+    mocked.getFeaturedItems.mockResolvedValue({ data: list });
+    await expect(items.getFeaturedItemsList(kind)).resolves.toBe(list);
+    for (const key of ['featuredListings', 'featuredOffers', 'featuredEvents'] as const) {
+      expect(items[key]).toEqual(key === kept ? list : []);
+    }
+    expect(notifications()).toBe(1);
+  });
+
+  it('keeps a liked review only when the server says so', async () => {
+    const [items, notifications] = counting(new ItemsService(instance, userService));
+    mocked.likeReview.mockResolvedValueOnce({ data: false }).mockResolvedValueOnce({ data: true });
+    await expect(items.likeReviewItem(4)).resolves.toBe(false);
+    expect(items.likedReviews).toEqual([]);
+    expect(notifications()).toBe(0);
+    await items.likeReviewItem(5);
+    expect(items.likedReviews).toEqual([5]);
+    expect(notifications()).toBe(1);
+  });
+
+  it('bookmarks: one list, then the end; a failure ends the stream with the error', async () => {
+    const [items, notifications] = counting(new ItemsService(instance, userService));
+    const bookmarks = [new Bookmark({ id: 1, item_id: 3 })];
+    mocked.getBookmarks
+      .mockResolvedValueOnce({ data: bookmarks })
+      .mockRejectedValueOnce(new Error('offline'));
+    const stream = items.getUserBookmarks();
+    expect(mocked.getBookmarks).not.toHaveBeenCalled();
+    const emitted: Bookmark[][] = [];
+    for await (const list of stream) emitted.push(list);
+    expect(emitted).toEqual([bookmarks]);
+    expect(items.bookmarks).toBe(bookmarks);
+    expect(mocked.getBookmarks).toHaveBeenCalledWith('tok', 7, instance);
+    expect(notifications()).toBe(1);
+    await expect(items.getUserBookmarks().next()).rejects.toThrow('offline');
+    expect(items.bookmarks).toBe(bookmarks);
+  });
+
+  it('forwarding operations pass the reply on and do not notify', async () => {
+    const [items, notifications] = counting(new ItemsService(instance, userService));
+    const reply = { status: 1, message: '' };
+    mocked.removeBookmark.mockResolvedValue(reply);
+    mocked.addReview.mockResolvedValue(reply);
+    await expect(items.removeItemFromBookmarks(12, 2)).resolves.toBe(reply);
+    expect(mocked.removeBookmark).toHaveBeenCalledWith(12, 2, 7, instance);
+    await expect(items.submitReview(3, 7, 1, 4, 'Good', 'Ann', 'a@b.c', 'Hi')).resolves.toBe(reply);
+    expect(mocked.addReview).toHaveBeenCalledWith('Good', 'a@b.c', 3, 1, 'Ann', 4, 'Hi', 7, instance);
+    expect(notifications()).toBe(0);
+  });
+
+  it('reads the working days as local dates and fails on one that is not a day', async () => {
+    const items = new ItemsService(instance, userService);
+    mocked.getProviderWorkingDays.mockResolvedValueOnce({ data: ['03-05-2024', '29-02-2024'] });
+    await expect(items.getProviderDays(4, 1)).resolves.toEqual([new Date(2024, 4, 3), new Date(2024, 1, 29)]);
+    mocked.getProviderWorkingDays.mockResolvedValueOnce({ data: ['03-05-2024', 20240503] });
+    await expect(items.getProviderDays(4, 1)).rejects.toThrow(/dd-MM-yyyy/);
+  });
+
+  it.each(['31-02-2024', '2024-05-03', '3-5-2024', '', null])('%j is not a day', (value) => {
+    expect(() => parseDayMonthYear(value)).toThrow();
+  });
+});
+
+describe('CategoriesService', () => {
+  it('keeps the last fetched categories; a failure keeps them', async () => {
+    const [categories, notifications] = counting(new CategoriesService(userService));
+    const list = [{ id: 1 }];
+    mocked.getCategories.mockResolvedValueOnce({ data: list }).mockRejectedValueOnce(new Error('offline'));
+    await expect(categories.getCategoriesByType(1)).resolves.toBe(list);
+    await expect(categories.getCategoriesByType(1)).rejects.toThrow();
+    expect(categories.categories).toBe(list);
+    expect(notifications()).toBe(1);
+  });
+});
+
+describe('NotificationsService', () => {
+  it('asks for the held user’s page and keeps nothing', async () => {
+    const [notificationsService, notifications] = counting(new NotificationsService(userService));
+    mocked.getUserNotifications.mockResolvedValue({ data: ['n'] });
+    await expect(notificationsService.getAllUserNotifications(10)).resolves.toEqual(['n']);
+    expect(mocked.getUserNotifications).toHaveBeenCalledWith(10, 'tok', 7, instance);
+    expect(notifications()).toBe(0);
+  });
+});
