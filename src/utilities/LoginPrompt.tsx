@@ -1,0 +1,49 @@
+import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Button } from 'react-native-paper';
+
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { useAppLook } from '@/styles';
+import { showDialogPopup } from '@/widgets/showDialogPopup';
+
+/** What the sign-in prompt needs of the calling page: its texts and a navigator to open the sign-in page. */
+export interface LoginPromptContext {
+  texts: Pick<AppLocalizations, 'lng_not_logged_in' | 'lng_not_logged_in_desc'>;
+  navigator: { dispatch(action: NavigationAction): void; isReady?(): boolean };
+}
+
+function CancelButton({ onPress }: { onPress: () => void }) {
+  const look = useAppLook();
+  return (
+    <Button onPress={onPress} textColor={look.primaryText.bodyLarge.color as string | undefined}>
+      Cancel
+    </Button>
+  );
+}
+
+/** Shows the sign-in prompt for guests and returns at once. The button labels are the same in every language. */
+export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): void {
+  showDialogPopup(
+    (close) => [
+      <CancelButton key="cancel" onPress={close} />,
+      <Button
+        key="login"
+        onPress={() => {
+          close();
+          if (navigator.isReady?.() ?? true) navigator.dispatch(StackActions.push('/login'));
+        }}
+      >
+        Login
+      </Button>,
+    ],
+    texts.lng_not_logged_in_desc,
+    texts.lng_not_logged_in,
+  );
+}
+
+/** The sign-in prompt bound to the calling screen's texts and navigation. */
+export function useLoginDialogPopup(): () => void {
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  return useCallback(() => showLoginDialogPopup({ texts, navigator: navigation }), [texts, navigation]);
+}

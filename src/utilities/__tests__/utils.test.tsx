@@ -1,0 +1,122 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { lookupAppLocalizations } from '@/l10n';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+import { itemTypeIntVal as recordsIntVal } from '@/quillvane/models/ItemTypes';
+import { MessageHost } from '@/widgets/MessageHost';
+
+import { decodeBody } from '../charset';
+import { Utils, itemTypeIntVal } from '../index';
+
+function reply(status: number, bytes: number[], contentType?: string): Response {
+  const headers = new Headers(contentType ? { 'content-type': contentType } : {});
+  return {
+    status,
+    headers,
+    arrayBuffer: async () => new Uint8Array(bytes).buffer,
+  } as unknown as Response;
+}
+
+const eAcuteUtf8 = [0x63, 0x61, 0x66, 0xc3, 0xa9];
+
+describe('Utils.fetchUrl', () => {
+  const fetchMock = jest.fn();
+  let log: string[];
+  beforeAll(() => {
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  beforeEach(() => {
+    log = installFakeLogger();
+  });
+  afterEach(() => {
+    fetchMock.mockReset();
+    restoreLogger();
+  });
+
+  it.each([
+    ['no charset: Latin-1, two characters for é', undefined, 'cafÃ©'],
+    ['charset=UTF-8', 'application/json; charset=UTF-8', 'café'],
+    ['an unknown charset reads as Latin-1', 'text/plain; charset=windows-1252', 'cafÃ©'],
+  ])('status 200, %s', async (_name, contentType, text) => {
+    fetchMock.mockResolvedValue(reply(200, eAcuteUtf8, contentType));
+    await expect(Utils.fetchUrl('https://maps.example/geocode?q=x')).resolves.toBe(text);
+    expect(fetchMock).toHaveBeenCalledWith('https://maps.example/geocode?q=x');
+  });
+
+  it.each([404, 500, 204])('status %d gives nothing and logs nothing', async (status) => {
+    fetchMock.mockResolvedValue(reply(status, [0x7b, 0x7d]));
+    await expect(Utils.fetchUrl('https://maps.example/')).resolves.toBeUndefined();
+    expect(log).toEqual([]);
+  });
+
+  it('a transport failure or an undecodable body gives nothing and is logged', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await expect(Utils.fetchUrl('https://unreachable.example/')).resolves.toBeUndefined();
+    fetchMock.mockResolvedValueOnce(reply(200, [0xff], 'text/plain; charset=us-ascii'));
+    await expect(Utils.fetchUrl('https://maps.example/')).resolves.toBeUndefined();
+    expect(log).toHaveLength(2);
+    expect(log[0]).toContain('Network request failed');
+  });
+});
+
+describe('decodeBody', () => {
+  it('fails on malformed UTF-8 when UTF-8 is declared', () => {
+    expect(() => decodeBody(new Uint8Array([0xc3]), 'application/json;charset="utf-8"')).toThrow();
+  });
+});
+
+describe('itemTypeIntVal', () => {
+  it('is the records’ own mapping', () => {
+    expect(itemTypeIntVal).toBe(recordsIntVal);
+  });
+});
+
+describe('Utils.showLoginDialogPopup', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function mount() {
+    render(
+      <PaperProvider>
+        <MessageHost>
+          <Text>page</Text>
+        </MessageHost>
+      </PaperProvider>,
+    );
+  }
+
+  function context(locale: string) {
+    const actions: NavigationAction[] = [];
+    const navigator = {
+      isReady: () => true,
+      dispatch: (action: NavigationAction) => void actions.push(action),
+    };
+    return { actions, context: { texts: lookupAppLocalizations(locale), navigator } };
+  }
+
+  it('shows the localized prompt with fixed buttons; Login closes it and opens the sign-in page', async () => {
+    mount();
+    const { actions, context: ctx } = context('de');
+    act(() => Utils.showLoginDialogPopup(ctx));
+    expect(screen.getByText('Nicht angemeldet')).toBeTruthy();
+    expect(screen.getByText('Um diese Aktion auszuführen, müssen Sie sich anmelden')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    fireEvent.press(screen.getByText('Login'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Nicht angemeldet')).toBeNull();
+    expect(actions).toEqual([{ type: 'PUSH', payload: { name: '/login', params: undefined } }]);
+  });
+
+  it('Cancel closes the prompt and opens nothing', async () => {
+    mount();
+    const { actions, context: ctx } = context('en');
+    act(() => Utils.showLoginDialogPopup(ctx));
+    fireEvent.press(screen.getByText('Cancel'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Not logged in')).toBeNull();
+    expect(actions).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { Utils, itemTypeIntVal } from './utils';
+export { useLoginDialogPopup, type LoginPromptContext } from './LoginPrompt';

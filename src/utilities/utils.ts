@@ -1,0 +1,28 @@
+import { logger } from '@/platform/logger';
+import { itemTypeIntVal } from '@/quillvane/models/ItemTypes';
+
+import { decodeBody } from './charset';
+import { showLoginDialogPopup, type LoginPromptContext } from './LoginPrompt';
+
+export { itemTypeIntVal };
+
+/** Small helpers that screens of several kinds share. */
+export const Utils = {
+  /** Shows the sign-in prompt for guests and returns at once; "Login" opens the sign-in page. */
+  showLoginDialogPopup(context: LoginPromptContext): void {
+    showLoginDialogPopup(context);
+  },
+
+  /** A plain GET without extra headers: the body on status 200, nothing otherwise (failures are only logged). */
+  async fetchUrl(url: string): Promise<string | undefined> {
+    try {
+      const response = await fetch(url);
+      if (response.status !== 200) return undefined;
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return decodeBody(bytes, response.headers.get('content-type'));
+    } catch (error) {
+      logger.debug(`fetchUrl failed: ${String(error)}`);
+      return undefined;
+    }
+  },
+};
