@@ -1,0 +1,147 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { useItemsService, useUserService } from '@/containers';
+import type { Offer } from '@/quillvane/models';
+import { argb, useAppLook } from '@/styles';
+
+import { usePushRoute } from '../navigation';
+import { NetworkImage } from '../NetworkImage';
+import { decimalText } from '../wording';
+import { QuantityInput } from './QuantityInput';
+
+export type OfferCardProps = { offer: Offer; inCart: boolean; cartQuantity?: number };
+
+/** The struck-through former price (when there is a special price) and the price to pay. */
+export function offerPriceTexts(
+  offer: Pick<Offer, 'price' | 'specialPrice' | 'currency' | 'currencySymbol'>,
+): { former?: string; toPay: string } {
+  const { price, specialPrice, currency, currencySymbol } = offer;
+  if (specialPrice !== 0) {
+    return {
+      former: `${currencySymbol}${decimalText(price)} `,
+      toPay: `${currencySymbol}${decimalText(specialPrice)} ${currency}`,
+    };
+  }
+  if (price === 0) return { toPay: 'free' };
+  return { toPay: `${currencySymbol}${decimalText(price)} ${currency}` };
+}
+
+/** One offer as a row; in the cart it also changes the offer's quantity or removes it. */
+export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
+  const userService = useUserService();
+  const itemsService = useItemsService();
+  const look = useAppLook();
+  const push = usePushRoute();
+  const prices = offerPriceTexts(offer);
+  const sellable = inCart && offer.quantity > 0 && offer.enable_offer_selling === 1;
+
+  const open = async () => {
+    await push('/offerDetail', { offerId: offer.id });
+    itemsService.addToLastViewed(offer);
+  };
+
+  return (
+    <View>
+      <Pressable testID={`offerCard.${offer.id}`} style={styles.row} onPress={() => void open()}>
+        <View>
+          <NetworkImage
+            uri={userService.instanceProfileService.picturesUrl + offer.logoLocation}
+            style={styles.picture}
+            testID="offerCard.picture"
+          />
+          <View style={styles.badge}>
+            <MaterialIcons name="star" size={17} color={argb(0xffefad2d)} />
+            <Text style={styles.badgeText}>{decimalText(offer.review_score)}</Text>
+          </View>
+        </View>
+        <View style={styles.details}>
+          <Text style={look.text.headlineMedium} numberOfLines={1}>
+            {offer.name}
+          </Text>
+          {offer.short_description.length > 0 ? (
+            <>
+              <Text style={[styles.description, { color: look.colors.icon }]} numberOfLines={2}>
+                {offer.short_description}
+              </Text>
+              <View style={styles.prices}>
+                {prices.former !== undefined ? (
+                  <Text testID="offerCard.formerPrice" style={styles.former}>
+                    {prices.former}
+                  </Text>
+                ) : null}
+                <Text
+                  testID="offerCard.price"
+                  style={[styles.toPay, { color: look.primaryText.displayLarge.color }]}
+                >
+                  {prices.toPay}
+                </Text>
+              </View>
+            </>
+          ) : null}
+          <View style={styles.gap8} />
+          {sellable ? (
+            <View style={styles.cartRow}>
+              <QuantityInput
+                value={cartQuantity ?? 0}
+                minimum={offer.min_purchase}
+                maximum={Math.min(offer.max_purchase, offer.quantity)}
+                fieldWidth={70}
+                buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
+                iconTint={look.colors.primary}
+                onChanged={(text) => userService.setCartQuantity(offer, parseInt(text.replace(/,/g, ''), 10))}
+                testID="offerCard.quantity"
+              />
+              <Pressable
+                testID="offerCard.remove"
+                accessibilityRole="button"
+                style={[styles.remove, { backgroundColor: look.colors.card }]}
+                onPress={() => userService.removeFromCart(offer)}
+              >
+                <MaterialIcons name="delete" size={24} color={look.colors.icon} />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 8 },
+  picture: { width: 100, height: 140, borderRadius: 16 },
+  badge: {
+    position: 'absolute',
+    left: 8,
+    top: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 5,
+  },
+  badgeText: { color: argb(0xff000000), fontSize: 13, fontWeight: '700' },
+  details: { flex: 1, marginLeft: 15, alignItems: 'flex-start' },
+  description: { marginTop: 5 },
+  prices: { marginTop: 8, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  former: { fontSize: 13, textDecorationLine: 'line-through' },
+  toPay: { fontSize: 13, fontWeight: '700' },
+  gap8: { height: 8 },
+  cartRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  remove: {
+    minWidth: 15,
+    minHeight: 15,
+    padding: 8,
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
