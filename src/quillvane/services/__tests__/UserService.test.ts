@@ -243,6 +243,14 @@ describe('profile and billing changes', () => {
     expect(notifications()).toBe(1);
   });
 
+  it('refuses a field that is not one of the profile fields, before asking the server', async () => {
+    const [service] = await started();
+    await expect(service.updateUserProfile('Name&field=password', 'x', typed, 'tok-1')).rejects.toThrow(
+      /profile field/,
+    );
+    expect(mocked.updateProfile).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['status 1 replaces the billing details', 1, 'Bob'],
     ['a refusal keeps them', 0, 'Ann'],
