@@ -1,0 +1,60 @@
+import { describeFailure, logger, maskSecrets } from '@/platform/logger';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+
+afterEach(() => restoreLogger());
+
+describe('maskSecrets', () => {
+  it.each<[string, string, string]>([
+    [
+      'a password pair',
+      '?task=login&username=ann&password=p%26w&deviceId=d',
+      '?task=login&username=ann&password=***&deviceId=d',
+    ],
+    [
+      'the token, clear-text, access and push tokens',
+      '&token=t1&passwordClear=c1&accessToken=a1&firebase_token=f1&directory=1',
+      '&token=***&passwordClear=***&accessToken=***&firebase_token=***&directory=1',
+    ],
+    ['an empty token stays empty', '&companyId=12&token=&directory=1', '&companyId=12&token=&directory=1'],
+    ['keys that only end like a secret', '&mytoken=1&password_hint=2', '&mytoken=1&password_hint=2'],
+    [
+      'JSON pairs',
+      '{"token":"t\\"1","password":"$2y$hash","name":"Ann"}',
+      '{"token":"***","password":"***","name":"Ann"}',
+    ],
+    [
+      'JSON pairs with spaces and numbers',
+      '{"token" : 12345, "password_clear": "x"}',
+      '{"token" : "***", "password_clear": "***"}',
+    ],
+    ['a quoted JSON text', '"{\\"token\\":\\"t1\\",\\"id\\":7}"', '"{\\"token\\":\\"***\\",\\"id\\":7}"'],
+    [
+      'a quoted JSON text whose value holds escaped quotes',
+      JSON.stringify(JSON.stringify({ password: 'a"b\\c', id: 1 })),
+      JSON.stringify(JSON.stringify({ password: 'MASK', id: 1 })).replace('MASK', '***'),
+    ],
+    ['text without secrets', 'calling getEvent', 'calling getEvent'],
+  ])('%s', (_, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+});
+
+describe('logger', () => {
+  it('writes every line masked', () => {
+    const lines = installFakeLogger();
+    logger.debug('GET https://s.example/?option=com_quillvane&task=mobileconnector.logout&token=abc');
+    logger.debug('plain');
+    expect(lines).toEqual([
+      'GET https://s.example/?option=com_quillvane&task=mobileconnector.logout&token=***',
+      'plain',
+    ]);
+  });
+
+  it('describes a failure with its stack and what caused it', () => {
+    const failure = new Error('outer', { cause: new TypeError('inner') });
+    const text = describeFailure(failure);
+    expect(text).toMatch(/^Error: outer\n\s+at /);
+    expect(text).toContain('Caused by: TypeError: inner');
+    expect(describeFailure('plain text')).toBe('plain text');
+  });
+});
