@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { useServices, type Services } from '@/containers';
+
+/** A shared service that the home tab's route provides, looked up without following its changes. */
+export function useSectionService<K extends keyof Services>(key: K): NonNullable<Services[K]> {
+  const service = useServices()[key];
+  if (service === undefined) {
+    throw new Error(
+      `${key} is not provided above this section; wrap it in a ServicesProvider that holds one`,
+    );
+  }
+  return service as NonNullable<Services[K]>;
+}
+
+export type PendingList<T> = {
+  /** The request is still running. */
+  waiting: boolean;
+  /** The request failed; `data` stays what was held when the section started. */
+  failed: boolean;
+  data: readonly T[];
+};
+
+/**
+ * Starts `request` once, when the section is first built, and shows `initial` (what the service
+ * already held at that moment) until the reply arrives.
+ */
+export function usePendingList<T>(
+  request: () => Promise<readonly T[]>,
+  initial: () => readonly T[],
+): PendingList<T> {
+  const [pending] = useState(() => ({ result: request(), initial: initial() }));
+  const [state, setState] = useState<PendingList<T>>({ waiting: true, failed: false, data: pending.initial });
+
+  useEffect(() => {
+    let live = true;
+    pending.result.then(
+      (data) => {
+        if (live) setState({ waiting: false, failed: false, data });
+      },
+      () => {
+        if (live) setState({ waiting: false, failed: true, data: pending.initial });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+
+  return state;
+}
