@@ -27,29 +27,45 @@ export interface RecordType<T> {
   fromJson(json: unknown): unknown;
 }
 
-/** Converts a present (neither missing nor null) JSON value, or throws naming `record` and `key`. */
-type Convert<T> = (value: unknown, record: string, key: string) => T;
+type Kind =
+  | 'integer'
+  | 'real'
+  | 'text'
+  | 'flag'
+  | 'untyped'
+  | 'texts'
+  | 'integers'
+  | 'lists'
+  | 'rawList'
+  | 'records'
+  | 'record';
 
-/** Kinds whose check the compiled reader writes out inline; the others call `convert`. */
-type InlineKind = 'integer' | 'real' | 'text' | 'flag' | 'untyped';
+type AnyRecordType = RecordType<unknown>;
 
 export class FieldSpec<T, Late extends boolean = false, Mutable extends boolean = false> {
+  private resolved: AnyRecordType | undefined;
+
   constructor(
-    readonly convert: Convert<T>,
+    readonly kind: Kind,
     readonly makeDefault: () => T,
+    /** The nested record type of a record or list-of-records field, named lazily so records may nest each other. */
+    readonly nested: (() => AnyRecordType) | undefined,
     readonly isLate: Late,
     readonly isMutable: Mutable,
-    readonly inlineKind?: InlineKind,
   ) {}
 
   /** Not a constructor argument: none after construction, and read after the other fields. */
   late(): FieldSpec<T, true, Mutable> {
-    return new FieldSpec(this.convert, this.makeDefault, true, this.isMutable, this.inlineKind);
+    return new FieldSpec(this.kind, this.makeDefault, this.nested, true, this.isMutable);
   }
 
   /** One of the few fields that code sets after the record is built (the change is seen by all holders). */
   mutable(): FieldSpec<T, Late, true> {
-    return new FieldSpec(this.convert, this.makeDefault, this.isLate, true, this.inlineKind);
+    return new FieldSpec(this.kind, this.makeDefault, this.nested, this.isLate, true);
+  }
+
+  nestedType(): AnyRecordType {
+    return (this.resolved ??= this.nested!());
   }
 }
 
@@ -57,124 +73,123 @@ function fail(record: string, key: string, expected: string, value: unknown): ne
   throw new JsonMappingError(record, key, `must be ${expected}, not ${describeJson(value)}`);
 }
 
-function spec<T>(convert: Convert<T>, makeDefault: () => T, inlineKind?: InlineKind): FieldSpec<T> {
-  return new FieldSpec(convert, makeDefault, false, false, inlineKind);
+/** A failure inside a nested record, seen from the record that holds it. */
+function within(error: unknown, record: string, key: string, index?: number): unknown {
+  return error instanceof JsonMappingError ? error.within(record, key, index) : error;
 }
 
-/** Resolves a nested record type on first use, so records may nest each other (or themselves). */
-function lazy<T>(type: () => RecordType<T>): () => RecordType<T> {
-  let resolved: RecordType<T> | undefined;
-  return () => (resolved ??= type());
+function spec<T>(kind: Kind, makeDefault: () => T, nested?: () => AnyRecordType): FieldSpec<T> {
+  return new FieldSpec(kind, makeDefault, nested, false, false);
 }
 
-function readNested<T>(type: RecordType<T>, value: unknown, record: string, key: string, index?: number): T {
-  if (!isJsonObject(value)) {
-    const at = index === undefined ? key : `${key}[${index}]`;
-    fail(record, at, `a JSON object (${type.recordName})`, value);
-  }
-  try {
-    return type.fromJson(value) as T;
-  } catch (error) {
-    throw error instanceof JsonMappingError ? error.within(record, key, index) : error;
-  }
-}
+// Integers are JS numbers: the server's ids and counts stay far below 2^53, where doubles are exact.
+const isInteger = Number.isInteger;
+
+const EXPECTED = {
+  integer: 'an integer',
+  real: 'a number',
+  text: 'a text',
+  flag: 'true or false',
+  texts: 'an array of texts',
+  integers: 'an array of integers',
+  lists: 'an array of arrays',
+  rawList: 'an array',
+  array: 'an array',
+} as const;
+
+const recordListExpected = (type: AnyRecordType) => `an array of ${type.recordName} objects`;
+const recordExpected = (type: AnyRecordType) => `a JSON object (${type.recordName})`;
 
 function checkedArray(value: unknown, record: string, key: string, expected: string): unknown[] {
   if (!Array.isArray(value)) fail(record, key, expected, value);
   return value;
 }
 
-// Integers are JS numbers: the server's ids and counts stay far below 2^53, where doubles are exact.
-const isInteger = Number.isInteger;
+function readNested(
+  type: AnyRecordType,
+  value: unknown,
+  record: string,
+  key: string,
+  index?: number,
+): unknown {
+  if (!isJsonObject(value))
+    fail(record, index === undefined ? key : `${key}[${index}]`, recordExpected(type), value);
+  try {
+    return type.fromJson(value);
+  } catch (error) {
+    throw within(error, record, key, index);
+  }
+}
 
-const convertInteger: Convert<number> = (v, r, k) =>
-  typeof v === 'number' && isInteger(v) ? v : fail(r, k, 'an integer', v);
-const convertReal: Convert<number> = (v, r, k) => (typeof v === 'number' ? v : fail(r, k, 'a number', v));
-const convertText: Convert<string> = (v, r, k) => (typeof v === 'string' ? v : fail(r, k, 'a text', v));
-const convertFlag: Convert<boolean> = (v, r, k) =>
-  typeof v === 'boolean' ? v : fail(r, k, 'true or false', v);
-
-function listOf<T>(expected: string, check: (element: unknown) => boolean): Convert<T[]> {
-  return (value, record, key) => {
-    const array = checkedArray(value, record, key, `an array of ${expected}`);
-    for (let i = 0; i < array.length; i++) {
-      if (!check(array[i])) fail(record, `${key}[${i}]`, expected, array[i]);
+/**
+ * The reading rules for one present (neither missing nor null) value, walking the table. The compiled
+ * constructors below write out the same checks field by field; this is the reference for them.
+ */
+function convert(field: AnyField, value: unknown, record: string, key: string): unknown {
+  switch (field.kind) {
+    case 'integer':
+      return typeof value === 'number' && isInteger(value)
+        ? value
+        : fail(record, key, EXPECTED.integer, value);
+    case 'real':
+      return typeof value === 'number' ? value : fail(record, key, EXPECTED.real, value);
+    case 'text':
+      return typeof value === 'string' ? value : fail(record, key, EXPECTED.text, value);
+    case 'flag':
+      return typeof value === 'boolean' ? value : fail(record, key, EXPECTED.flag, value);
+    case 'untyped':
+      return value;
+    case 'texts':
+    case 'integers': {
+      const array = checkedArray(value, record, key, EXPECTED[field.kind]);
+      const integers = field.kind === 'integers';
+      array.forEach((element, i) => {
+        if (integers ? typeof element !== 'number' || !isInteger(element) : typeof element !== 'string') {
+          fail(record, `${key}[${i}]`, integers ? EXPECTED.integer : EXPECTED.text, element);
+        }
+      });
+      return array.slice();
     }
-    return array.slice() as T[];
-  };
+    case 'lists':
+      return checkedArray(value, record, key, EXPECTED.lists).map((inner, i) =>
+        checkedArray(inner, record, `${key}[${i}]`, EXPECTED.array).slice(),
+      );
+    case 'rawList':
+      return checkedArray(value, record, key, EXPECTED.rawList).slice();
+    case 'records': {
+      const type = field.nestedType();
+      const array = checkedArray(value, record, key, recordListExpected(type));
+      return array.map((element, i) => readNested(type, element, record, key, i));
+    }
+    case 'record':
+      return readNested(field.nestedType(), value, record, key);
+  }
 }
 
 /** The field kinds. Defaults are those of the kind unless given. */
 export const field = {
-  integer: (fallback = 0): FieldSpec<number> => spec(convertInteger, () => fallback, 'integer'),
-  real: (fallback = 0): FieldSpec<number> => spec(convertReal, () => fallback, 'real'),
-  text: (fallback = ''): FieldSpec<string> => spec(convertText, () => fallback, 'text'),
-  flag: (fallback = false): FieldSpec<boolean> => spec(convertFlag, () => fallback, 'flag'),
+  integer: (fallback = 0): FieldSpec<number> => spec('integer', () => fallback),
+  real: (fallback = 0): FieldSpec<number> => spec('real', () => fallback),
+  text: (fallback = ''): FieldSpec<string> => spec('text', () => fallback),
+  flag: (fallback = false): FieldSpec<boolean> => spec('flag', () => fallback),
   /** Any JSON value, held as it came; a caller that needs a text converts it. */
-  untyped: (fallback: JsonValue = ''): FieldSpec<JsonValue> =>
-    spec(
-      (v) => v as JsonValue,
-      () => fallback,
-      'untyped',
-    ),
-  texts: (): FieldSpec<string[]> =>
-    spec(
-      listOf<string>('texts', (e) => typeof e === 'string'),
-      () => [],
-    ),
+  untyped: (fallback: JsonValue = ''): FieldSpec<JsonValue> => spec('untyped', () => fallback),
+  texts: (): FieldSpec<string[]> => spec('texts', () => []),
   integers: (fallback: readonly number[] = []): FieldSpec<number[]> =>
-    spec(
-      listOf<number>('integers', (e) => typeof e === 'number' && isInteger(e)),
-      () => fallback.slice(),
-    ),
+    spec('integers', () => fallback.slice()),
   /** A list of arrays, each inner array held as it came. */
-  lists: (): FieldSpec<JsonValue[][]> =>
-    spec(
-      (value, record, key) => {
-        const array = checkedArray(value, record, key, 'an array of arrays');
-        const out = new Array<JsonValue[]>(array.length);
-        for (let i = 0; i < array.length; i++) {
-          const inner = array[i];
-          if (!Array.isArray(inner)) fail(record, `${key}[${i}]`, 'an array', inner);
-          out[i] = inner.slice() as JsonValue[];
-        }
-        return out;
-      },
-      () => [],
-    ),
+  lists: (): FieldSpec<JsonValue[][]> => spec('lists', () => []),
   /** An array held as it came, its elements unchecked. */
-  rawList: (): FieldSpec<JsonValue[]> =>
-    spec(
-      (v, r, k) => checkedArray(v, r, k, 'an array').slice() as JsonValue[],
-      () => [],
-    ),
-  records: <T>(type: () => RecordType<T>): FieldSpec<T[]> => spec<T[]>(recordList(lazy(type)), () => []),
+  rawList: (): FieldSpec<JsonValue[]> => spec('rawList', () => []),
+  records: <T>(type: () => RecordType<T>): FieldSpec<T[]> => spec('records', () => [], type),
   /** A list of records that is none, not empty, when the key is missing. */
   recordsOrNone: <T>(type: () => RecordType<T>): FieldSpec<T[] | null> =>
-    spec<T[] | null>(recordList(lazy(type)), () => null),
-  record: <T>(type: () => RecordType<T>): FieldSpec<T | null> => {
-    const resolve = lazy(type);
-    return spec<T | null>(
-      (v, r, k) => readNested(resolve(), v, r, k),
-      () => null,
-    );
-  },
+    spec<T[] | null>('records', () => null, type),
+  record: <T>(type: () => RecordType<T>): FieldSpec<T | null> => spec<T | null>('record', () => null, type),
   /** A nested record that is never none: missing or null gives `makeDefault()`. */
-  recordOrDefault: <T>(type: () => RecordType<T>, makeDefault: () => T): FieldSpec<T> => {
-    const resolve = lazy(type);
-    return spec<T>((v, r, k) => readNested(resolve(), v, r, k), makeDefault);
-  },
+  recordOrDefault: <T>(type: () => RecordType<T>, makeDefault: () => T): FieldSpec<T> =>
+    spec<T>('record', makeDefault, type),
 };
-
-function recordList<T>(resolve: () => RecordType<T>): Convert<T[]> {
-  return (value, record, key) => {
-    const type = resolve();
-    const array = checkedArray(value, record, key, `an array of ${type.recordName} objects`);
-    const out = new Array<T>(array.length);
-    for (let i = 0; i < array.length; i++) out[i] = readNested(type, array[i], record, key, i);
-    return out;
-  };
-}
 
 // Typing of the classes that a table makes.
 
@@ -238,6 +253,9 @@ const READING: unique symbol = Symbol('reading');
 const COMPILED: unique symbol = Symbol('compiled');
 let pendingJson: JsonObject = {};
 const takePendingJson = (): JsonObject => pendingJson;
+const setPendingJson = (json: JsonObject): void => {
+  pendingJson = json;
+};
 
 function checkKeys(
   name: string,
@@ -254,23 +272,69 @@ function checkKeys(
   if (all && seen.size !== known.length) throw new Error(`${name}: ${what} must name every field`);
 }
 
-const INLINE_CHECKS: Record<Exclude<InlineKind, 'untyped'>, [test: string, expected: string]> = {
-  integer: ['typeof v!=="number"||!isInteger(v)', 'an integer'],
-  real: ['typeof v!=="number"', 'a number'],
-  text: ['typeof v!=="string"', 'a text'],
-  flag: ['typeof v!=="boolean"', 'true or false'],
+const INLINE_TESTS: Partial<Record<Kind, string>> = {
+  integer: 'typeof v!=="number"||!isInteger(v)',
+  real: 'typeof v!=="number"',
+  text: 'typeof v!=="string"',
+  flag: 'typeof v!=="boolean"',
 };
 
 type Constructor = new (init?: object) => object;
 
+/** The statements that read one present value `v` of a field into `this[k]`. */
+function readStatements(field: AnyField, i: number, k: string): string {
+  const q = JSON.stringify;
+  const isObject = 'typeof e==="object"&&e!==null&&!Array.isArray(e)';
+  switch (field.kind) {
+    case 'integer':
+    case 'real':
+    case 'text':
+    case 'flag':
+      return `if(${INLINE_TESTS[field.kind]})f(n,${k},${q(EXPECTED[field.kind])},v);this[${k}]=v;`;
+    case 'untyped':
+      return `this[${k}]=v;`;
+    case 'texts':
+    case 'integers': {
+      const test = field.kind === 'texts' ? 'typeof e!=="string"' : 'typeof e!=="number"||!isInteger(e)';
+      const element = field.kind === 'texts' ? EXPECTED.text : EXPECTED.integer;
+      return (
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED[field.kind])},v);` +
+        `for(x=0;x<v.length;x++){e=v[x];if(${test})f(n,${k}+"["+x+"]",${q(element)},e);}` +
+        `this[${k}]=v.slice();`
+      );
+    }
+    case 'lists':
+      return (
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);a=new Array(v.length);` +
+        `for(x=0;x<v.length;x++){e=v[x];if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);a[x]=e.slice();}` +
+        `this[${k}]=a;`
+      );
+    case 'rawList':
+      return `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);this[${k}]=v.slice();`;
+    case 'records':
+      // One construction site per field keeps it monomorphic, so the nested constructor can be inlined.
+      return (
+        `T=L[${i}]();if(!Array.isArray(v))f(n,${k},LE(T),v);a=new Array(v.length);` +
+        `for(x=0;x<v.length;x++){e=v[x];if(!(${isObject}))f(n,${k}+"["+x+"]",RE(T),e);` +
+        `P(e);try{a[x]=new T(R);}catch(err){throw w(err,n,${k},x);}}this[${k}]=a;`
+      );
+    case 'record':
+      return (
+        `T=L[${i}]();e=v;if(!(${isObject}))f(n,${k},RE(T),v);` +
+        `P(v);try{this[${k}]=new T(R);}catch(err){throw w(err,n,${k});}`
+      );
+  }
+}
+
 /**
- * Writes the table out as the constructor of a subclass of `base`, with one literal-keyed statement per
- * field. Both halves matter for speed: computed keys in a loop leave the engine's property caches
- * megamorphic, and fields that the constructor's source does not assign to `this` one by one end up
- * outside the object, in a side array that grows field by field; together they cost more than
- * JSON.parse itself. The code is made only from the record's own declaration (keys quoted with
- * JSON.stringify), never from input. Where the platform refuses to compile code at run time, this
- * gives null and the record keeps the table-walking constructor, which has the same results.
+ * Writes the table out as the constructor of a subclass of `base`, one literal-keyed statement per
+ * field, nested records constructed in place. Computed keys in a loop leave the engine's property caches
+ * megamorphic, fields that the constructor's source does not assign to `this` one by one land outside
+ * the object in a side array that grows field by field, and a shared nested-record reader sees every
+ * record type at one call site; together they cost more than JSON.parse itself. The code is made only
+ * from the record's own declaration (keys quoted with JSON.stringify), never from input. Where the
+ * platform refuses to compile code at run time this gives null, and the record keeps the table-walking
+ * constructor, which has the same results.
  */
 function compileConstructor(
   name: string,
@@ -283,48 +347,41 @@ function compileConstructor(
   keys.forEach((key, i) => {
     const k = JSON.stringify(key);
     const spec = specs[i];
-    const kind = spec.inlineKind;
-    const fallback = kind === undefined ? undefined : spec.makeDefault();
+    const fallback = spec.makeDefault();
     const literal =
       typeof fallback === 'number' || typeof fallback === 'string' || typeof fallback === 'boolean'
         ? JSON.stringify(fallback)
         : `d[${i}]()`;
     init.push(spec.isLate ? `this[${k}]=d[${i}]();` : `v=g[${k}];this[${k}]=v==null?${literal}:v;`);
-    if (kind === undefined) {
-      read.push(`v=j[${k}];this[${k}]=v==null?d[${i}]():c[${i}](v,n,${k});`);
-    } else if (kind === 'untyped') {
-      read.push(`v=j[${k}];this[${k}]=v==null?${literal}:v;`);
-    } else {
-      const [test, expected] = INLINE_CHECKS[kind];
-      read.push(
-        `v=j[${k}];if(v==null)v=${literal};else if(${test})f(n,${k},${JSON.stringify(expected)},v);this[${k}]=v;`,
-      );
-    }
+    read.push(`v=j[${k}];if(v==null)this[${k}]=${literal};else{${readStatements(spec, i, k)}}`);
   });
   const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
   const source = [
     '"use strict";',
-    `return class ${className} extends B{constructor(i){super(C);var v;`,
-    'if(i===R){var j=P();',
+    `return class ${className} extends B{constructor(i){super(C);var v,e,a,x,T;`,
+    'if(i===R){var j=G();',
     ...read,
     'return;}',
     'var g=i===undefined?{}:i;',
     ...init,
     '}};',
   ].join('\n');
+  const parameters = ['B', 'C', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'isInteger'];
   try {
-    const make = new Function('B', 'C', 'R', 'P', 'n', 'c', 'd', 'f', 'isInteger', source) as (
-      ...args: unknown[]
-    ) => Constructor;
+    const make = new Function(...parameters, source) as (...args: unknown[]) => Constructor;
     return make(
       base,
       COMPILED,
       READING,
       takePendingJson,
+      setPendingJson,
       name,
-      specs.map((s) => s.convert),
       specs.map((s) => s.makeDefault),
+      specs.map((s) => (s.nested === undefined ? undefined : () => s.nestedType())),
       fail,
+      within,
+      recordListExpected,
+      recordExpected,
       isInteger,
     );
   } catch {
@@ -353,7 +410,6 @@ export function recordClass<F extends FieldTable>(
     ...declared.filter((k) => definition.fields[k].isLate),
   ];
   const specs = keys.map((k) => definition.fields[k]);
-  const converts = specs.map((s) => s.convert);
   const defaults = specs.map((s) => s.makeDefault);
   const late = specs.map((s) => s.isLate);
   const writer: readonly string[] = definition.writer ?? declared;
@@ -374,7 +430,7 @@ export function recordClass<F extends FieldTable>(
         for (let i = 0; i < count; i++) {
           const key = keys[i];
           const value = json[key];
-          self[key] = value == null ? defaults[i]() : converts[i](value, name, key);
+          self[key] = value == null ? defaults[i]() : convert(specs[i], value, name, key);
         }
       } else {
         const given = init as Record<string, unknown> | undefined;
