@@ -152,8 +152,44 @@ function tryDecodeUtf8(bytes: Uint8Array): { text: string } | { badOffset: numbe
   return { text: fromCodeUnits(units, n) };
 }
 
-export function decodeUtf8(bytes: Uint8Array): string {
+/** The hand-written decoder alone, for platforms without a strict UTF-8 decoder of their own. */
+export function decodeUtf8Portable(bytes: Uint8Array): string {
   const result = tryDecodeUtf8(bytes);
+  if ('badOffset' in result) throw new ReplyDecodingError(`Malformed UTF-8 at offset ${result.badOffset}`);
+  return result.text;
+}
+
+/**
+ * The platform's own strict UTF-8 decoder where it has a working one (it is several times faster);
+ * only the "utf-8" label is asked for, and it must refuse malformed bytes like the decoder above.
+ */
+const nativeUtf8: TextDecoder | null = (() => {
+  try {
+    if (typeof TextDecoder !== 'function') return null;
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(new Uint8Array([0xce, 0xb8, 0xf0, 0x9f, 0x8d, 0xb0])) !== 'θ🍰') return null;
+    try {
+      decoder.decode(new Uint8Array([0x41, 0xc3]));
+      return null;
+    } catch {
+      return decoder;
+    }
+  } catch {
+    return null;
+  }
+})();
+
+function tryDecodeUtf8Fast(bytes: Uint8Array): { text: string } | { badOffset: number } {
+  if (nativeUtf8 === null) return tryDecodeUtf8(bytes);
+  try {
+    return { text: nativeUtf8.decode(bytes) };
+  } catch {
+    return tryDecodeUtf8(bytes);
+  }
+}
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  const result = tryDecodeUtf8Fast(bytes);
   if ('badOffset' in result) throw new ReplyDecodingError(`Malformed UTF-8 at offset ${result.badOffset}`);
   return result.text;
 }
@@ -167,7 +203,7 @@ export function decodeBody(body: Uint8Array, contentType: string | undefined): s
   const media = parseMediaType(contentType ?? 'application/octet-stream');
   const charset = media.parameters.charset?.toLowerCase();
   if (charset === undefined) {
-    const utf8 = tryDecodeUtf8(body);
+    const utf8 = tryDecodeUtf8Fast(body);
     return 'text' in utf8 ? utf8.text : decodeLatin1(body);
   }
   if (UTF8_NAMES.has(charset)) return decodeUtf8(body);

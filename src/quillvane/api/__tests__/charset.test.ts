@@ -1,4 +1,4 @@
-import { decodeBody, parseMediaType } from '@/quillvane/api/charset';
+import { decodeBody, decodeUtf8Portable, parseMediaType } from '@/quillvane/api/charset';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -40,9 +40,29 @@ describe('body to text', () => {
     expect(() => decodeBody(body, contentType)).toThrow();
   });
 
+  it.each([
+    ['Greek, German and French', utf8('Αθήνα, Köln, Forêt')],
+    ['four-byte characters', utf8('☕ 🍰 𝄞')],
+    ['the edges of each length', utf8('\u007f\u0080\u07ff\u0800\uffff\u{10000}\u{10ffff}')],
+  ])('decodes %s without the platform decoder', (_, body) => {
+    expect(decodeUtf8Portable(body)).toBe(new TextDecoder().decode(body));
+  });
+
+  it.each([
+    ['a cut-off sequence', bytes(0x41, 0xe2, 0x82)],
+    ['a lone continuation byte', bytes(0x80)],
+    ['an overlong form', bytes(0xe0, 0x80, 0xaf)],
+    ['an encoded surrogate', bytes(0xed, 0xbf, 0xbf)],
+    ['a code point above U+10FFFF', bytes(0xf4, 0x90, 0x80, 0x80)],
+    ['a byte that never starts a sequence', bytes(0xff)],
+  ])('refuses %s without the platform decoder', (_, body) => {
+    expect(() => decodeUtf8Portable(body)).toThrow(/Malformed UTF-8/);
+  });
+
   it('decodes a large body in one piece', () => {
     const text = 'Ελληνικά κείμενα '.repeat(20000);
     expect(decodeBody(utf8(text), 'application/json')).toBe(text);
+    expect(decodeUtf8Portable(utf8(text))).toBe(text);
   });
 
   it('reads the parameters of a content type', () => {
