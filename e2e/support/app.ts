@@ -82,12 +82,16 @@ export class AppHarness {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     if (options.localStorage) {
-      await page.addInitScript((entries) => {
-        // Only before the app's first start in this tab, so a reload keeps what the app stored.
-        if (window.sessionStorage.getItem('e2e.seeded')) return;
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-        window.sessionStorage.setItem('e2e.seeded', '1');
-      }, options.localStorage);
+      // Written as plain text: a function would be compiled for Node and could call helpers the page lacks.
+      // Only before the app's first start in this tab, so a reload keeps what the app stored.
+      await page.addInitScript({
+        content: `(() => {
+          if (window.sessionStorage.getItem('e2e.seeded')) return;
+          const entries = ${JSON.stringify(options.localStorage)};
+          for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
+          window.sessionStorage.setItem('e2e.seeded', '1');
+        })();`,
+      });
     }
     await page.goto(address);
     const requests = (task?: string) =>
@@ -111,15 +115,22 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
     .waitFor({ state: 'visible' });
 }
 
-/** Waits until the site has received a request of `task`. */
-export async function waitForTask(app: RunningApp, task: string, timeoutMs = 10_000): Promise<LoggedRequest> {
+/** Waits until the site has received `count` requests of `task`; gives the last of them. */
+export async function waitForTask(
+  app: RunningApp,
+  task: string,
+  count = 1,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const found = app.requests(task)[0];
-    if (found) return found;
+    const found = app.requests(task);
+    if (found.length >= count) return found[count - 1];
     if (Date.now() > deadline) {
       const seen = app.requests().map((request) => request.task ?? request.path);
-      throw new Error(`The site received no "${task}" request; it received: ${seen.join(', ') || 'nothing'}`);
+      throw new Error(
+        `The site received ${found.length} of ${count} "${task}" requests; it received: ${seen.join(', ') || 'nothing'}`,
+      );
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

@@ -1,13 +1,101 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
-export function App() {
+import { ServicesProvider, useLocaleService, useThemeService } from '@/containers';
+import { AppLocalizationsProvider } from '@/l10n';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger';
+import { LocaleService } from '@/quillvane/services/LocaleService';
+import { MessageHost } from '@/widgets/MessageHost';
+
+import { AppNavigator } from './AppNavigator';
+import { firstRoute, type StartValues } from './firstRoute';
+import { validateTokenOnResume } from './foregroundTokenCheck';
+import { navigationThemeOf, paperThemeOf } from './frameTheme';
+import { navKey } from './navKey';
+import type { RouteName } from './routeNames';
+import { sharedServices, type SharedServices } from './sharedServices';
+
+export const appTitle = 'Quillvane';
+
+export type AppProps = StartValues & {
+  /** The shared services; the instances of this run unless a test hands in its own. */
+  services?: SharedServices;
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The application object: picks the first page from what start-up read, registers a stored user for
+ * push messages, checks the user's token on every return to the foreground and builds the frame.
+ * Must sit below the theme service's root holder.
+ */
+export function App({ services = sharedServices, ...start }: AppProps) {
+  const [initialRoute] = useState(() => firstRoute(start));
+  const storedToken = start.storedProfile.token;
+
+  useEffect(() => {
+    if (storedToken !== '') services.userService.initFCM(storedToken, navKey);
+    // Only the values of this start count; later sign-ins register themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => platform().lifecycle.onResume(() => void validateTokenOnResume(services.userService, navKey)),
+    [services],
+  );
+
+  const [localeService] = useState(() => {
+    const service = new LocaleService();
+    service
+      .initialize()
+      .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`));
+    return service;
+  });
+  useEffect(() => () => localeService.dispose(), [localeService]);
+
   return (
-    <View style={styles.container} testID="app.placeholder">
-      <Text>Quillvane</Text>
-    </View>
+    <ServicesProvider localeService={localeService}>
+      <AppFrame initialRoute={initialRoute} services={services} />
+    </ServicesProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+function usePlatformBrightness() {
+  const { lifecycle } = platform();
+  return useSyncExternalStore(
+    (onChange) => lifecycle.onBrightnessChange(onChange),
+    () => lifecycle.brightness(),
+    () => lifecycle.brightness(),
+  );
+}
+
+/** Built again whenever the language or the theme changes; the navigator and its pages survive it. */
+function AppFrame({ initialRoute, services }: { initialRoute: RouteName; services: SharedServices }) {
+  const { locale } = useLocaleService();
+  const themeService = useThemeService();
+  const brightness = usePlatformBrightness();
+  const light = themeService.initLightThemeData();
+  const dark = themeService.initDarkThemeData();
+  const mode = themeService.themeMode;
+  const theme = mode === 'dark' || (mode === 'system' && brightness === 'dark') ? dark : light;
+
+  return (
+    <PaperProvider theme={paperThemeOf(theme)}>
+      <AppLocalizationsProvider locale={locale}>
+        <MessageHost>
+          <NavigationContainer
+            ref={navKey}
+            theme={navigationThemeOf(theme)}
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            <AppNavigator initialRoute={initialRoute} services={services} />
+          </NavigationContainer>
+        </MessageHost>
+      </AppLocalizationsProvider>
+    </PaperProvider>
+  );
+}

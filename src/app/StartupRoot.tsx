@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import { App } from './App';
+import type { StartValues } from './firstRoute';
+import { ThemeServiceHolder } from './ThemeServiceHolder';
+
+/**
+ * The registered root component. It exists from the first moment (the platform asks for it as soon as the
+ * bundle has loaded) and shows nothing until start-up has read what the first page depends on; then it is
+ * the theme service's root holder around `App`.
+ */
+export function StartupRoot({ startValues }: { startValues: Promise<StartValues> }) {
+  const [values, setValues] = useState<StartValues | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void startValues.then((read) => mounted && setValues(read));
+    return () => {
+      mounted = false;
+    };
+  }, [startValues]);
+  if (values === null) return null;
+  return (
+    <ThemeServiceHolder>
+      <App {...values} />
+    </ThemeServiceHolder>
+  );
+}

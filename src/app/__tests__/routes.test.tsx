@@ -1,0 +1,126 @@
+import { render as renderElement, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildRoute, routeTable, type RouteEntry } from '@/app/routes';
+import { routeNames } from '@/app/routeNames';
+import { SharedServices } from '@/app/sharedServices';
+import { useServices, type Services } from '@/containers';
+import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+import { installFakePlatform } from '@/platform/fake';
+
+beforeEach(() => {
+  installFakeLogger();
+  installFakePlatform().configAsset.text = clientConfigsXml;
+});
+
+afterEach(() => restoreLogger());
+
+const render = (page: ReactElement) => renderElement(<PaperProvider>{page}</PaperProvider>);
+
+const typeName = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
+
+const routeArguments: Record<string, Record<string, unknown>> = {
+  '/companyDetail': { companyId: 7 },
+  '/offerDetail': { offerId: 3 },
+  '/eventDetail': { eventId: 5 },
+  '/itemReviews': { itemId: 7 },
+  '/searchResultsScreen': {
+    searchkeyword: 'bakery',
+    latitude: null,
+    longitude: null,
+    radius: 50,
+    itemType: 1,
+  },
+  '/chatScreen': { id: 12, name: 'Plain', companyName: 'Bakery' },
+  '/serviceBooking': {
+    serviceId: '1',
+    currency_id: '2',
+    companyId: '1',
+    companyName: 'A',
+    companyImage: '',
+    serviceName: 'B',
+  },
+  '/serviceBookingWeb': { companyId: '1', currency_id: '2', serviceId: '1', providerId: '2', hour: '10:00' },
+  '/reportCompanyScreen': { itemId: 7, itemType: 1 },
+  '/contactScreen': { itemId: 3, itemType: 2 },
+  '/cartWeb': { json: '{"offers":[]}' },
+  '/termsConditions': { type: 'privacy', marketing: true },
+};
+
+describe('the route table', () => {
+  it('holds the 31 named routes once each, in the navigator order', () => {
+    expect(routeTable.map((entry) => entry.name)).toEqual(routeNames);
+    expect(new Set(routeNames).size).toBe(31);
+    expect(
+      routeTable
+        .filter((entry) => entry.takesArguments)
+        .map((entry) => entry.name)
+        .sort(),
+    ).toEqual(Object.keys(routeArguments).sort());
+  });
+
+  describe.each(routeTable.map((entry) => [entry.name, entry] as const))('%s', (_name, entry) => {
+    const expectedServices = [
+      'UserService',
+      'SynchronizationService',
+      ...entry.services.map(typeName),
+    ].sort();
+
+    it(`builds ${entry.screen} below its services, without an argument`, () => {
+      render(buildRoute(entry, undefined, new SharedServices()));
+      expect(screen.getByTestId(`screen.${entry.screen}`)).toBeTruthy();
+      expect(screen.getByTestId('placeholder.services')).toHaveTextContent(expectedServices.join(', '));
+      if (entry.takesArguments) expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
+    });
+
+    it(`builds ${entry.screen} with the argument it is pushed with`, () => {
+      const args = routeArguments[entry.name] ?? { unused: 1 };
+      render(buildRoute(entry, args, new SharedServices()));
+      expect(screen.getByTestId(`screen.${entry.screen}`)).toBeTruthy();
+      if (entry.takesArguments)
+        expect(screen.getByTestId('placeholder.args')).toHaveTextContent(JSON.stringify(args));
+    });
+  });
+
+  it('gives a route pushed with something other than a map an empty argument map', () => {
+    const entry = routeTable.find((candidate) => candidate.name === '/companyDetail')!;
+    render(buildRoute(entry, [7], new SharedServices()));
+    expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
+  });
+
+  it('hands the login screen the navigator and the shared synchronisation service', () => {
+    const entry = routeTable.find((candidate) => candidate.name === '/login')!;
+    render(buildRoute(entry, undefined, new SharedServices()));
+    expect(screen.getByTestId('placeholder.values').props.children).toContain(
+      'synchronizationService: SynchronizationService',
+    );
+  });
+});
+
+describe('the shared services', () => {
+  it('are the same instances on every route, created once', () => {
+    const services = new SharedServices();
+    const seen: Services[] = [];
+    function Probe() {
+      seen.push(useServices());
+      return null;
+    }
+    for (const entry of routeTable) {
+      const probing: RouteEntry = { ...entry, build: () => <Probe /> };
+      render(buildRoute(probing, routeArguments[entry.name], services));
+    }
+    expect(seen).toHaveLength(31);
+    for (const provided of seen) {
+      for (const [key, service] of Object.entries(provided)) {
+        expect(service).toBe(services[key as keyof SharedServices]);
+      }
+    }
+    expect(services.userService).toBe(services.userService);
+    expect(services.itemsService.userService).toBe(services.userService);
+    expect(services.companyService.userService).toBe(services.userService);
+    expect(services.itemsService.instanceProfileService).toBe(services.instanceProfileService);
+    expect(services.userService.instanceProfileService).toBe(services.instanceProfileService);
+  });
+});

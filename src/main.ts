@@ -1,0 +1,75 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import type { StartValues } from '@/app/firstRoute';
+import { StartupRoot } from '@/app/StartupRoot';
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger';
+import type { PushMessage } from '@/platform/push/types';
+import { readProfile } from '@/quillvane/offlineStorage';
+import { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
+import { LocaleService } from '@/quillvane/services/LocaleService';
+import { ThemeService } from '@/quillvane/services/ThemeService';
+
+/** Runs for push messages that arrive while the app is not in front, in a context of its own. */
+export async function backgroundNotificationHandler(_message: PushMessage): Promise<void> {
+  logger.debug('running backgroundNotificationHandler');
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Awaits a platform initialisation; the app still starts when one fails, without what it provides. */
+async function guarded(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.debug(`${what} failed: ${describe(error)}`);
+  }
+}
+
+/** The start-up steps up to the reading of the stored user, in their order. */
+async function startUp(): Promise<StartValues> {
+  const { push, downloader, preferences } = platform();
+
+  await guarded('Initialising the cloud-services app', () => push.initialize());
+  push.setBackgroundMessageHandler(backgroundNotificationHandler);
+  push.subscribeToTopic('general').catch((error: unknown) => {
+    logger.debug(`Subscribing to the topic "general" failed: ${describe(error)}`);
+  });
+  await guarded('Initialising the downloader', () => downloader.initialize({ debug: true }));
+
+  // Read before this run's configuration stores its values: the first page follows the previous run's.
+  let skipIntro = false;
+  let allowGuests = false;
+  let customer = '';
+  let baseUrl = '';
+  await guarded('Reading the preferences', async () => {
+    skipIntro = (await preferences.getBool('skipIntro')) ?? false;
+    allowGuests = (await preferences.getBool('allowGuests')) ?? false;
+    customer = (await preferences.getString('customer')) ?? '';
+    baseUrl = (await preferences.getString('baseUrl')) ?? '';
+  });
+
+  // These instances only store the configuration's values and the stored choices; the app makes its own.
+  const localeService = new LocaleService();
+  localeService
+    .initialize()
+    .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`));
+  await new InstanceProfileService().readConfiguration();
+  await guarded('Reading the theme', () => new ThemeService().initialize());
+
+  const storedProfile = await readProfile();
+  return { skipIntro, storedProfile, allowGuests, customer, baseUrl };
+}
+
+/**
+ * The program's entry point: registers the root component at once (it shows nothing until start-up is
+ * through), runs start-up and then shows the app. Resolves once the app has been started.
+ */
+export async function main(): Promise<void> {
+  const startValues = startUp();
+  registerRootComponent(() => createElement(StartupRoot, { startValues }));
+  await startValues;
+}

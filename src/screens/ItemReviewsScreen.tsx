@@ -1,0 +1,10 @@
+import type { RouteArguments } from '@/app/routeNames';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export type ItemReviewsScreenProps = { args: RouteArguments };
+
+/** All reviews of an item. */
+export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
+  return <PlaceholderScreen screen="ItemReviewsScreen" values={{ args }} />;
+}

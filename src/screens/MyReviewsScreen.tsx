@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** The signed-in user's own reviews. */
+export function MyReviewsScreen() {
+  return <PlaceholderScreen screen="MyReviewsScreen" />;
+}

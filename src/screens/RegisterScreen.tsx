@@ -1,0 +1,10 @@
+import type { NavKey } from '@/app/navKey';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export type RegisterScreenProps = { navKey: NavKey };
+
+/** The registration form. */
+export function RegisterScreen({ navKey }: RegisterScreenProps) {
+  return <PlaceholderScreen screen="RegisterScreen" values={{ navKey }} />;
+}

@@ -1,0 +1,10 @@
+import type { RouteArguments } from '@/app/routeNames';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export type SearchResultsScreenProps = { args: RouteArguments };
+
+/** The search results with their filter sheet. */
+export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
+  return <PlaceholderScreen screen="SearchResultsScreen" values={{ args }} />;
+}

@@ -1,0 +1,10 @@
+import type { RouteArguments } from '@/app/routeNames';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export type ServiceBookingScreenProps = { args: RouteArguments };
+
+/** The booking of a bookable service. */
+export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
+  return <PlaceholderScreen screen="ServiceBookingScreen" values={{ args }} />;
+}
