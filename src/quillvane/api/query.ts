@@ -16,9 +16,10 @@ export function formatReal(value: number): string {
 /** A query value: its UTF-8 bytes percent-encoded, all but letters, digits and -_.!~*'(). */
 export function encodeValue(value: string): string {
   // A lone surrogate has no UTF-8 form; it goes out as U+FFFD instead of failing the request.
-  return encodeURIComponent(
-    value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  const wellFormed = value.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
   );
+  return encodeURIComponent(wellFormed);
 }
 
 /** The query of one task, pair by pair in the order they are added. Keys and fixed pairs stay as written. */

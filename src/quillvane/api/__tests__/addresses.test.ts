@@ -157,6 +157,11 @@ const golden: [string, () => Promise<unknown>, string][] = [
     () => api.getSearchSuggestions(1, 'caf', site),
     `${T}getSuggestions&itemType=1&searchkeyword=caf${C}`,
   ],
+  [
+    'getSearchSuggestions (a cut-off emoji)',
+    () => api.getSearchSuggestions(1, 'caf\uD83D', site),
+    `${T}getSuggestions&itemType=1&searchkeyword=caf%EF%BF%BD${C}`,
+  ],
   ['getFeaturedItems', () => api.getFeaturedItems(3, site), `${T}getFeaturedItems&itemType=3${C}`],
   ['getLatestListings', () => api.getLatestListings(site), `${T}getLatestListings&directory=1`],
   ['getServiceProviders', () => api.getServiceProviders(8, site), `${T}getServiceProviders&serviceId=8${C}`],
