@@ -219,10 +219,8 @@ export class UserService extends DataService<Profile> {
 
   async getGuestDetails(token: string) {
     const reply = await api.getBillingDetails(token, this.instanceProfileService);
-    // A refusal carries no billing details of the user; keep the ones held. A reply record that does not
-    // keep the status cannot tell, and is taken as it comes.
-    const status = (reply as { status?: unknown }).status;
-    if (status === undefined || status === 1) this.data.billingDetails = reply.data;
+    // A refusal carries no billing details of the user; keep the ones held.
+    if (reply.status === 1) this.data.billingDetails = reply.data;
     this.notifyListeners();
     return reply;
   }

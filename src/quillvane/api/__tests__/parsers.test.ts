@@ -246,7 +246,7 @@ describe('profile, billing and push settings', () => {
       'billing details',
       () => new BillingDetailsResponse(),
       { status: 1, data: [billing] },
-      { data: BillingDetails.fromJson(billing) },
+      { status: 1, data: BillingDetails.fromJson(billing) },
     ],
     ['billing details: empty', () => new BillingDetailsResponse(), { status: 1, data: [] }, FAILS],
     ['billing details: no status', () => new BillingDetailsResponse(), { data: [billing] }, FAILS],

@@ -6,11 +6,13 @@ import { runTask, sendGet } from '../request';
 import type { HttpReply } from '../transport';
 
 export class BillingDetailsResponse {
+  /** Kept so that a refusal never replaces the billing details the app holds. */
+  status = 0;
   data: BillingDetails = new BillingDetails();
 
   fromReponse(reply: HttpReply): void {
     const envelope = Envelope.read(reply);
-    envelope.status();
+    this.status = envelope.status();
     this.data = readRecord(BillingDetails, envelope.first());
   }
 }
