@@ -1,0 +1,40 @@
+import { routeNames } from '../src/app/routeNames';
+
+import { openRouteFromPage } from './pages/appPage';
+import { AppHarness, expectRoute } from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+describe('the routes', () => {
+  it('every one of them opens on top of the main page and closes again', async () => {
+    const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
+    await expectRoute(app.page, '/');
+    for (const route of routeNames) {
+      await openRouteFromPage(app.page, route);
+      await expectRoute(app.page, route);
+      await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
+      await expectRoute(app.page, '/');
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it('pushes a second page when a route is opened from a page of the same route', async () => {
+    const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
+    await expectRoute(app.page, '/');
+    await openRouteFromPage(app.page, '/companyDetail');
+    await expectRoute(app.page, '/companyDetail');
+    await expect(
+      app.page.locator('[data-testid="placeholder.args"]:visible').first().textContent(),
+    ).resolves.toBe('{"companyId":1}');
+    await openRouteFromPage(app.page, '/companyDetail');
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="screen.CompanyDetailScreen"]').length === 2,
+    );
+    // Back from the second page lands on the first one, not on the main page.
+    await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
+    await expectRoute(app.page, '/companyDetail');
+    await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
+    await expectRoute(app.page, '/');
+  });
+});
