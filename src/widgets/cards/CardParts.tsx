@@ -82,7 +82,7 @@ export function DimmedCover({
       <NetworkImage
         uri={uri}
         style={[StyleSheet.absoluteFill, size]}
-        fallback={uri.length === 0 ? undefined : transparentPixel}
+        fallback={uri.length === 0 ? undefined : emptyPicture}
         testID={testID}
       />
       {/* Transparent at the top edge to black 1.75 half-heights below the centre. */}
@@ -97,8 +97,8 @@ export function DimmedCover({
   );
 }
 
-// An empty picture for a cover that failed to load, so the gradient stays visible.
-const transparentPixel = {
+/** A see-through picture for the places that stay empty when their picture fails to load. */
+export const emptyPicture = {
   uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
 };
 

@@ -1,0 +1,97 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { platform } from '@/platform';
+import { logger } from '@/platform/logger';
+import type { Announcement } from '@/quillvane/models';
+import { useAppLook } from '@/styles';
+
+import { BullhornIcon } from './CardIcons';
+
+/** What an announcement shows for a value the server may send as any JSON type. */
+export function announcementText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+const openableSchemes = ['http:', 'https:', 'tel:', 'mailto:'];
+
+/**
+ * The address an announcement's button may open: only web pages, phone numbers and mail addresses,
+ * so that a listing's owner cannot make the button start any other app or scheme on the phone.
+ */
+export function openableAddress(link: string): string | undefined {
+  const text = link.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme === undefined || !openableSchemes.includes(scheme)) return undefined;
+  if ((scheme === 'http:' || scheme === 'https:') && !/^https?:\/\/[^/?#\s]+/i.test(text)) return undefined;
+  if ((scheme === 'tel:' || scheme === 'mailto:') && text.length === scheme.length) return undefined;
+  return text;
+}
+
+/** Opens an address in another app or the browser; a failure is only logged. */
+export async function openAddress(address: string): Promise<void> {
+  try {
+    await platform().linking.openUrl(address);
+  } catch (failure) {
+    logger.debug(`Could not open an address: ${String(failure)}`);
+  }
+}
+
+/** One announcement of a listing, with its button. */
+export function AnnouncementCard({ announcement, testID }: { announcement: Announcement; testID?: string }) {
+  const look = useAppLook();
+  const id = testID ?? `announcementCard.${announcement.id}`;
+
+  const onPress = () => {
+    const address = openableAddress(announcement.button_link);
+    if (address === undefined) {
+      logger.debug(`Announcement ${announcement.id}: its button has no address that may be opened`);
+      return;
+    }
+    void openAddress(address);
+  };
+
+  return (
+    <View
+      testID={id}
+      style={[styles.card, { backgroundColor: look.dark ? look.colors.card : look.colors.background }]}
+    >
+      <BullhornIcon width={32} color={look.colors.primary} />
+      <Text style={[look.text.headlineMedium, styles.title]}>{announcementText(announcement.title)}</Text>
+      <Text style={look.text.bodyMedium}>{announcementText(announcement.description)}</Text>
+      <Button
+        testID={`${id}.button`}
+        mode="contained"
+        buttonColor={look.colors.primary}
+        textColor="white"
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+        onPress={onPress}
+      >
+        {announcementText(announcement.button_text)}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    borderRadius: 12,
+    padding: 16,
+    marginVertical: 6,
+    alignItems: 'flex-start',
+    shadowColor: 'black',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 5,
+    elevation: 2,
+  },
+  title: { fontWeight: '500', marginTop: 8 },
+  button: { marginTop: 12, borderRadius: 20, elevation: 0 },
+  buttonContent: { paddingHorizontal: 30 - 12, paddingVertical: 12 - 10 },
+  buttonLabel: { fontSize: 14, fontWeight: '600', color: 'white' },
+});
