@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import { platform, type DownloadProgress, type DownloadStatus } from '@/platform';
 import { buildSetting } from '@/platform/buildSettings';
 import { describeFailure, logger } from '@/platform/logger';
@@ -46,9 +48,16 @@ export function downloadCallback({ taskId, status, progress }: DownloadProgress)
   lookupPortByName(downloaderPortName)?.([taskId, status, progress]);
 }
 
-/** The value of the "auth" header of attachment downloads, a setting of the build. */
+/**
+ * The value of the "auth" header of attachment downloads, a setting of the build: the platform's
+ * named setting, else the app config's own entry for it.
+ */
 export function attachmentAuthHeader(): string | undefined {
-  return buildSetting('downloadAuthHeader');
+  const named = buildSetting('downloadAuthHeader');
+  if (named !== undefined) return named;
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  const value = extra?.attachmentAuthHeader;
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
 /**

@@ -20,6 +20,17 @@ jest.mock('@/platform/buildSettings', () => ({
   firebaseConfigured: () => false,
 }));
 
+const mockExtra: Record<string, unknown> = {};
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
+
 let fakes: FakePlatform;
 let log: string[];
 
@@ -27,6 +38,7 @@ beforeEach(() => {
   fakes = installFakePlatform();
   log = installFakeLogger();
   mockAuth = authValue;
+  delete mockExtra.attachmentAuthHeader;
 });
 
 afterEach(() => restoreLogger());
@@ -111,12 +123,16 @@ describe('AttachmentCard', () => {
     expect(screen.getByText('Menu.pdf')).toBeOnTheScreen();
   });
 
-  it('a build without the auth setting downloads without the header', async () => {
+  it.each([
+    ['the app config entry', 'from_the_app_config', { auth: 'from_the_app_config' }],
+    ['no auth setting', undefined, {}],
+  ])('a build with %s downloads with headers %j', async (_, configured, headers) => {
     mockAuth = undefined;
+    if (configured !== undefined) mockExtra.attachmentAuthHeader = configured;
     setUp();
     fireEvent.press(screen.getByTestId('attachmentCard.3.download'));
     await waitFor(() => expect(fakes.downloader.requests).toHaveLength(1));
-    expect(fakes.downloader.requests[0].headers).toEqual({});
+    expect(fakes.downloader.requests[0].headers).toEqual(headers);
   });
 
   it('the last card started takes the progress reports, and leaving the page stops them', () => {
