@@ -22,6 +22,8 @@ describe('the first page', () => {
       allowGuests: window.localStorage.getItem('allowGuests'),
     }));
     expect(stored).toEqual({ customer: 'quillvane', allowGuests: 'true' });
+    // Reading the configuration asks the configured site for its menu.
+    await waitForTask(app, 'getCustomMenu');
     // Nobody is signed in: nothing is registered and no token is checked.
     expect(app.requests('setFirebaseToken')).toEqual([]);
     expect(app.requests('checkUserToken')).toEqual([]);
@@ -51,6 +53,8 @@ describe('the first page', () => {
     await app.page.reload();
     await expectRoute(app.page, '/marketing');
     expect(await app.page.evaluate(() => window.localStorage.getItem('baseUrl'))).toBeNull();
+    // Without a connected site the marketing edition asks no site anything.
+    expect(app.requests().filter((request) => request.task !== null)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
