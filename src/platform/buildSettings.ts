@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
 
-/** Texts that each build supplies through the app config's `extra` section (empty means absent). */
-export type BuildSettingName = 'googleSignInClientId' | 'downloadAuthHeader' | 'mapsApiKey';
+/**
+ * Texts that each build supplies through the app config's `extra` section (empty means absent);
+ * app.config.ts fills them from the owner's environment.
+ */
+export type BuildSettingName = 'googleWebClientId' | 'attachmentAuthHeader' | 'mapsApiKey';
 
 function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};

@@ -5,6 +5,7 @@ import {
 } from '@kesha-antonov/react-native-background-downloader';
 
 import type { DownloadProgress, DownloadRequest, Downloader } from './types';
+import { downloadFileName, plainFileName } from './fileName';
 
 let callback: ((report: DownloadProgress) => void) | null = null;
 let step = 1;
@@ -12,11 +13,6 @@ let taskCount = 0;
 
 function report(taskId: string, status: DownloadProgress['status'], progress: number): void {
   callback?.({ taskId, status, progress });
-}
-
-function fileNameOf(url: string): string {
-  const name = url.split(/[?#]/)[0].split('/').pop();
-  return name ? decodeURIComponent(name) : 'download';
 }
 
 export const downloader = {
@@ -42,7 +38,7 @@ export const downloader = {
       createDownloadTask({
         id: taskId,
         url: request.url,
-        destination: `${folder}/${request.fileName ?? fileNameOf(request.url)}`,
+        destination: `${folder}/${request.fileName !== undefined ? plainFileName(request.fileName) : downloadFileName(request.url)}`,
         headers: request.headers,
         isAllowedOverMetered: request.allowCellular,
         isAllowedOverRoaming: request.allowCellular,

@@ -1,14 +1,10 @@
 import type { DownloadProgress, DownloadRequest, Downloader } from './types';
+import { downloadFileName, plainFileName } from './fileName';
 
 // The browser has no background downloader: the file is fetched with its headers and handed to
 // the browser's own download through a temporary link.
 let callback: ((report: DownloadProgress) => void) | null = null;
 let taskCount = 0;
-
-function fileNameOf(url: string): string {
-  const name = url.split(/[?#]/)[0].split('/').pop();
-  return name ? decodeURIComponent(name) : 'download';
-}
 
 async function run(taskId: string, request: DownloadRequest): Promise<void> {
   const report = (status: DownloadProgress['status'], progress: number) =>
@@ -21,7 +17,8 @@ async function run(taskId: string, request: DownloadRequest): Promise<void> {
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = address;
-    link.download = request.fileName ?? fileNameOf(request.url);
+    link.download =
+      request.fileName !== undefined ? plainFileName(request.fileName) : downloadFileName(request.url);
     document.body.appendChild(link);
     link.click();
     link.remove();

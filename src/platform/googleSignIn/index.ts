@@ -8,14 +8,14 @@ let configured = false;
 function configure(): void {
   if (configured) return;
   // The client ids belong to each build's cloud project, so they come from the build settings.
-  GoogleSignin.configure({ scopes: [], webClientId: buildSetting('googleSignInClientId') });
+  GoogleSignin.configure({ scopes: [], webClientId: buildSetting('googleWebClientId') });
   configured = true;
 }
 
 export const googleSignIn = {
   // Without a client id of its own or the cloud project's file the build cannot sign in with Google.
   get available() {
-    return buildSetting('googleSignInClientId') !== undefined || firebaseConfigured();
+    return buildSetting('googleWebClientId') !== undefined || firebaseConfigured();
   },
   async isSignedIn() {
     configure();

@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
-
 import { platform, type DownloadProgress, type DownloadStatus } from '@/platform';
 import { buildSetting } from '@/platform/buildSettings';
+import { downloadFileName } from '@/platform/downloader/fileName';
 import { describeFailure, logger } from '@/platform/logger';
 
 /** The one name under which the visible attachment card listens to download progress. */
@@ -48,36 +47,9 @@ export function downloadCallback({ taskId, status, progress }: DownloadProgress)
   lookupPortByName(downloaderPortName)?.([taskId, status, progress]);
 }
 
-/**
- * The value of the "auth" header of attachment downloads, a setting of the build: the platform's
- * named setting, else the app config's own entry for it.
- */
+/** The value of the "auth" header of attachment downloads, a setting of the build. */
 export function attachmentAuthHeader(): string | undefined {
-  const named = buildSetting('downloadAuthHeader');
-  if (named !== undefined) return named;
-  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
-  const value = extra?.attachmentAuthHeader;
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
-/**
- * The name the file is saved under: the last part of the address's path, decoded, and reduced to a
- * plain file name so that an odd attachment path cannot place the file outside the download folder.
- */
-export function downloadFileName(link: string): string {
-  const last = link.split(/[?#]/)[0].split('/').pop() ?? '';
-  let decoded = last;
-  try {
-    decoded = decodeURIComponent(last);
-  } catch {
-    // A malformed escape is kept as written.
-  }
-  const base = decoded.split(/[\\/]/).pop() ?? '';
-  const cleaned = base
-    .replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_')
-    .replace(/^\.+/, '')
-    .trim();
-  return cleaned.length > 0 ? cleaned : 'download';
+  return buildSetting('attachmentAuthHeader');
 }
 
 /** Hands the file to the platform's downloader; the downloader's own notification shows the rest. */
@@ -113,3 +85,5 @@ export async function requestDownload(task: TaskInfo): Promise<void> {
     logger.debug(`Download of "${task.name}" failed to start: ${describeFailure(failure)}`);
   }
 }
+
+export { downloadFileName };

@@ -13,13 +13,6 @@ import { AttachmentsList } from '@/widgets/lists/AttachmentsList';
 import { FakeUserService, renderWithProviders } from '../../../../test/render';
 
 const authValue = 'build_supplied_secret';
-let mockAuth: string | undefined = authValue;
-
-jest.mock('@/platform/buildSettings', () => ({
-  buildSetting: (name: string) => (name === 'downloadAuthHeader' ? mockAuth : undefined),
-  firebaseConfigured: () => false,
-}));
-
 const mockExtra: Record<string, unknown> = {};
 
 jest.mock('expo-constants', () => ({
@@ -37,8 +30,7 @@ let log: string[];
 beforeEach(() => {
   fakes = installFakePlatform();
   log = installFakeLogger();
-  mockAuth = authValue;
-  delete mockExtra.attachmentAuthHeader;
+  mockExtra.attachmentAuthHeader = authValue;
 });
 
 afterEach(() => restoreLogger());
@@ -127,7 +119,7 @@ describe('AttachmentCard', () => {
     ['the app config entry', 'from_the_app_config', { auth: 'from_the_app_config' }],
     ['no auth setting', undefined, {}],
   ])('a build with %s downloads with headers %j', async (_, configured, headers) => {
-    mockAuth = undefined;
+    delete mockExtra.attachmentAuthHeader;
     if (configured !== undefined) mockExtra.attachmentAuthHeader = configured;
     setUp();
     fireEvent.press(screen.getByTestId('attachmentCard.3.download'));
