@@ -58,11 +58,13 @@ describe('the first page', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('is the main page for a stored signed-in user, whose token is checked on every return', async () => {
+  it('is the main page for a stored signed-in user, whose device is registered and whose token is checked on every return', async () => {
     const app = await harness.open({
       localStorage: { skipIntro: 'true', allowGuests: 'false', ...storedProfileEntries(plainUser) },
     });
     await expectRoute(app.page, '/');
+    const registration = Object.fromEntries((await waitForTask(app, 'setFirebaseToken')).query);
+    expect(registration).toMatchObject({ token: '***', firebase_token: '***', directory: '1' });
 
     await leaveAndReturn(app.page);
     const check = await waitForTask(app, 'checkUserToken');
