@@ -259,8 +259,14 @@ export class UserService extends DataService<Profile> {
       this.instanceProfileService,
     );
     if (reply.status === 1) {
-      this.data = reply.data;
-      await this.storeProfile(reply.data);
+      const profile = reply.data;
+      // The server never sends the clear password back. Keep the one it has just accepted (the new one
+      // after a password change), so that the next name change and the next start can still send it.
+      if (!profile.password_clear) {
+        profile.password_clear = field.toLowerCase() === 'password' ? fieldValue : passwordClear;
+      }
+      this.data = profile;
+      await this.storeProfile(profile);
       this.notifyListeners();
     }
     return reply;

@@ -243,6 +243,29 @@ describe('profile and billing changes', () => {
     expect(notifications()).toBe(1);
   });
 
+  it.each([
+    ['a name change keeps the password it was sent with', 'name', 'Annie', typed],
+    ['a password change keeps the new password', 'Password', 'n3w-Pa55', 'n3w-Pa55'],
+  ])(
+    '%s, although the server sends none back, for the next change and the next start',
+    async (_name, field, value, kept) => {
+      const [service] = await started();
+      mocked.loginUser.mockResolvedValue({ status: 1, data: serverProfile() });
+      await service.authenticate(null, typed, false, false, 'ann');
+      mocked.updateProfile.mockResolvedValue({ status: 1, message: '', data: serverProfile() });
+      await service.updateUserProfile(field, value, service.data.password_clear as string, 'tok-1');
+      expect(service.data.password_clear).toBe(kept);
+      expect(fakes.secureStore.values.get(filePasswordKey)).toBe(kept);
+      expect(everythingAtRest()).not.toContain(kept);
+
+      await service.updateUserProfile('name', 'Ann', service.data.password_clear as string, 'tok-1');
+      expect(mocked.updateProfile).toHaveBeenLastCalledWith('name', 'Ann', kept, 'tok-1', instance);
+      const restarted = new UserService(instance);
+      await flush();
+      expect(restarted.data.password_clear).toBe(kept);
+    },
+  );
+
   it('refuses a field that is not one of the profile fields, before asking the server', async () => {
     const [service] = await started();
     await expect(service.updateUserProfile('Name&field=password', 'x', typed, 'tok-1')).rejects.toThrow(
@@ -261,6 +284,67 @@ describe('profile and billing changes', () => {
     await service.getGuestDetails('tok-1');
     expect(service.data.billingDetails.first_name).toBe(firstName);
     expect(notifications()).toBe(1);
+  });
+});
+
+describe('forwarded account operations', () => {
+  it.each<[string, (s: UserService) => Promise<unknown>, string, unknown[], number]>([
+    [
+      'register',
+      (s) => s.register('1', 'a@b.c', 'Ann', 'pw', 'ann'),
+      'registerRequest',
+      ['1', 'a@b.c', 'Ann', 'pw', 'ann', instance],
+      1,
+    ],
+    ['forgotPass', (s) => s.forgotPass('a@b.c'), 'forgotPassRequest', ['a@b.c', instance], 1],
+    [
+      'getProfile, with the held token',
+      (s) => s.getProfile(9, instance),
+      'getUser',
+      [9, 'tok-1', instance],
+      0,
+    ],
+    [
+      'updateGuestDetails, with the given token',
+      (s) => s.updateGuestDetails('Main St 1', 'Town', 'a@b.c', 'Ann', 'Lee', '555', '123', 'North', 'tok-x'),
+      'updateBillingDetails',
+      ['Main St 1', 'Town', 'a@b.c', 'Ann', 'Lee', '555', '123', 'North', 'tok-x', instance],
+      0,
+    ],
+    [
+      'deleteUserAccount, with the held token',
+      (s) => s.deleteUserAccount(),
+      'deleteAccount',
+      ['tok-1', instance],
+      0,
+    ],
+    [
+      'setNotificationsPrefs, with the given token',
+      (s) => s.setNotificationsPrefs(0, 'tok-x'),
+      'setPushNotifications',
+      [0, 'tok-x', instance],
+      0,
+    ],
+    ['blockChatUser, with the held token', (s) => s.blockChatUser(9), 'blockUser', [9, 'tok-1', instance], 0],
+    [
+      'unblockChatUser, with the held token',
+      (s) => s.unblockChatUser(9),
+      'unblockUser',
+      [9, 'tok-1', instance],
+      0,
+    ],
+  ])('%s', async (_name, call, task, args, expectedNotifications) => {
+    const [service, notifications] = await started();
+    mocked.loginUser.mockResolvedValue({ status: 1, data: serverProfile() });
+    await service.authenticate(null, typed, false, false, 'ann');
+    const before = notifications();
+    const reply = { status: 1, message: '', data: new Profile() };
+    mocked[task].mockResolvedValue(reply);
+    const result = await call(service);
+    expect(mocked[task]).toHaveBeenCalledWith(...args);
+    expect(result).toBe(task === 'getUser' ? reply.data : reply);
+    expect(notifications() - before).toBe(expectedNotifications);
+    expect(service.data.token).toBe('tok-1');
   });
 });
 
