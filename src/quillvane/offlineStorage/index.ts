@@ -11,13 +11,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function localPath(): Promise<string> {
+/** The application's documents folder. */
+export async function _localPath(): Promise<string> {
   return platform().files.documentsDirectory();
 }
 
 /** The folder that holds the app's own files. */
 export async function getOfflineStoragePath(): Promise<string> {
-  return `${await localPath()}/${STORAGE_FOLDER}`;
+  return `${await _localPath()}/${STORAGE_FOLDER}`;
 }
 
 /** The file that keeps the signed-in user across restarts. */

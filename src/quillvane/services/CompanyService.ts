@@ -25,7 +25,14 @@ export class CompanyService extends DataService<Company> {
     return company;
   }
 
-  claimCompany(companyId: number, firstName: string, lastName: string, phone: string, email: string) {
+  /** The id may come as a number or as the decimal text that the claim form holds. */
+  claimCompany(
+    companyId: number | string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+    email: string,
+  ) {
     return api.claimListing(
       String(companyId),
       email,

@@ -181,6 +181,104 @@ describe('ItemsService lists', () => {
   });
 });
 
+describe('forwarding operations', () => {
+  const company = () => new CompanyService(userService);
+  const offer = () => new OfferService(userService);
+  const items = () => new ItemsService(instance, userService);
+  const notices = () => new NotificationsService(userService);
+  type Case = [string, () => { addListener(l: () => void): void }, (s: never) => unknown, string, unknown[]];
+  it.each<Case>([
+    [
+      'claimCompany sends the user token',
+      company,
+      (s: CompanyService) => s.claimCompany(5, 'Ann', 'Lee', '555', 'a@b.c'),
+      'claimListing',
+      ['5', 'a@b.c', 'Ann', 'Lee', '555', 'tok', instance],
+    ],
+    [
+      'contactListing',
+      company,
+      (s: CompanyService) => s.contactListing(5, 1, 'Ann', 'Lee', '555', 'a@b.c', 'Hello'),
+      'contactCompany',
+      ['Hello', 'a@b.c', 'Ann', 'Lee', '555', 5, 1, instance],
+    ],
+    [
+      'reportCompany',
+      company,
+      (s: CompanyService) => s.reportCompany('Spam', 5, 1, 'fraud', 'a@b.c'),
+      'reportListing',
+      ['Spam', 5, 1, 'fraud', 'a@b.c', instance],
+    ],
+    [
+      'getOfferAttributeQuantity',
+      offer,
+      (s: OfferService) => s.getOfferAttributeQuantity(9, 4, '[1,2]'),
+      'getSellingAttributeQuantity',
+      [4, 9, '[1,2]', instance],
+    ],
+    [
+      'getAllUserReviews sends the user id and token',
+      items,
+      (s: ItemsService) => s.getAllUserReviews(10),
+      'getUserReviews',
+      [10, 'tok', 7, instance],
+    ],
+    ['getItemReviews', items, (s: ItemsService) => s.getItemReviews(3, 5), 'getReviews', [3, 5, instance]],
+    [
+      'getItemSearchResults',
+      items,
+      (s: ItemsService) =>
+        s.getItemSearchResults({ itemType: 2, searchkeyword: 'pizza', radius: 2.5, limitstart: 20 }),
+      'getSearchResults',
+      [2, 'pizza', null, null, 2.5, null, null, null, null, 20, instance],
+    ],
+    [
+      'reportReviewItem',
+      items,
+      (s: ItemsService) => s.reportReviewItem(8, 'a@b.c', 'Rude'),
+      'reportReview',
+      ['Rude', 'a@b.c', 8, instance],
+    ],
+    [
+      'addItemToBookmarks',
+      items,
+      (s: ItemsService) => s.addItemToBookmarks(3, 1, 'later', 7),
+      'addBookmark',
+      [3, 1, 'later', 7, instance],
+    ],
+    [
+      'getProviderHours',
+      items,
+      (s: ItemsService) => s.getProviderHours('03-05-2024', 4, 6),
+      'getProviderWorkingHours',
+      ['03-05-2024', 4, 6, instance],
+    ],
+    [
+      'deleteNotificationItem',
+      notices,
+      (s: NotificationsService) => s.deleteNotificationItem(11, 'other'),
+      'deleteNotification',
+      [11, 'other', instance],
+    ],
+    [
+      'readNotificationItem',
+      notices,
+      (s: NotificationsService) => s.readNotificationItem(11, 'other'),
+      'readNotification',
+      [11, 'other', instance],
+    ],
+  ])(
+    '%s: sends the values in the order of the request and notifies nobody',
+    async (_n, create, call, task, args) => {
+      const [service, notifications] = counting(create());
+      mocked[task].mockResolvedValue({ status: 1, data: [] });
+      await call(service as never);
+      expect(mocked[task]).toHaveBeenCalledWith(...args);
+      expect(notifications()).toBe(0);
+    },
+  );
+});
+
 describe('CategoriesService', () => {
   it('keeps the last fetched categories; a failure keeps them', async () => {
     const [categories, notifications] = counting(new CategoriesService(userService));
