@@ -8,6 +8,7 @@ import type { Company } from '@/quillvane/models';
 import { AddReviewScreen } from '@/screens/AddReviewScreen';
 import { argb, ColorConstants, useAppLook } from '@/styles';
 
+import { picturePathUrl } from './cards/cardWording';
 import { ReviewCard } from './cards/ReviewCard';
 import { usePushRoute } from './navigation';
 import { NetworkImage } from './NetworkImage';
@@ -51,7 +52,7 @@ export function ReviewsList({ company }: { company: Company }) {
         style={[styles.summary, { backgroundColor: look.dark ? look.colors.card : look.colors.background }]}
       >
         <NetworkImage
-          uri={userService.instanceProfileService.picturesUrl + company.logoLocation}
+          uri={picturePathUrl(userService.instanceProfileService.picturesUrl, company.logoLocation)}
           style={styles.logo}
           testID="reviewsList.logo"
         />

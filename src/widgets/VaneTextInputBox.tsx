@@ -88,10 +88,7 @@ export function VaneTextInputBox({
           setChecked(true);
           onChanged?.(changed);
         }}
-        style={[
-          styles.input,
-          { color: look.primaryText.displayLarge.color, maxHeight: lineHeight * maxLines + 20 },
-        ]}
+        style={[styles.input, { color: look.text.displayLarge.color, maxHeight: lineHeight * maxLines + 20 }]}
       />
       {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
     </View>

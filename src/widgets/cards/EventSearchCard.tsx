@@ -8,7 +8,7 @@ import { useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
 import { RatingBadge } from './CardParts';
-import { eventPeriodText, pictureUrl } from './cardWording';
+import { eventPeriodText, picturePathUrl } from './cardWording';
 import { SearchResultRow } from './SearchResultRow';
 
 /** An event among the search results. */
@@ -20,7 +20,7 @@ export function EventSearchCard({ event }: { event: Event }) {
   return (
     <SearchResultRow
       testID={`eventSearchCard.${event.id}`}
-      uri={pictureUrl(userService.instanceProfileService.picturesUrl, event.logoLocation)}
+      uri={picturePathUrl(userService.instanceProfileService.picturesUrl, event.logoLocation)}
       badge={<RatingBadge score={event.review_score} starSize={17} textSize={13} />}
       onPress={() => void push(RouteNames.eventDetail, { eventId: event.id })}
     >

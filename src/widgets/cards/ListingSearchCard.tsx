@@ -8,7 +8,7 @@ import { useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
 import { RatingBadge } from './CardParts';
-import { companyAddress, mainCategoryName, pictureUrl } from './cardWording';
+import { companyAddress, mainCategoryName, picturePathUrl } from './cardWording';
 import { SearchResultRow } from './SearchResultRow';
 
 /** A listing among the search results. */
@@ -22,7 +22,7 @@ export function ListingSearchCard({ company }: { company: Company }) {
   return (
     <SearchResultRow
       testID={`listingSearchCard.${company.id}`}
-      uri={pictureUrl(userService.instanceProfileService.picturesUrl, company.logoLocation)}
+      uri={picturePathUrl(userService.instanceProfileService.picturesUrl, company.logoLocation)}
       badge={<RatingBadge score={company.review_score} starSize={17} textSize={13} />}
       onPress={() => void push(RouteNames.companyDetail, { companyId: company.id })}
     >

@@ -9,6 +9,7 @@ import { argb, useAppLook } from '@/styles';
 import { usePushRoute } from '../navigation';
 import { NetworkImage } from '../NetworkImage';
 import { decimalText } from '../wording';
+import { picturePathUrl } from './cardWording';
 import { QuantityInput } from './QuantityInput';
 
 export type OfferCardProps = { offer: Offer; inCart: boolean; cartQuantity?: number };
@@ -47,7 +48,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
       <Pressable testID={`offerCard.${offer.id}`} style={styles.row} onPress={() => void open()}>
         <View>
           <NetworkImage
-            uri={userService.instanceProfileService.picturesUrl + offer.logoLocation}
+            uri={picturePathUrl(userService.instanceProfileService.picturesUrl, offer.logoLocation)}
             style={styles.picture}
             testID="offerCard.picture"
           />

@@ -14,7 +14,7 @@ import {
   expiryMark,
   formerPriceText,
   offerDiscount,
-  pictureUrl,
+  picturePathUrl,
   priceText,
 } from './cardWording';
 import { SearchResultRow } from './SearchResultRow';
@@ -31,7 +31,7 @@ export function OfferSearchCard({ offer }: { offer: Offer }) {
   return (
     <SearchResultRow
       testID={`offerSearchCard.${offer.id}`}
-      uri={pictureUrl(userService.instanceProfileService.picturesUrl, offer.logoLocation)}
+      uri={picturePathUrl(userService.instanceProfileService.picturesUrl, offer.logoLocation)}
       badge={
         discount !== undefined ? (
           <DiscountBadge text={`- ${discountText(discount)}%`} testID="offerSearchCard.discount" />
@@ -61,7 +61,7 @@ export function OfferSearchCard({ offer }: { offer: Offer }) {
           {former !== undefined ? (
             <Text
               testID="offerSearchCard.formerPrice"
-              style={[styles.small, styles.former, look.text.bodyMedium]}
+              style={[look.text.bodyMedium, styles.small, styles.former]}
             >
               {former}
             </Text>

@@ -10,6 +10,14 @@ export function pictureUrl(picturesUrl: string, path: string): string {
 }
 
 /**
+ * The picture address of a record that may have no picture: empty for an empty path, so that the card
+ * shows its own fallback at once instead of asking the site for its bare pictures folder.
+ */
+export function picturePathUrl(picturesUrl: string, path: string): string {
+  return path.length > 0 ? pictureUrl(picturesUrl, path) : '';
+}
+
+/**
  * The discount of an offer in percent, or undefined when there is none to show: a special price above
  * the price, no special price at all (which reads as 100 % off), or neither price set.
  */

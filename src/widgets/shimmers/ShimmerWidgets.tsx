@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { argb, useAppLook, withOpacity } from '@/styles';
 
+import { widgetImages } from '../images';
 import { Shimmer, ShimmerBox, useShimmerBase } from './Shimmer';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -141,7 +142,12 @@ export function MyBookmarksShimmerWidget() {
       {range(5).map((i) => (
         <View key={i} testID="shimmer.bookmarkRow">
           <View style={styles.resultRow}>
-            <ShimmerBox width={80} height={80} radius={16} />
+            <Image
+              source={widgetImages.defaultPicture}
+              style={styles.bookmarkPicture}
+              resizeMode="cover"
+              testID="shimmer.bookmarkPicture"
+            />
             <View style={styles.resultText}>
               <View style={styles.titleLine} />
               <View style={styles.inline}>
@@ -238,6 +244,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xffd5eefc),
   },
   resultText: { flex: 1, justifyContent: 'center' },
+  bookmarkPicture: { width: 80, height: 80, borderRadius: 16 },
   inline: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   inlineBar: { marginLeft: 6 },
   reviewBars: { marginLeft: 10 },

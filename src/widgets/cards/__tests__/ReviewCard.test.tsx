@@ -109,6 +109,17 @@ describe('ReviewCard', () => {
     expect(items.likeReviewItem).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap while the first like is on its way sends nothing more', async () => {
+    const { items } = setUp(review({ likeCount: 3 }));
+    let answer: (accepted: boolean) => void = () => {};
+    items.likeReviewItem.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('reviewCard.like'));
+    fireEvent.press(screen.getByTestId('reviewCard.like'));
+    expect(items.likeReviewItem).toHaveBeenCalledTimes(1);
+    await act(async () => answer(true));
+    expect(screen.getByTestId('reviewCard.likeCount')).toHaveTextContent('4');
+  });
+
   it.each([
     ['a false reply', async () => false],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
@@ -172,6 +183,23 @@ describe('ReviewCard', () => {
 
       await act(async () => fireEvent.press(screen.getByTestId('removeReview.remove')));
       expect(items.removeItemReview).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('reviewCard.removed')).toBeOnTheScreen();
+    });
+
+    it('keeps Remove disabled while its request is on its way, so a second tap sends nothing', async () => {
+      const { items } = setUp(review(), { profileId: 5 });
+      let answer: (reply: { status: number; message: string; data: null }) => void = () => {};
+      items.removeItemReview.mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)) as never,
+      );
+      openDialog();
+      fireEvent.press(screen.getByTestId('removeReview.remove'));
+      await act(async () => {});
+      expect(screen.getByTestId('removeReview.remove')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('removeReview.remove'));
+      expect(items.removeItemReview).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer({ status: 1, message: '', data: null }));
       expect(screen.getByTestId('reviewCard.removed')).toBeOnTheScreen();
     });
 

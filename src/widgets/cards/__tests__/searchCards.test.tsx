@@ -136,6 +136,18 @@ describe('EventSearchCard', () => {
   });
 });
 
+describe('result pictures', () => {
+  it.each([
+    ['listing', <ListingSearchCard key="l" company={new Company({ id: 1 })} />, 'listingSearchCard.1'],
+    ['offer', <OfferSearchCard key="o" offer={new Offer({ id: 2 })} />, 'offerSearchCard.2'],
+    ['event', <EventSearchCard key="e" event={new Event({ id: 3 })} />, 'eventSearchCard.3'],
+  ])('a %s without a picture path shows the default picture without asking the site', (_, ui, id) => {
+    setUp(ui);
+    expect(screen.getByTestId(`${id}.picture.fallback`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${id}.picture`)).toBeNull();
+  });
+});
+
 describe('search form tiles', () => {
   it.each([
     [

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '@/styles';
+import { widgetImages } from '@/widgets/images';
 import {
   CategoriesShimmerWidget,
   ChatListShimmerWidget,
@@ -51,6 +52,9 @@ describe('loading placeholders', () => {
     expect(screen.getAllByTestId('shimmer.categoryTile')).toHaveLength(20);
     expect(screen.getAllByTestId('shimmer.featuredCard')).toHaveLength(5);
     expect(screen.getAllByTestId('shimmer.bookmarkRow')).toHaveLength(5);
+    const pictures = screen.getAllByTestId('shimmer.bookmarkPicture');
+    expect(pictures).toHaveLength(5);
+    for (const picture of pictures) expect(picture.props.source).toEqual(widgetImages.defaultPicture);
   });
 
   it.each([
