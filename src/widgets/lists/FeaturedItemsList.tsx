@@ -69,7 +69,8 @@ export function FeaturedItemsList({ itemType }: { itemType: number }) {
         <Pressable
           testID={`featuredItemsList.${kind}.more`}
           accessibilityRole="link"
-          style={styles.link}
+          android_ripple={{ borderless: true }}
+          style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
           onPress={() => void push(RouteNames.searchResults, { itemType: kind })}
         >
           <Text style={[styles.linkText, { color: look.colors.primary }]}>{texts.lng_more}</Text>
@@ -86,4 +87,5 @@ export function FeaturedItemsList({ itemType }: { itemType: number }) {
 const styles = StyleSheet.create({
   link: { marginRight: 15 },
   linkText: { fontWeight: '700' },
+  pressed: { opacity: 0.6 },
 });
