@@ -8,9 +8,9 @@ import { argb, useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
 import { NetworkImage } from '../NetworkImage';
+import { QuantityInput } from '../QuantityInput';
 import { decimalText } from '../wording';
 import { picturePathUrl } from './cardWording';
-import { QuantityInput } from './QuantityInput';
 
 export type OfferCardProps = { offer: Offer; inCart: boolean; cartQuantity?: number };
 

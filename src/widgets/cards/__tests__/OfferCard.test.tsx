@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Offer } from '@/quillvane/models';
 import { OfferCard, offerPriceTexts } from '@/widgets/cards/OfferCard';
-import { QuantityInput, quantityInputRule, valueFormatter } from '@/widgets/cards/QuantityInput';
+import { QuantityInput, quantityInputRule, valueFormatter } from '@/widgets/QuantityInput';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../../test/render';
 
 describe('quantity wording', () => {

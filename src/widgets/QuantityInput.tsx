@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppLook } from '@/styles';
 
-import { groupedIntText } from '../wording';
+import { IconButtonWidget } from './IconButtonWidget';
+import { groupedIntText } from './wording';
 
 /** The kinds of number a quantity input takes; the app uses whole numbers only. */
 export enum QuantityInputType {
@@ -101,39 +101,8 @@ export function QuantityInput({
   );
 }
 
-export type IconButtonWidgetProps = {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  /** The theme's primary colour when not given. */
-  background?: string;
-  iconTint: string;
-  /** Undefined makes a tap do nothing. */
-  onPressed?: () => void;
-  testID?: string;
-};
-
-/** The small rounded icon button of the quantity input. */
-export function IconButtonWidget({ icon, background, iconTint, onPressed, testID }: IconButtonWidgetProps) {
-  const look = useAppLook();
-  return (
-    <View style={[styles.surface, { backgroundColor: background ?? look.colors.primary }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: onPressed === undefined }}
-        android_ripple={{ borderless: false }}
-        style={styles.tap}
-        onPress={onPressed}
-      >
-        <MaterialIcons name={icon} size={25} color={iconTint} />
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { height: 30, padding: 0, textAlign: 'center' },
-  surface: { borderRadius: 10, overflow: 'hidden' },
-  tap: { width: 38, height: 38, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });
