@@ -2,6 +2,7 @@ import { describeJson } from '@/quillvane/util/JsonMappingError';
 
 import { decodeBody } from './charset';
 import { ReplyDecodingError } from './errors';
+import { replySnippet } from './logMask';
 import { writtenAsInteger } from './rawJson';
 import type { HttpReply } from './transport';
 
@@ -36,7 +37,7 @@ export class Envelope {
     try {
       json = JSON.parse(text);
     } catch (error) {
-      throw new ReplyDecodingError(`The reply is not JSON: ${snippet(text)}`, { cause: error });
+      throw new ReplyDecodingError(`The reply is not JSON: ${replySnippet(text)}`, { cause: error });
     }
     if (!isJsonObject(json))
       throw new ReplyDecodingError(`The reply is ${describeJson(json)}, not a JSON object`);
@@ -122,11 +123,6 @@ export function readRecord<T>(reader: RecordReader<T>, value: unknown, where = '
 /** Every entry as a record, in reply order; one bad entry fails the whole list. */
 export function readRecords<T>(reader: RecordReader<T>, values: unknown[]): T[] {
   return values.map((value, index) => readRecord(reader, value, `"data" entry ${index}`));
-}
-
-function snippet(text: string): string {
-  const trimmed = text.trim();
-  return JSON.stringify(trimmed.length > 80 ? `${trimmed.slice(0, 80)}…` : trimmed);
 }
 
 /** A report's first data entry: the server refuses with false (or null), anything else is a yes. */

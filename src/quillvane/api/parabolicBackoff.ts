@@ -1,6 +1,7 @@
-import { describeFailure, logger } from '@/platform/logger';
+import { logger } from '@/platform/logger';
 
 import { ApiRequestError } from './errors';
+import { describeTaskFailure } from './logMask';
 
 /**
  * Runs `request` until `validate` accepts its reply, waiting `delay` ms before the first repeat and
@@ -19,7 +20,7 @@ export async function parabolicBackoff<T>(
   try {
     reply = await request();
   } catch (failure) {
-    logger.debug(describeFailure(failure));
+    logger.debug(describeTaskFailure(failure));
     if (await onError(failure)) {
       throw new ApiRequestError(replyType.name, `${replyType.name} request given up`, { cause: failure });
     }

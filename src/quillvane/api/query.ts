@@ -9,7 +9,8 @@ export interface ApiInstance {
 
 /** A real number as the shortest text that reads back the same, with ".0" when it is whole. */
 export function formatReal(value: number): string {
-  const text = String(value);
+  // String(-0) is "0", which reads back as +0.
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }
 

@@ -1,6 +1,7 @@
 import { describeFailure, logger, maskSecrets } from '@/platform/logger';
 
 import { TransportError } from './errors';
+import { failureMessage } from './logMask';
 import { parabolicBackoff } from './parabolicBackoff';
 import { getHttpTransport, type HttpHeaders, type HttpReply } from './transport';
 
@@ -43,7 +44,7 @@ export function runTask<T>(
     request,
     RETRIES,
     async (failure) => {
-      logger.debug(`${label}: ${failure instanceof Error ? failure.message : String(failure)}`);
+      logger.debug(`${label}: ${failureMessage(failure)}`);
       return false;
     },
   );

@@ -14,7 +14,13 @@ const TOKEN = 'tok-9f8e7d';
 const SERVER_TOKEN = 'srv-token-4c3b';
 const ACCESS = 'ya29.access-token';
 const SECRETS = [PASSWORD, NEW_PASSWORD, CLEAR, TOKEN, SERVER_TOKEN, ACCESS, profileJson.password];
-const forms = (secret: string) => [secret, encodeURIComponent(secret), JSON.stringify(secret).slice(1, -1)];
+// A secret's start counts too: a line cut inside a secret must not keep its first half.
+const forms = (secret: string) => [
+  secret,
+  encodeURIComponent(secret),
+  JSON.stringify(secret).slice(1, -1),
+  secret.slice(0, 6),
+];
 
 let log: string[];
 
@@ -83,4 +89,52 @@ it('logs no secret of a reply that fails to read', async () => {
   answer(`{"status": 1, "data": [{"token": "${SERVER_TOKEN}", "id": "seven"}]}`);
   await expect(api.loginUser('dev', PASSWORD, 'ann', site)).rejects.toThrow();
   expectNoSecretLogged();
+});
+
+describe('replies that the logger alone would not mask', () => {
+  function answerText(text: string, contentType = 'application/json') {
+    setHttpTransport({
+      get: async () => ({
+        status: 200,
+        headers: { 'content-type': contentType },
+        body: new TextEncoder().encode(text),
+      }),
+      postMultipart: () => Promise.reject(new Error('not used')),
+    });
+  }
+
+  it.each<[string, string]>([
+    ['a token that is a number', `{"status": 1, "data": [{"id": 7, "token": 48151623}]}`],
+    ['a token that is an object', `{"status": 1, "data": [{"id": 7, "token": {"v": "${SERVER_TOKEN}"}}]}`],
+    ['a password that is a list', `{"status": 1, "data": [{"id": 7, "password": ["${PASSWORD}"]}]}`],
+    ['a clear password that is a text', `{"status": 1, "data": [{"id": 7, "password_clear": "${CLEAR}"}]}`],
+    [
+      'a body that is not JSON and is cut in the middle of a token',
+      `<b>Notice</b>: x {"status":1,"data":[{"id":7,"name":"Ann","token":"${SERVER_TOKEN}${SERVER_TOKEN}"}]}`,
+    ],
+    ['a body that is not JSON with pairs set off by spaces', `error token=${TOKEN} password: ${PASSWORD}`],
+  ])('logs no secret of %s, in the body line or in the failure', async (_, text) => {
+    answerText(text);
+    await api.loginUser('dev', 'pw', 'ann', site).catch(() => undefined);
+    await api.checkToken('dev', 'pw', 7, site).catch(() => undefined);
+    answerText(text.replace('"data"', '"error": ["x"], "data"'));
+    await api.removeReview(3, site).catch(() => undefined);
+    await api.addBookmark(1, 1, 'n', 7, site).catch(() => undefined);
+    expectNoSecretLogged();
+    expect(log.join('\n')).not.toContain('48151623');
+  });
+
+  it('still names the reader failure of a secret field, without its value', async () => {
+    answerText(`{"status": 1, "data": [{"id": 7, "token": 48151623}]}`);
+    await expect(api.loginUser('dev', 'pw', 'ann', site)).rejects.toThrow();
+    expect(log.some((line) => line.includes('Cannot read Profile: "token"'))).toBe(true);
+    expect(log.some((line) => line.startsWith('loginUser failed: Cannot read Profile: "token"'))).toBe(true);
+  });
+
+  it('logs a reply body that names no secret exactly as it came', async () => {
+    const body = '{ "status" : 0, "error" : ["Not yours"] }';
+    answerText(body);
+    await api.removeReview(3, site);
+    expect(log).toContain(`Body: ${body}`);
+  });
 });

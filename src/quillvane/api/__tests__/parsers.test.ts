@@ -45,6 +45,7 @@ import {
   UpdateBillingDetailsResponse,
   UpdateProfileResponse,
 } from '@/quillvane/api';
+import * as library from '@/quillvane/api';
 import type { HttpReply } from '@/quillvane/api/transport';
 import {
   BillingDetails,
@@ -66,9 +67,24 @@ import { companyJson, eventJson, offerJson, profileJson, reply, reviewJson } fro
 
 type Reader = { fromReponse?(reply: HttpReply): void; fromResponse?(reply: HttpReply): void };
 
-/** Runs a record's parser (whichever of the two spellings it has) on a reply body. */
+/** Every reply record of the library; each must have rows in the tables below. */
+const allRecords = Object.entries(library).filter(
+  ([name, value]) => name.endsWith('Response') && typeof value === 'function',
+) as [string, new () => Reader][];
+const parsed = new Set<string>();
+
+afterAll(() => {
+  // The upload's record has its own table (upload.test.ts).
+  const missing = allRecords
+    .map(([name]) => name)
+    .filter((name) => name !== 'ReviewMediaUploadsResponse' && !parsed.has(name));
+  expect(missing).toEqual([]);
+});
+
+/** Runs a record's parser (the spellings themselves are checked in taskTable.test.ts) on a reply body. */
 function parse<R extends Reader>(make: () => R, body: unknown): R {
   const record = make();
+  parsed.add(record.constructor.name);
   const parser = record.fromReponse ?? record.fromResponse;
   parser!.call(record, reply(body));
   return record;
@@ -97,6 +113,14 @@ describe('every reply', () => {
   ])('fails when the body is %s', (_, body) => {
     for (const make of [() => new ConnectResponse(), () => new GetCategoriesResponse()] as (() => Reader)[]) {
       expect(() => parse(make, body)).toThrow();
+    }
+  });
+
+  it.each(allRecords)('%s fails on a body that is a JSON array, even an empty one', (_, type) => {
+    for (const body of [[], [{ status: 1, data: [true] }]]) {
+      const record = new type();
+      const parser = record.fromReponse ?? record.fromResponse;
+      expect(() => parser!.call(record, reply(body))).toThrow();
     }
   });
 

@@ -1,5 +1,6 @@
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { api, ApiRequestError, parabolicBackoff, type ApiInstance } from '@/quillvane/api';
+import { encodeValue, formatReal } from '@/quillvane/api/query';
 import { setHttpTransport, type HttpTransport } from '@/quillvane/api/transport';
 
 import { companyJson, reply } from './fixtures/replies';
@@ -117,5 +118,29 @@ describe('a task request', () => {
     await expect(api.getCompany(12, '', site)).resolves.toMatchObject({
       data: { name: String.fromCharCode(...new TextEncoder().encode('Καφέ Köln')) },
     });
+  });
+});
+
+describe('query values', () => {
+  it.each<[number, string]>([
+    [5, '5.0'],
+    [10, '10.0'],
+    [2.5, '2.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '1e-7'],
+    [1e21, '1e+21'],
+  ])('a real %p goes out as %p, which reads back as the same number', (value, text) => {
+    expect(formatReal(value)).toBe(text);
+    expect(Object.is(Number(text), value)).toBe(true);
+  });
+
+  it("percent-encodes all but letters, digits and -_.!~*'()", () => {
+    expect(encodeValue("a&b c=d#e/f?g+h%i@j-_.!~*'()")).toBe(
+      "a%26b%20c%3Dd%23e%2Ff%3Fg%2Bh%25i%40j-_.!~*'()",
+    );
+    expect(encodeValue('ü€')).toBe('%C3%BC%E2%82%AC');
   });
 });

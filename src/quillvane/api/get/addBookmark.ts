@@ -1,6 +1,7 @@
 import { logger } from '@/platform/logger';
 
 import { Envelope, replyText } from '../envelope';
+import { maskedReplyText } from '../logMask';
 import { Query, taskAddress, type ApiInstance } from '../query';
 import { QUICK_DELAY, runTask, sendGet } from '../request';
 import type { HttpReply } from '../transport';
@@ -32,7 +33,7 @@ export async function _addBookmark(
   const address = taskAddress(instance.baseUrl, 'addBookmark', query);
   logger.debug(address);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Body: ${replyText(reply)}`);
+  logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
   const response = new AddBookmarkResponse();
   response.fromResponse(reply);
   return response;

@@ -1,7 +1,8 @@
-import { logger, maskSecrets } from '@/platform/logger';
+import { logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 
 import { Envelope, readRecord, replyText } from '../envelope';
+import { maskedReplyText } from '../logMask';
 import { Query, taskAddress, type ApiInstance } from '../query';
 import { runTask, sendGet } from '../request';
 import type { HttpReply } from '../transport';
@@ -36,7 +37,7 @@ export async function _loginUser(
     .common(instance.apiLocale);
   const reply = await sendGet(taskAddress(instance.baseUrl, 'login', query), instance.defaultHeaders);
   // Masked before quoting: once quoted, the profile's token and password no longer read as JSON pairs.
-  logger.debug(JSON.stringify(maskSecrets(replyText(reply))));
+  logger.debug(JSON.stringify(maskedReplyText(replyText(reply))));
   const response = new LoginResponse();
   response.fromReponse(reply);
   return response;

@@ -1,6 +1,7 @@
 import { logger } from '@/platform/logger';
 
 import { Envelope, replyText } from '../envelope';
+import { maskedReplyText } from '../logMask';
 import { Query, taskAddress, type ApiInstance } from '../query';
 import { QUICK_DELAY, runTask, sendGet } from '../request';
 import type { HttpReply } from '../transport';
@@ -29,7 +30,7 @@ export async function _removeBookmark(
   const address = taskAddress(instance.baseUrl, 'removeBookmark', query);
   logger.debug(address);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Body: ${replyText(reply)}`);
+  logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
   const response = new RemoveBookmarkResponse();
   response.fromResponse(reply);
   return response;
