@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { App, type AppProps } from '@/app/App';
 import { navKey, pushPage, pushRoute } from '@/app/navKey';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
+import { useLocaleService, useServices, useThemeService, type Services } from '@/containers';
+import { lookupAppLocalizations, useAppLocalizations } from '@/l10n';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -115,5 +119,34 @@ describe('App', () => {
     await settle();
     expect(validateToken).toHaveBeenCalledTimes(2);
     expect(validateToken).toHaveBeenCalledWith(navKey, 'plain-token-102', 102);
+  });
+
+  it('builds the frame again with the chosen theme and language, keeping the open pages', async () => {
+    let seen: Services = {};
+    function FrameProbe() {
+      // Listening to both, as a settings page does.
+      useThemeService();
+      useLocaleService();
+      seen = useServices();
+      const dark = useTheme().dark;
+      const german = useAppLocalizations() === lookupAppLocalizations('de');
+      return <Text testID="frame.probe">{`${dark ? 'dark' : 'light'} ${german ? 'de' : 'other'}`}</Text>;
+    }
+    renderApp({ skipIntro: true, allowGuests: true });
+    await settle();
+    act(() => {
+      pushPage(() => <FrameProbe />);
+    });
+    await settle();
+    expect(screen.getByTestId('frame.probe')).toHaveTextContent('light other');
+
+    // One at a time: each of the two alone must rebuild the frame.
+    await act(() => seen.themeService!.changeTheme('dark'));
+    expect(screen.getByTestId('frame.probe')).toHaveTextContent('dark other');
+    await act(() => seen.localeService!.setLocale('de'));
+    expect(screen.getByTestId('frame.probe')).toHaveTextContent('dark de');
+    expect(navKey.getRootState()!.routes.map((route) => route.name)).toEqual(['/', 'pushedPage']);
+    expect(screen.getByTestId('screen.MainScreen', { includeHiddenElements: true })).toBeTruthy();
+    expect(await fakes.preferences.getString('theme')).toBe('dark');
   });
 });

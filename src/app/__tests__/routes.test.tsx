@@ -19,8 +19,6 @@ afterEach(() => restoreLogger());
 
 const render = (page: ReactElement) => renderElement(<PaperProvider>{page}</PaperProvider>);
 
-const typeName = (key: string) => key.charAt(0).toUpperCase() + key.slice(1);
-
 const routeArguments: Record<string, Record<string, unknown>> = {
   '/companyDetail': { companyId: 7 },
   '/offerDetail': { offerId: 3 },
@@ -42,16 +40,73 @@ const routeArguments: Record<string, Record<string, unknown>> = {
     companyImage: '',
     serviceName: 'B',
   },
-  '/serviceBookingWeb': { companyId: '1', currency_id: '2', serviceId: '1', providerId: '2', hour: '10:00' },
+  '/serviceBookingWeb': {
+    companyId: '1',
+    currency_id: '2',
+    serviceId: '1',
+    providerId: '2',
+    date: new Date(Date.UTC(2026, 5, 1)),
+    hour: '10:00',
+  },
   '/reportCompanyScreen': { itemId: 7, itemType: 1 },
   '/contactScreen': { itemId: 3, itemType: 2 },
   '/cartWeb': { json: '{"offers":[]}' },
   '/termsConditions': { type: 'privacy', marketing: true },
 };
 
+/**
+ * The routes the app's pages push, written out independently of the table in the code: the screen, the
+ * values it is created with ("args" is the pushed argument map) and the further services above it.
+ */
+const expectedRoutes: [name: string, screen: string, values: string[], services: string[]][] = [
+  ['/intro', 'IntroScreen', [], []],
+  ['/start', 'StartScreen', [], []],
+  ['/login', 'LoginScreen', ['navKey', 'synchronizationService'], []],
+  ['/forgotPass', 'ForgotPassScreen', ['navKey'], []],
+  ['/register', 'RegisterScreen', ['navKey'], []],
+  ['/', 'MainScreen', ['navKey'], ['CategoriesService', 'ItemsService', 'InstanceProfileService']],
+  ['/controlPanel', 'ControlPanelScreen', ['navKey'], []],
+  ['/addVehicle', 'AddVehicleScreen', ['navKey'], []],
+  ['/addListing', 'AddListingScreen', ['navKey'], []],
+  ['/appSettings', 'AppSettingsScreen', [], []],
+  ['/profileSettings', 'ProfileSettingsScreen', [], []],
+  ['/languageSettings', 'LanguageSettingsScreen', [], []],
+  ['/bookmarks', 'MyBookmarksScreen', [], ['ItemsService']],
+  ['/companyDetail', 'CompanyDetailScreen', ['args'], ['ItemsService', 'CompanyService']],
+  ['/myreviews', 'MyReviewsScreen', [], ['ItemsService', 'CompanyService']],
+  ['/offerDetail', 'OfferDetailScreen', ['args'], ['ItemsService', 'OfferService']],
+  ['/eventDetail', 'EventDetailScreen', ['args'], ['ItemsService', 'EventService']],
+  ['/itemReviews', 'ItemReviewsScreen', ['args'], ['ItemsService']],
+  [
+    '/searchResultsScreen',
+    'SearchResultsScreen',
+    ['args'],
+    ['ItemsService', 'CompanyService', 'CategoriesService'],
+  ],
+  ['/chatScreen', 'ChatScreen', ['args'], ['ItemsService', 'CompanyService']],
+  ['/serviceBooking', 'ServiceBookingScreen', ['args'], ['ItemsService', 'CompanyService']],
+  ['/serviceBookingWeb', 'ServiceBookingWebScreen', ['args', 'navKey'], []],
+  ['/billingDetails', 'BillingDetailsScreen', [], []],
+  ['/reportCompanyScreen', 'ReportCompanyScreen', ['args'], ['ItemsService', 'CompanyService']],
+  ['/shoppingCart', 'ShoppingCartScreen', [], ['ItemsService', 'CompanyService']],
+  ['/cartWeb', 'CartWebviewScreen', ['args', 'navKey'], []],
+  ['/contactScreen', 'ContactScreen', ['args'], ['ItemsService', 'CompanyService']],
+  ['/notifications', 'NotificationsScreen', ['navKey'], ['NotificationsService']],
+  ['/serviceHistory', 'ServiceHistoryScreen', ['navKey'], []],
+  ['/termsConditions', 'TermsConditionsScreen', ['args'], []],
+  ['/marketing', 'MarketingScreen', ['navKey'], []],
+];
+
+/** The names of the values the placeholder says its screen was created with, besides the argument map. */
+function createdWith(): string[] {
+  const text = String(screen.getByTestId('placeholder.values').props.children);
+  return text === 'nothing' ? [] : text.split(', ').map((pair) => pair.split(':')[0]);
+}
+
 describe('the route table', () => {
   it('holds the 31 named routes once each, in the navigator order', () => {
-    expect(routeTable.map((entry) => entry.name)).toEqual(routeNames);
+    expect(routeTable.map((entry) => entry.name)).toEqual(expectedRoutes.map(([name]) => name));
+    expect(routeNames).toEqual(expectedRoutes.map(([name]) => name));
     expect(new Set(routeNames).size).toBe(31);
     expect(
       routeTable
@@ -61,26 +116,28 @@ describe('the route table', () => {
     ).toEqual(Object.keys(routeArguments).sort());
   });
 
-  describe.each(routeTable.map((entry) => [entry.name, entry] as const))('%s', (_name, entry) => {
-    const expectedServices = [
-      'UserService',
-      'SynchronizationService',
-      ...entry.services.map(typeName),
-    ].sort();
+  describe.each(expectedRoutes)('%s', (name, screenName, values, services) => {
+    const entry = routeTable.find((candidate) => candidate.name === name)!;
+    const expectedServices = ['UserService', 'SynchronizationService', ...services].sort();
+    const otherValues = values.filter((value) => value !== 'args');
 
-    it(`builds ${entry.screen} below its services, without an argument`, () => {
+    it(`builds ${screenName} below its services, without an argument`, () => {
       render(buildRoute(entry, undefined, new SharedServices()));
-      expect(screen.getByTestId(`screen.${entry.screen}`)).toBeTruthy();
+      expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
       expect(screen.getByTestId('placeholder.services')).toHaveTextContent(expectedServices.join(', '));
-      if (entry.takesArguments) expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
+      expect(createdWith()).toEqual(otherValues);
+      if (values.includes('args')) expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
     });
 
-    it(`builds ${entry.screen} with the argument it is pushed with`, () => {
-      const args = routeArguments[entry.name] ?? { unused: 1 };
+    it(`builds ${screenName} with the argument it is pushed with`, () => {
+      const args = routeArguments[name] ?? { unused: 1 };
       render(buildRoute(entry, args, new SharedServices()));
-      expect(screen.getByTestId(`screen.${entry.screen}`)).toBeTruthy();
-      if (entry.takesArguments)
-        expect(screen.getByTestId('placeholder.args')).toHaveTextContent(JSON.stringify(args));
+      expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
+      expect(createdWith()).toEqual(otherValues);
+      // A screen that takes no argument is not handed the one pushed with it.
+      expect(screen.getByTestId('placeholder.args')).toHaveTextContent(
+        values.includes('args') ? JSON.stringify(args) : 'none',
+      );
     });
   });
 
