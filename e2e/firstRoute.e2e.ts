@@ -37,12 +37,17 @@ describe('the first page', () => {
     // A guest's return to the app asks the site nothing about tokens.
     await app.page.waitForTimeout(300);
     expect(app.requests('checkUserToken')).toEqual([]);
+    expect(app.requests('setFirebaseToken')).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
   it('is the sign-in page once the intro was skipped when guests are not allowed', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'false' } });
     await expectRoute(app.page, '/login');
+    await waitForTask(app, 'getCustomMenu');
+    // Nobody is stored: the device is not registered.
+    expect(app.requests('setFirebaseToken')).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it('is the connect page of the marketing edition from its second start while no site is stored', async () => {
