@@ -1,3 +1,4 @@
+import { buildSetting } from '@/platform/buildSettings';
 import { platform } from '@/platform';
 import { parseConfigDocument, type ConfigElement } from '@/platform/configAsset/configDocument';
 import { logger } from '@/platform/logger';
@@ -139,6 +140,8 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
             break;
         }
       }
+      // The maps key may stay out of the configuration file and come with the build instead.
+      if (this.mapsApiKey === '') this.mapsApiKey = buildSetting('mapsApiKey') ?? '';
       await preferences.setString('customer', this.customer);
       if (this.customer === MARKETING_CUSTOMER) this.baseUrl = (await preferences.getString('baseUrl')) ?? '';
 

@@ -13,6 +13,12 @@ jest.mock('@/quillvane/api', () => ({
   api: { getCustomMenu: jest.fn(), connectWebsiteUrl: jest.fn() },
 }));
 
+let mockBuildMapsKey: string | undefined;
+jest.mock('@/platform/buildSettings', () => ({
+  buildSetting: (name: string) => (name === 'mapsApiKey' ? mockBuildMapsKey : undefined),
+  firebaseConfigured: () => false,
+}));
+
 const getCustomMenu = api.getCustomMenu as jest.Mock;
 const connectWebsiteUrl = api.connectWebsiteUrl as jest.Mock;
 const rich = readFileSync(join(__dirname, 'fixtures', 'client_configs.rich.xml'), 'utf8');
@@ -95,6 +101,24 @@ describe('readConfiguration', () => {
     expect(getCustomMenu).toHaveBeenCalledWith('de-DE', service.baseUrl, service.defaultHeaders);
     // One notification for the reading, one for the menu.
     expect(service.version).toBe(2);
+  });
+
+  it.each([
+    ['the file', '<string name="mapsApiKey">file-key</string>', 'build-key', 'file-key'],
+    [
+      'the build, when the file has an empty key',
+      '<string name="mapsApiKey"></string>',
+      'build-key',
+      'build-key',
+    ],
+    ['the build, when the file has none', '', 'build-key', 'build-key'],
+    ['neither', '', undefined, ''],
+  ])('takes the maps key from %s', async (_, element, buildKey, expected) => {
+    mockBuildMapsKey = buildKey;
+    fakes.configAsset.text = config(`${element}${languages}`);
+    const service = await created();
+    expect(service.mapsApiKey).toBe(expected);
+    mockBuildMapsKey = undefined;
   });
 
   it('keeps the initial values for elements the file does not have', async () => {
