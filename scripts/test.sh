@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
-echo "== jest"; npx jest --ci
+results=$(mktemp -d)
+trap 'rm -rf "$results"' EXIT
+echo "== jest"; npx jest --ci --json --outputFile="$results/jest.json"
 echo "== android prebuild"; bash scripts/prebuild-android.sh
-echo "== browser tests"; npm run --silent test:e2e
+echo "== browser tests"; npm run --silent test:e2e -- --json --outputFile="$results/e2e.json"
+echo "== all tests"; node scripts/test-summary.js "$results/jest.json" "$results/e2e.json"
