@@ -1,7 +1,7 @@
 import { logger } from '@/platform/logger';
+import { decodeBody } from '@/quillvane/api/charset';
 import { itemTypeIntVal } from '@/quillvane/models/ItemTypes';
 
-import { decodeBody } from './charset';
 import { showLoginDialogPopup, type LoginPromptContext } from './LoginPrompt';
 
 export { itemTypeIntVal };
@@ -19,7 +19,7 @@ export const Utils = {
       const response = await fetch(url);
       if (response.status !== 200) return undefined;
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return decodeBody(bytes, response.headers.get('content-type'));
+      return decodeBody(bytes, response.headers.get('content-type') ?? undefined);
     } catch (error) {
       logger.debug(`fetchUrl failed: ${String(error)}`);
       return undefined;

@@ -8,7 +8,6 @@ import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { itemTypeIntVal as recordsIntVal } from '@/quillvane/models/ItemTypes';
 import { MessageHost } from '@/widgets/MessageHost';
 
-import { decodeBody } from '../charset';
 import { Utils, itemTypeIntVal } from '../index';
 
 function reply(status: number, bytes: number[], contentType?: string): Response {
@@ -37,13 +36,19 @@ describe('Utils.fetchUrl', () => {
   });
 
   it.each([
-    ['no charset: Latin-1, two characters for é', undefined, 'cafÃ©'],
+    // Place-search replies are UTF-8 JSON; without a declared charset, valid UTF-8 is read as such.
+    ['no charset, valid UTF-8', undefined, 'café'],
     ['charset=UTF-8', 'application/json; charset=UTF-8', 'café'],
     ['an unknown charset reads as Latin-1', 'text/plain; charset=windows-1252', 'cafÃ©'],
   ])('status 200, %s', async (_name, contentType, text) => {
     fetchMock.mockResolvedValue(reply(200, eAcuteUtf8, contentType));
     await expect(Utils.fetchUrl('https://maps.example/geocode?q=x')).resolves.toBe(text);
     expect(fetchMock).toHaveBeenCalledWith('https://maps.example/geocode?q=x');
+  });
+
+  it('reads a body without a charset that is not UTF-8 as Latin-1', async () => {
+    fetchMock.mockResolvedValue(reply(200, [0x63, 0x61, 0x66, 0xe9]));
+    await expect(Utils.fetchUrl('https://maps.example/')).resolves.toBe('café');
   });
 
   it.each([404, 500, 204])('status %d gives nothing and logs nothing', async (status) => {
@@ -59,12 +64,6 @@ describe('Utils.fetchUrl', () => {
     await expect(Utils.fetchUrl('https://maps.example/')).resolves.toBeUndefined();
     expect(log).toHaveLength(2);
     expect(log[0]).toContain('Network request failed');
-  });
-});
-
-describe('decodeBody', () => {
-  it('fails on malformed UTF-8 when UTF-8 is declared', () => {
-    expect(() => decodeBody(new Uint8Array([0xc3]), 'application/json;charset="utf-8"')).toThrow();
   });
 });
 
