@@ -249,8 +249,6 @@ export interface RecordDefinition<F extends FieldTable> {
 
 // The JSON object that the next constructor call reads; taken before any nested record is read.
 const READING: unique symbol = Symbol('reading');
-// Tells the table-walking constructor that a compiled subclass constructor fills the fields.
-const COMPILED: unique symbol = Symbol('compiled');
 let pendingJson: JsonObject = {};
 const takePendingJson = (): JsonObject => pendingJson;
 const setPendingJson = (json: JsonObject): void => {
@@ -273,7 +271,9 @@ function checkKeys(
 }
 
 const INLINE_TESTS: Partial<Record<Kind, string>> = {
-  integer: 'typeof v!=="number"||!isInteger(v)',
+  // For a number, `v % 1 !== 0` is exactly `!Number.isInteger(v)` (NaN and the infinities give NaN), and
+  // it is an operator, not a call, in code that is not yet optimized.
+  integer: 'typeof v!=="number"||v%1!==0',
   real: 'typeof v!=="number"',
   text: 'typeof v!=="string"',
   flag: 'typeof v!=="boolean"',
@@ -281,7 +281,24 @@ const INLINE_TESTS: Partial<Record<Kind, string>> = {
 
 type Constructor = new (init?: object) => object;
 
-/** The statements that read one present value `v` of a field into `this[k]`. */
+const isPrimitive = (value: unknown) =>
+  value === null || typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean';
+
+/**
+ * The default written out as a literal where that gives the same value: a primitive, or a fresh list of
+ * primitives (each record its own, as `makeDefault` gives). A shared or nested default keeps the call.
+ */
+function defaultLiteral(makeDefault: () => unknown): string | null {
+  const fallback = makeDefault();
+  if (isPrimitive(fallback)) return JSON.stringify(fallback);
+  const fresh = Array.isArray(fallback) && fallback !== makeDefault() && fallback.every(isPrimitive);
+  return fresh ? JSON.stringify(fallback) : null;
+}
+
+/**
+ * The statements that check one present value `v` of a field and leave in `v` what the record holds. The
+ * caller stores `v` once, so each field has a single store site whatever the branch.
+ */
 function readStatements(field: AnyField, i: number, k: string): string {
   const q = JSON.stringify;
   const isObject = 'typeof e==="object"&&e!==null&&!Array.isArray(e)';
@@ -290,44 +307,49 @@ function readStatements(field: AnyField, i: number, k: string): string {
     case 'real':
     case 'text':
     case 'flag':
-      return `if(${INLINE_TESTS[field.kind]})f(n,${k},${q(EXPECTED[field.kind])},v);this[${k}]=v;`;
+      return `if(${INLINE_TESTS[field.kind]})f(n,${k},${q(EXPECTED[field.kind])},v);`;
     case 'untyped':
-      return `this[${k}]=v;`;
+      return '';
+    // A record holds its own copy of every array it reads, so it keeps no link to the JSON (whose
+    // arrays a caller may still change) nor shares a list with another record. The copy is made in the
+    // same pass as the element checks: for the short lists of a reply that is cheaper than slice().
     case 'texts':
     case 'integers': {
-      const test = field.kind === 'texts' ? 'typeof e!=="string"' : 'typeof e!=="number"||!isInteger(e)';
+      const test = field.kind === 'texts' ? 'typeof e!=="string"' : 'typeof e!=="number"||e%1!==0';
       const element = field.kind === 'texts' ? EXPECTED.text : EXPECTED.integer;
       return (
-        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED[field.kind])},v);` +
-        `for(x=0;x<v.length;x++){e=v[x];if(${test})f(n,${k}+"["+x+"]",${q(element)},e);}` +
-        `this[${k}]=v.slice();`
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED[field.kind])},v);c=v.length;a=new Array(c);` +
+        `for(x=0;x<c;x++){e=v[x];if(${test})f(n,${k}+"["+x+"]",${q(element)},e);a[x]=e;}v=a;`
       );
     }
     case 'lists':
       return (
-        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);a=new Array(v.length);` +
-        `for(x=0;x<v.length;x++){e=v[x];if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);a[x]=e.slice();}` +
-        `this[${k}]=a;`
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);c=v.length;a=new Array(c);` +
+        `for(x=0;x<c;x++){e=v[x];if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);` +
+        `y=e.length;b=new Array(y);for(z=0;z<y;z++)b[z]=e[z];a[x]=b;}v=a;`
       );
     case 'rawList':
-      return `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);this[${k}]=v.slice();`;
+      return (
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);c=v.length;a=new Array(c);` +
+        `for(x=0;x<c;x++)a[x]=v[x];v=a;`
+      );
     case 'records':
       // One construction site per field keeps it monomorphic, so the nested constructor can be inlined.
       return (
-        `T=L[${i}]();if(!Array.isArray(v))f(n,${k},LE(T),v);a=new Array(v.length);` +
+        `T=t${i}||(t${i}=L[${i}]());if(!Array.isArray(v))f(n,${k},LE(T),v);a=new Array(v.length);` +
         `for(x=0;x<v.length;x++){e=v[x];if(!(${isObject}))f(n,${k}+"["+x+"]",RE(T),e);` +
-        `P(e);try{a[x]=new T(R);}catch(err){throw w(err,n,${k},x);}}this[${k}]=a;`
+        `P(e);try{a[x]=new T(R);}catch(err){throw w(err,n,${k},x);}}v=a;`
       );
     case 'record':
       return (
-        `T=L[${i}]();e=v;if(!(${isObject}))f(n,${k},RE(T),v);` +
-        `P(v);try{this[${k}]=new T(R);}catch(err){throw w(err,n,${k});}`
+        `T=t${i}||(t${i}=L[${i}]());e=v;if(!(${isObject}))f(n,${k},RE(T),v);` +
+        `P(v);try{v=new T(R);}catch(err){throw w(err,n,${k});}`
       );
   }
 }
 
 /**
- * Writes the table out as the constructor of a subclass of `base`, one literal-keyed statement per
+ * Writes the table out as the constructor of a `ValueRecord` subclass, one literal-keyed statement per
  * field, nested records constructed in place. Computed keys in a loop leave the engine's property caches
  * megamorphic, fields that the constructor's source does not assign to `this` one by one land outside
  * the object in a side array that grows field by field, and a shared nested-record reader sees every
@@ -338,7 +360,6 @@ function readStatements(field: AnyField, i: number, k: string): string {
  */
 function compileConstructor(
   name: string,
-  base: Constructor,
   keys: readonly string[],
   specs: readonly AnyField[],
 ): Constructor | null {
@@ -347,18 +368,16 @@ function compileConstructor(
   keys.forEach((key, i) => {
     const k = JSON.stringify(key);
     const spec = specs[i];
-    const fallback = spec.makeDefault();
-    const literal =
-      typeof fallback === 'number' || typeof fallback === 'string' || typeof fallback === 'boolean'
-        ? JSON.stringify(fallback)
-        : `d[${i}]()`;
-    init.push(spec.isLate ? `this[${k}]=d[${i}]();` : `v=g[${k}];this[${k}]=v==null?${literal}:v;`);
-    read.push(`v=j[${k}];if(v==null)this[${k}]=${literal};else{${readStatements(spec, i, k)}}`);
+    const literal = defaultLiteral(spec.makeDefault) ?? `d[${i}]()`;
+    init.push(spec.isLate ? `this[${k}]=${literal};` : `v=g[${k}];this[${k}]=v==null?${literal}:v;`);
+    read.push(`v=j[${k}];if(v==null)v=${literal};else{${readStatements(spec, i, k)}}this[${k}]=v;`);
   });
   const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
   const source = [
     '"use strict";',
-    `return class ${className} extends B{constructor(i){super(C);var v,e,a,x,T;`,
+    // Each nested type is looked up on first use, then held here.
+    ...specs.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
+    `return class ${className} extends B{constructor(i){super();var v,e,a,b,c,x,y,z,T;`,
     'if(i===R){var j=G();',
     ...read,
     'return;}',
@@ -366,12 +385,11 @@ function compileConstructor(
     ...init,
     '}};',
   ].join('\n');
-  const parameters = ['B', 'C', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'isInteger'];
+  const parameters = ['B', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE'];
   try {
     const make = new Function(...parameters, source) as (...args: unknown[]) => Constructor;
     return make(
-      base,
-      COMPILED,
+      ValueRecord,
       READING,
       takePendingJson,
       setPendingJson,
@@ -382,10 +400,27 @@ function compileConstructor(
       within,
       recordListExpected,
       recordExpected,
-      isInteger,
     );
   } catch {
     return null;
+  }
+}
+
+/**
+ * Gives a compiled constructor the members of the table-walking class. The compiled class extends
+ * `ValueRecord` itself rather than the table-walking one, so that building a record runs one constructor
+ * of the record's own and no other.
+ */
+function adoptMembers(target: Constructor, source: Constructor): void {
+  for (const key of Reflect.ownKeys(source.prototype)) {
+    if (key !== 'constructor') {
+      Object.defineProperty(target.prototype, key, Object.getOwnPropertyDescriptor(source.prototype, key)!);
+    }
+  }
+  for (const key of Reflect.ownKeys(source)) {
+    if (key !== 'length' && key !== 'name' && key !== 'prototype') {
+      Object.defineProperty(target, key, Object.getOwnPropertyDescriptor(source, key)!);
+    }
   }
 }
 
@@ -423,7 +458,6 @@ export function recordClass<F extends FieldTable>(
 
     constructor(init?: object) {
       super();
-      if ((init as unknown) === COMPILED) return;
       const self = this as unknown as Record<string, unknown>;
       if ((init as unknown) === READING) {
         const json = pendingJson;
@@ -481,6 +515,7 @@ export function recordClass<F extends FieldTable>(
     }
   }
 
-  const compiled = compiling ? compileConstructor(name, DeclaredRecord, keys, specs) : null;
+  const compiled = compiling ? compileConstructor(name, keys, specs) : null;
+  if (compiled !== null) adoptMembers(compiled, DeclaredRecord);
   return (compiled ?? DeclaredRecord) as unknown as RecordClass<F>;
 }

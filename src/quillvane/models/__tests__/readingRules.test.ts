@@ -37,6 +37,8 @@ describe.each([
 
   it.each<[string, string, unknown, unknown]>([
     ['Company', 'id', 3, 3],
+    ['Company', 'id', -7, -7],
+    ['Company', 'id', 2 ** 53, 2 ** 53],
     ['Company', 'review_score', 4, 4],
     ['Company', 'review_score', 4.5, 4.5],
     ['Company', 'name', 'Bakery', 'Bakery'],
@@ -58,6 +60,9 @@ describe.each([
 
   it.each<[string, string, unknown]>([
     ['Company', 'id', 3.5],
+    ['Company', 'id', Infinity],
+    ['Company', 'id', NaN],
+    ['Company', 'reviewStatistics', [0, -Infinity]],
     ['Company', 'id', '3'],
     ['Company', 'id', true],
     ['Company', 'review_score', '4.5'],
@@ -105,6 +110,32 @@ describe.each([
     expect(held(withNull, key)).toEqual(held(without, key));
     expect(withNull.equals(without)).toBe(true);
   });
+
+  it.each<[string, string, unknown[]]>([
+    ['Company', 'images', ['/a.jpg', '/b.jpg']],
+    ['Company', 'reviewStatistics', [0, 1, 0, 2, 5, 9]],
+    ['Company', 'categories', [['4', 'Food'], [], ['7', 'Bar', 2]]],
+    ['Company', 'categories', []],
+    ['SellingOption', 'optionsIDS', [7, 'x', null]],
+  ])(
+    '%s holds "%s" as its own, linked neither to the JSON nor to another record: %j',
+    (record, key, value) => {
+      const change = (list: unknown[]) => {
+        list.push('added');
+        for (const inner of list) if (Array.isArray(inner)) inner.push('added');
+      };
+      const json = { [key]: structuredClone(value) };
+      const first = readers[record](m, json);
+      const second = readers[record](m, json);
+      change(json[key]);
+      change(held(first, key) as unknown[]);
+      const changedOnce = structuredClone(value);
+      change(changedOnce);
+      expect(held(first, key)).toEqual(changedOnce);
+      expect(held(second, key)).toEqual(value);
+      expect(second.toJson()[key]).toEqual(value);
+    },
+  );
 
   it('fails the whole record on a wrong value deep inside, telling the way there', () => {
     const json = { relatedCompanies: [{ reviews: [{ rating: 4 }, { rating: 'four' }] }] };
