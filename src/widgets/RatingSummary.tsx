@@ -95,7 +95,9 @@ function ReviewBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Stretched, because the bars only take the room that is left: in a box that centres its children
+  // (the reviews section) a browser sizes the row to its content, which leaves the bars no width.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   average: { marginRight: 15, alignItems: 'center' },
   gap10: { height: 10 },
   count: { fontWeight: '600', maxWidth: 110 },

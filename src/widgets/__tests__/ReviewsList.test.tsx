@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Services } from '@/containers';
 import { Company, Review } from '@/quillvane/models';
@@ -120,6 +121,13 @@ describe('ReviewsList', () => {
     expect(mockAddReview.company).toBe(company);
     expect(mockAddReview.services?.userService).toBe(user);
     expect(mockAddReview.services?.itemsService).toBe(items);
+  });
+
+  it('spans the summary across the centred box, so that its bars have room', () => {
+    setUp({ reviews: reviews(2), reviewStatistics: [0, 0, 0, 0, 1, 1] });
+    expect(StyleSheet.flatten(screen.getByTestId('ratingSummary').props.style)).toMatchObject({
+      alignSelf: 'stretch',
+    });
   });
 
   it('loads the logo from the pictures address', () => {
