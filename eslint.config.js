@@ -7,6 +7,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['node_modules/*', 'dist/*', 'android/*', 'ios/*', '.expo/*', 'web-build/*'],
+    ignores: ['node_modules/*', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'web-build/*'],
   },
 ]);

@@ -2,18 +2,21 @@
 # Builds the web app when its sources changed since the last build (by a hash of them).
 #   bash scripts/build-web.sh              -> dist/            the app as configured
 #   bash scripts/build-web.sh marketing    -> dist-marketing/  the same app as the marketing edition
+#   bash scripts/build-web.sh parts        -> dist-parts/      the browser tests' gallery of the shared parts
 # A variant is built from a throw-away copy of the sources whose bundled configuration names another
-# customer, so the work tree is never touched.
+# customer, or whose entry is the parts gallery (e2e/partsGallery), so the work tree is never touched.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
 variant=${1:-standard}
 case "$variant" in
-  standard) out=dist customer= ;;
-  marketing) out=dist-marketing customer=qvnmarketing ;;
-  *) echo "unknown web build variant: $variant (standard or marketing)" >&2; exit 2 ;;
+  standard) out=dist customer= gallery= ;;
+  marketing) out=dist-marketing customer=qvnmarketing gallery= ;;
+  parts) out=dist-parts customer= gallery=e2e/partsGallery ;;
+  *) echo "unknown web build variant: $variant (standard, marketing or parts)" >&2; exit 2 ;;
 esac
 sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tsconfig.json package-lock.json)
+if [ -n "$gallery" ]; then sources+=("$gallery"); fi
 
 source_hash() {
   local present=()
@@ -35,11 +38,16 @@ echo "Building the web app into $out/ ..."
 start=$(date +%s)
 log=$root/node_modules/.cache/web-build-$variant.log
 project=$root
-if [ -n "$customer" ]; then
+if [ -n "$customer" ] || [ -n "$gallery" ]; then
   project=$(mktemp -d)
   trap 'rm -rf "$project"' EXIT
-  for p in "${sources[@]}" package.json; do [ -e "$p" ] && cp -r "$p" "$project/"; done
+  for p in "${sources[@]}" package.json; do [ -e "$p" ] && cp -r --parents "$p" "$project/"; done
   ln -s "$root/node_modules" "$project/node_modules"
+fi
+if [ -n "$gallery" ]; then
+  echo "import './$gallery';" >"$project/index.ts"
+fi
+if [ -n "$customer" ]; then
   sed -i -E "s#(<string[[:space:]]+name=\"customer\"[[:space:]]*>)[^<]*(</string>)#\\1$customer\\2#" \
     "$project/lib/config/client_configs.xml"
   grep -q ">$customer</string>" "$project/lib/config/client_configs.xml" ||

@@ -11,10 +11,11 @@ export type { LoggedRequest, SampleSite };
 
 export const rootDir = path.resolve(__dirname, '..', '..');
 
-/** The web builds the tests run: the app as configured, and the marketing edition of it. */
+/** The web builds the tests run: the app as configured, its marketing edition and the parts gallery. */
 export const webBuilds = {
   standard: path.join(rootDir, 'dist'),
   marketing: path.join(rootDir, 'dist-marketing'),
+  parts: path.join(rootDir, 'dist-parts'),
 } as const;
 
 /** The site address that the bundled configuration names (the demo's address). */
@@ -30,6 +31,8 @@ export type AppOptions = {
   build?: keyof typeof webBuilds;
   /** Entries of the browser's localStorage (the app's preferences), written before the app first starts. */
   localStorage?: Record<string, string>;
+  /** What follows the site address in the first page's address, such as a query ("?dark=1"). */
+  path?: string;
 };
 
 export type RunningApp = {
@@ -37,6 +40,8 @@ export type RunningApp = {
   site: SampleSite;
   /** Uncaught errors of the page, in the order they happened. */
   errors: string[];
+  /** What the page logged as errors on its console, in the order it logged them. */
+  consoleErrors: string[];
   /** What the site received so far, optionally only one task's requests. */
   requests(task?: string): LoggedRequest[];
 };
@@ -63,17 +68,21 @@ export class AppHarness {
     this.contexts.push(context);
 
     const address = configuredSiteAddress();
+    // The site names its own address in the records it serves (attachment icons, video thumbnails);
+    // requests to it are answered the same way.
+    const siteAddress = (url: URL) => [address, site.url].find((prefix) => url.href.startsWith(prefix));
     await context.route(
-      (url) => url.href.startsWith(address),
+      (url) => siteAddress(url) !== undefined,
       async (route) => {
-        const url = site.url + route.request().url().slice(address.length);
+        const requested = route.request().url();
+        const url = site.url + requested.slice(siteAddress(new URL(requested))!.length);
         const response = await route.fetch({ url });
         await route.fulfill({ response });
       },
     );
     // Nothing else may leave the machine: a request elsewhere is a fault of the app or the test.
     await context.route(
-      (url) => !url.href.startsWith(address) && /^https?:/.test(url.protocol),
+      (url) => siteAddress(url) === undefined && /^https?:/.test(url.protocol),
       (route) => route.abort('blockedbyclient'),
     );
 
@@ -81,6 +90,10 @@ export class AppHarness {
     page.setDefaultTimeout(15_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     if (options.localStorage) {
       // Written as plain text: a function would be compiled for Node and could call helpers the page lacks.
       // Only before the app's first start in this tab, so a reload keeps what the app stored.
@@ -93,10 +106,10 @@ export class AppHarness {
         })();`,
       });
     }
-    await page.goto(address);
+    await page.goto(address + (options.path ?? ''));
     const requests = (task?: string) =>
       site.state.requests.filter((request) => task === undefined || request.task === task);
-    return { page, site, errors, requests };
+    return { page, site, errors, consoleErrors, requests };
   }
 
   async close(): Promise<void> {

@@ -11,7 +11,7 @@ export default function globalSetup(): void {
   }).trim();
   // The test workers start after this and inherit it, so they need not look again.
   process.env.CHROMIUM_PATH = chromium;
-  for (const variant of ['standard', 'marketing']) {
+  for (const variant of ['standard', 'marketing', 'parts']) {
     execFileSync('bash', [path.join(root, 'scripts/build-web.sh'), variant], { cwd: root, stdio: 'inherit' });
   }
 }
