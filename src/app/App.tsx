@@ -13,6 +13,7 @@ import { AppNavigator } from './AppNavigator';
 import { firstRoute, type StartValues } from './firstRoute';
 import { validateTokenOnResume } from './foregroundTokenCheck';
 import { navigationThemeOf, paperThemeOf } from './frameTheme';
+import { ThemeChangeFade } from './ThemeChangeFade';
 import { navKey } from './navKey';
 import type { RouteName } from './routeNames';
 import { sharedServices, type SharedServices } from './sharedServices';
@@ -82,18 +83,21 @@ function AppFrame({ initialRoute, services }: { initialRoute: RouteName; service
   const dark = themeService.initDarkThemeData();
   const mode = themeService.themeMode;
   const theme = mode === 'dark' || (mode === 'system' && brightness === 'dark') ? dark : light;
+  const paperTheme = paperThemeOf(theme);
 
   return (
-    <PaperProvider theme={paperThemeOf(theme)}>
+    <PaperProvider theme={paperTheme}>
       <AppLocalizationsProvider locale={locale}>
         <MessageHost>
-          <NavigationContainer
-            ref={navKey}
-            theme={navigationThemeOf(theme)}
-            documentTitle={{ formatter: () => appTitle }}
-          >
-            <AppNavigator initialRoute={initialRoute} services={services} />
-          </NavigationContainer>
+          <ThemeChangeFade background={paperTheme.colors.background}>
+            <NavigationContainer
+              ref={navKey}
+              theme={navigationThemeOf(theme)}
+              documentTitle={{ formatter: () => appTitle }}
+            >
+              <AppNavigator initialRoute={initialRoute} services={services} />
+            </NavigationContainer>
+          </ThemeChangeFade>
         </MessageHost>
       </AppLocalizationsProvider>
     </PaperProvider>
