@@ -1,4 +1,4 @@
-import { routeNames } from '../src/app/routeNames';
+import { routeNames } from '../src/navigation/routeNames';
 
 import { openRouteFromPage } from './pages/appPage';
 import { AppHarness, expectRoute } from './support/app';

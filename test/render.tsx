@@ -12,8 +12,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import { navKey, pushedPageBuilder } from '@/app/navKey';
-import { pushedPageRoute, routeNames } from '@/app/routeNames';
+import { navKey, pushedPageBuilder } from '@/navigation/navKey';
+import { pushedPageRoute, routeNames } from '@/navigation/routeNames';
 import { ServicesProvider, type Services } from '@/containers';
 import { AppLocalizationsProvider } from '@/l10n';
 import { Profile } from '@/quillvane/models';

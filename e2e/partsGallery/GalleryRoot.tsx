@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { navigationThemeOf, paperThemeOf } from '@/app/frameTheme';
-import { navKey } from '@/app/navKey';
+import { navKey } from '@/navigation/navKey';
 import { SharedServices } from '@/app/sharedServices';
 import { ServicesProvider } from '@/containers';
 import { AppLocalizationsProvider } from '@/l10n';

@@ -14,8 +14,8 @@ import { firstRoute, type StartValues } from './firstRoute';
 import { validateTokenOnResume } from './foregroundTokenCheck';
 import { navigationThemeOf, paperThemeOf } from './frameTheme';
 import { ThemeChangeFade } from './ThemeChangeFade';
-import { navKey } from './navKey';
-import type { RouteName } from './routeNames';
+import { navKey } from '@/navigation/navKey';
+import type { RouteName } from '@/navigation/routeNames';
 import { sharedServices, type SharedServices } from './sharedServices';
 
 export const appTitle = 'Quillvane';

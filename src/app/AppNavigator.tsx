@@ -3,8 +3,8 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { pushedPageBuilder, releasePushedPage } from './navKey';
-import { pushedPageRoute, type RouteName, type StackParamList } from './routeNames';
+import { pushedPageBuilder, releasePushedPage } from '@/navigation/navKey';
+import { pushedPageRoute, type RouteName, type StackParamList } from '@/navigation/routeNames';
 import { buildRoute, routeTable } from './routes';
 import type { SharedServices } from './sharedServices';
 

@@ -1,7 +1,7 @@
 import type { Profile } from '@/quillvane/models';
 import { MARKETING_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
 
-import { RouteNames, type RouteName } from './routeNames';
+import { RouteNames, type RouteName } from '@/navigation/routeNames';
 
 /** What start-up read for the choice of the first page (the preferences of the previous run). */
 export type StartValues = {

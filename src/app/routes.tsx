@@ -36,8 +36,8 @@ import { ShoppingCartScreen } from '@/screens/ShoppingCartScreen';
 import { StartScreen } from '@/screens/StartScreen';
 import { TermsConditionsScreen } from '@/screens/TermsConditionsScreen';
 
-import { navKey, type NavKey } from './navKey';
-import type { RouteArguments, RouteName } from './routeNames';
+import { navKey, type NavKey } from '@/navigation/navKey';
+import type { RouteArguments, RouteName } from '@/navigation/routeNames';
 import type { SharedServices } from './sharedServices';
 
 /** The shared services a route may provide beside the user and synchronisation services. */

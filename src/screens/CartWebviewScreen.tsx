@@ -1,5 +1,5 @@
-import type { NavKey } from '@/app/navKey';
-import type { RouteArguments } from '@/app/routeNames';
+import type { NavKey } from '@/navigation/navKey';
+import type { RouteArguments } from '@/navigation/routeNames';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '@/app/routeNames';
+import type { RouteArguments } from '@/navigation/routeNames';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 

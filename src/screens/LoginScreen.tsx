@@ -1,4 +1,4 @@
-import type { NavKey } from '@/app/navKey';
+import type { NavKey } from '@/navigation/navKey';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 
 import { PlaceholderScreen } from './PlaceholderScreen';

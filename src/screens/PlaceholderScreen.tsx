@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
-import { navKey, pushRoute } from '@/app/navKey';
-import { routeNames, type RouteArguments, type RouteName } from '@/app/routeNames';
+import { navKey, pushRoute } from '@/navigation/navKey';
+import { routeNames, type RouteArguments, type RouteName } from '@/navigation/routeNames';
 import { useServices } from '@/containers';
 
 /** Arguments like those the app's own pages push, so each route can be opened from here. */

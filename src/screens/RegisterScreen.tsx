@@ -1,4 +1,4 @@
-import type { NavKey } from '@/app/navKey';
+import type { NavKey } from '@/navigation/navKey';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 

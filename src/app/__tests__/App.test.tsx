@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { App, type AppProps } from '@/app/App';
-import { navKey, pushPage, pushRoute } from '@/app/navKey';
+import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
 import { useLocaleService, useServices, useThemeService, type Services } from '@/containers';

@@ -1,5 +1,5 @@
 import { validateTokenOnResume } from '@/app/foregroundTokenCheck';
-import { navKey } from '@/app/navKey';
+import { navKey } from '@/navigation/navKey';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildRoute, routeTable, type RouteEntry } from '@/app/routes';
-import { routeNames } from '@/app/routeNames';
+import { routeNames } from '@/navigation/routeNames';
 import { SharedServices } from '@/app/sharedServices';
 import { useServices, type Services } from '@/containers';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';

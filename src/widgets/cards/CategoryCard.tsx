@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/navigation/routeNames';
 import { useUserService } from '@/containers';
 import type { VaneCategory } from '@/quillvane/models';
 import { useAppLook } from '@/styles';

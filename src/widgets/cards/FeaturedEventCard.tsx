@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/navigation/routeNames';
 import { useItemsService, useUserService } from '@/containers';
 import { platform } from '@/platform';
 import type { Event } from '@/quillvane/models';

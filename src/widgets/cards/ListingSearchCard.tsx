@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/navigation/routeNames';
 import { useUserService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';

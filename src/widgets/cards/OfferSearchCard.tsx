@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/navigation/routeNames';
 import { useUserService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';

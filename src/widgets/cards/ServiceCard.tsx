@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/navigation/routeNames';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type Brightness } from '@/platform';
 import type { AppointmentService, Company } from '@/quillvane/models';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/navigation/routeNames';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { Company, Event, Offer } from '@/quillvane/models';
 import type { Item, ItemsService } from '@/quillvane/services/ItemsService';
