@@ -1,0 +1,57 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useAppLook } from '@/styles';
+import type { TextEditingController } from '@/widgets/TextEditingController';
+import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+
+/** A field check that only refuses the empty text (a text of blanks passes). */
+export function notEmpty(message: string): (text: string) => string | undefined {
+  return (text) => (text.length === 0 ? message : undefined);
+}
+
+export type CaptionedFieldProps = {
+  caption: string;
+  controller: TextEditingController;
+  /** The hint inside the field; the caption when not given. */
+  hint?: string;
+  /** The message shown under the field while it is empty. */
+  emptyMessage: string;
+  lines?: number;
+  obscure?: boolean;
+  captionStyle?: StyleProp<TextStyle>;
+  testID: string;
+};
+
+/** A caption line, 10 above a form field that must not be empty, and a gap of 20 under it. */
+export function CaptionedField({
+  caption,
+  controller,
+  hint,
+  emptyMessage,
+  lines = 1,
+  obscure = false,
+  captionStyle,
+  testID,
+}: CaptionedFieldProps) {
+  const look = useAppLook();
+  const validator = useMemo(() => notEmpty(emptyMessage), [emptyMessage]);
+  return (
+    <View style={styles.field}>
+      <Text style={[look.text.headlineMedium, styles.caption, captionStyle]}>{caption}</Text>
+      <VaneTextInputBox
+        textController={controller}
+        hint={hint ?? caption}
+        obscure={obscure}
+        maxLines={lines}
+        validator={validator}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 20 },
+  caption: { marginBottom: 10 },
+});

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '@/platform/logger';
+
+/** What an item page (company, offer, event) needs from the service that holds its records. */
+export type ItemPageSource<T extends { id: number }> = {
+  /** Fetches the record; the service replaces its held copy when the reply arrives. */
+  load(id: number): Promise<T>;
+  /** The records the service holds now, at most one per id. */
+  held(): readonly T[];
+};
+
+export type ItemPageState<T> = {
+  /**
+   * The record to build the page from: the fetched one once it has arrived, the held copy while the
+   * request runs, and nothing while there is neither or after the request failed.
+   */
+  shown: T | undefined;
+  /** The copy the service held when the page started, if any. */
+  cached: T | undefined;
+  /** True once the request has failed; the page then shows its loading placeholder for good. */
+  failed: boolean;
+  /**
+   * Starts the request again without waiting for it, so that the service's held copy is renewed for
+   * later visits. The page keeps what it shows; a failure is only logged.
+   */
+  renew(): void;
+};
+
+/**
+ * The loading steps of an item page: the request starts once, when the page starts; the copy the
+ * service already holds for the id is shown meanwhile; the fetched record takes its place when it
+ * arrives; a failed request leaves the loading placeholder (also in place of a held copy shown
+ * before). A reply that arrives after the page has gone changes nothing.
+ *
+ * `source` is read when the page starts only; later renders may hand in a new object.
+ */
+export function useItemPage<T extends { id: number }>(
+  id: number,
+  source: ItemPageSource<T>,
+): ItemPageState<T> {
+  const sourceRef = useRef(source);
+  const alive = useRef(true);
+  const [start] = useState(() => {
+    const pending = source.load(id);
+    // The service changes its list only when a reply has arrived, so this sees the list as earlier
+    // visits left it.
+    const cached = source.held().find((record) => record.id === id);
+    return { pending, cached };
+  });
+  const [fetched, setFetched] = useState<T | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    alive.current = true;
+    let current = true;
+    start.pending.then(
+      (record) => {
+        if (current && alive.current) setFetched(record);
+      },
+      (error: unknown) => {
+        logger.debug(`The item ${id} could not be loaded: ${String(error)}`);
+        if (current && alive.current) setFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+      alive.current = false;
+    };
+  }, [id, start]);
+
+  const renew = useCallback(() => {
+    sourceRef.current.load(id).catch((error: unknown) => {
+      logger.debug(`Renewing the item ${id} failed: ${String(error)}`);
+    });
+  }, [id]);
+
+  const shown = failed ? undefined : (fetched ?? start.cached);
+  return { shown, cached: start.cached, failed, renew };
+}
