@@ -1,0 +1,107 @@
+import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppLook } from '@/styles';
+
+import { htmlNodeFilter } from './htmlAllowList';
+
+/** Texts longer than this (in UTF-16 code units) show their short form until the user expands them. */
+export const descriptionCutLength = 300;
+
+/** Whether a description is long enough to be cut, and so to get its show-more link. */
+export function isCutDescription(description: string): boolean {
+  return description.length > descriptionCutLength;
+}
+
+/** The text a description section shows: the short form while a long description is collapsed. */
+export function shownDescription(description: string, truncated: string, expanded: boolean): string {
+  return !expanded && isCutDescription(description) ? truncated : description;
+}
+
+export type HtmlDescriptionProps = {
+  html: string;
+  /** The site's address: pictures are shown only from there. */
+  siteAddress: string;
+  /** What a tapped link does; links carry no action when not given. */
+  onLinkPress?: (href: string) => void;
+  baseStyle?: MixedStyleDeclaration;
+  /** The width the text may take; the window's width less 40 when not given. */
+  width?: number;
+  testID?: string;
+};
+
+/**
+ * An HTML text from the site, kept to an allow-list of tags and attributes: no scripts, styles,
+ * embedded pages, forms or event attributes, pictures only from the site, links only to web, mail and
+ * phone addresses.
+ */
+export function HtmlDescription({
+  html,
+  siteAddress,
+  onLinkPress,
+  baseStyle,
+  width,
+  testID = 'html',
+}: HtmlDescriptionProps) {
+  const look = useAppLook();
+  const window = useWindowDimensions();
+  const ignoreDomNode = useMemo(() => htmlNodeFilter(siteAddress), [siteAddress]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => onLinkPress?.(href),
+      },
+    }),
+    [onLinkPress],
+  );
+  const style = useMemo<MixedStyleDeclaration>(
+    () => ({ color: String(look.text.bodyLarge.color), ...base, ...baseStyle }),
+    [baseStyle, look.text.bodyLarge.color],
+  );
+  const linkStyles = useMemo(() => ({ a: { color: look.colors.primary } }), [look.colors.primary]);
+  if (html.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <RenderHtml
+        source={{ html }}
+        contentWidth={width ?? Math.max(0, window.width - 40)}
+        ignoreDomNode={ignoreDomNode}
+        enableCSSInlineProcessing={false}
+        baseStyle={style}
+        tagsStyles={linkStyles}
+        renderersProps={renderersProps}
+        defaultTextProps={{ selectable: false }}
+      />
+    </View>
+  );
+}
+
+const base: MixedStyleDeclaration = { fontSize: 16, lineHeight: 16 * 1.15 };
+
+export type DescriptionLinkProps = {
+  expanded: boolean;
+  onToggle: () => void;
+  moreText: string;
+  lessText: string;
+  testID?: string;
+};
+
+/** The right-aligned show-more or show-less link under a long description. */
+export function DescriptionToggle({ expanded, onToggle, moreText, lessText, testID }: DescriptionLinkProps) {
+  const look = useAppLook();
+  return (
+    <Text
+      testID={testID ?? 'description.toggle'}
+      accessibilityRole="link"
+      onPress={onToggle}
+      style={[toggleStyles.link, { color: look.colors.primary }]}
+    >
+      {expanded ? lessText : moreText}
+    </Text>
+  );
+}
+
+const toggleStyles = StyleSheet.create({
+  link: { alignSelf: 'flex-end', fontWeight: '700', marginTop: 6 },
+});
