@@ -1,8 +1,9 @@
-import { describeFailure, logger, maskSecrets } from '@/platform/logger';
+import { describeFailure, logger } from '@/platform/logger';
 
 import { TransportError } from './errors';
 import { failureMessage } from './logMask';
 import { parabolicBackoff } from './parabolicBackoff';
+import type { RequestAddress } from './query';
 import { getHttpTransport, type HttpHeaders, type HttpReply } from './transport';
 
 /** The first wait of the retry routine; the quick form actions use `QUICK_DELAY`. */
@@ -12,20 +13,26 @@ export const RETRIES = 3;
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i;
 
+/** The transport's failure as it may be logged: the same kind, message and stack, without the secrets
+ * of the address (a client may quote the address it could not reach, decoded or not). */
+function redactedFailure(error: unknown, address: RequestAddress): Error {
+  if (!(error instanceof Error)) return new Error(address.redact(String(error)));
+  const copy = new Error(address.redact(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : address.redact(error.stack);
+  return copy;
+}
+
 /** One GET with the given headers. An address without a host fails here, as a browser would
  * otherwise send it to the page's own site. */
-export async function sendGet(address: string, headers: HttpHeaders): Promise<HttpReply> {
-  if (!ABSOLUTE.test(address))
-    throw new TransportError(`No host in the request address ${maskSecrets(address)}`);
+export async function sendGet(address: RequestAddress, headers: HttpHeaders): Promise<HttpReply> {
+  if (!ABSOLUTE.test(address.url))
+    throw new TransportError(`No host in the request address ${address.logged}`);
   try {
-    return await getHttpTransport().get(address, headers);
+    return await getHttpTransport().get(address.url, headers);
   } catch (error) {
-    throw new TransportError(
-      `GET ${maskSecrets(address)} failed: ${error instanceof Error ? error.message : String(error)}`,
-      {
-        cause: error,
-      },
-    );
+    const failure = redactedFailure(error, address);
+    throw new TransportError(`GET ${address.logged} failed: ${failure.message}`, { cause: failure });
   }
 }
 

@@ -33,6 +33,22 @@ describe('maskSecrets', () => {
       JSON.stringify(JSON.stringify({ password: 'a"b\\c', id: 1 })),
       JSON.stringify(JSON.stringify({ password: 'MASK', id: 1 })).replace('MASK', '***'),
     ],
+    [
+      'values holding characters that percent-encoding leaves as they are',
+      "&password='s-my-secret&token=it's(*)!~&id=1",
+      '&password=***&token=***&id=1',
+    ],
+    ['a JSON key written with escapes', '{"t\\u006fken": "t1", "id": 7}', '{"t\\u006fken": "***", "id": 7}'],
+    [
+      'a JSON value cut at the end of the line',
+      '{"id": 7, "password": "$2y$1',
+      '{"id": 7, "password": "***"',
+    ],
+    [
+      'a JSON value that holds a query pair',
+      '{"note": "&password=", "password": "s3cret"}',
+      '{"note": "&password=", "password": "***"}',
+    ],
     ['text without secrets', 'calling getEvent', 'calling getEvent'],
   ])('%s', (_, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

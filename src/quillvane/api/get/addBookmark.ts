@@ -31,7 +31,7 @@ export async function _addBookmark(
     .add('item_type', itemType)
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'addBookmark', query);
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
   const response = new AddBookmarkResponse();

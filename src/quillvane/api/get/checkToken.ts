@@ -31,7 +31,7 @@ export async function _checkToken(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'checkUserToken', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new CheckTokenResponse();
   response.fromReponse(reply);
   return response;

@@ -36,7 +36,7 @@ export async function _claimListing(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'claimListing', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new ClaimListingResponse();
   response.fromReponse(reply);
   return response;

@@ -38,7 +38,7 @@ export async function _contactCompany(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'contactCompany', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new ContactCompanyResponse();
   response.fromReponse(reply);
   return response;

@@ -29,7 +29,7 @@ export async function _forgotPassRequest(email: string, instance: ApiInstance): 
   const query = new Query().fixed('').add('email', email).common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'forgotPassword', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Forgot pass req body: ${address}`);
+  logger.debug(`Forgot pass req body: ${address.logged}`);
   const response = new ForgetPassResponse();
   response.fromResponse(reply);
   return response;

@@ -22,7 +22,7 @@ export async function _getCompany(
   const query = new Query().add('companyId', companyId).add('token', token).common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'getCompany', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new GetCompanyResponse();
   response.fromReponse(reply);
   return response;

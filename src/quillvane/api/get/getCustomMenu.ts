@@ -21,7 +21,7 @@ export async function _getCustomMenu(
 ): Promise<GetCustomMenuResponse> {
   const address = taskAddress(baseUrl, 'getCustomMenu', new Query().common(apiLocale));
   const reply = await sendGet(address, headers);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new GetCustomMenuResponse();
   response.fromReponse(reply);
   return response;

@@ -21,7 +21,7 @@ export async function _getOffer(
 ): Promise<GetOfferResponse> {
   const query = new Query().add('offerId', offerId).add('token', token).common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'getOffer', query);
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   logger.debug('calling getOffer');
   const response = new GetOfferResponse();

@@ -38,7 +38,7 @@ export async function _getProviderWorkingHours(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'getProviderWorkingHours', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new GetProviderWorkingHoursResponse();
   response.fromReponse(reply);
   return response;

@@ -52,7 +52,7 @@ export async function _getSearchResults(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'getSearchResults', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new GetSearchResultsResponse();
   response.fromReponse(reply);
   return response;

@@ -20,7 +20,7 @@ export async function _logoutUser(token: string, instance: ApiInstance): Promise
     new Query().add('token', token).common(instance.apiLocale),
   );
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new LogoutResponse();
   response.fromReponse(reply);
   return response;

@@ -20,7 +20,7 @@ export async function _oAuthLoginUser(
     .common(instance.apiLocale)
     .add('accessToken', accessToken);
   const address = taskAddress(instance.baseUrl, 'oAuthLogin', query);
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   const response = new LoginResponse();
   response.fromReponse(reply);

@@ -24,7 +24,7 @@ export async function _readNotification(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'readNotification', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new ReadNotificationResponse();
   response.fromReponse(reply);
   return response;

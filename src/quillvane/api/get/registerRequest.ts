@@ -32,7 +32,7 @@ export async function _registerRequest(
     .add('businessUser', businessUser)
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'register', query);
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   const response = new RegisterResponse();
   response.fromResponse(reply);

@@ -28,7 +28,7 @@ export async function _removeBookmark(
     .add('item_type', itemType)
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'removeBookmark', query);
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
   const response = new RemoveBookmarkResponse();

@@ -22,7 +22,7 @@ export async function _removeReview(itemId: number, instance: ApiInstance): Prom
     'removeReview',
     new Query().add('itemId', itemId).common(instance.apiLocale),
   );
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
   const response = new RemoveReviewResponse();

@@ -33,7 +33,7 @@ export async function _reportListing(
     .common(instance.apiLocale)
     .add('itemType', itemType);
   const address = taskAddress(instance.baseUrl, 'reportListing', query);
-  logger.debug(address);
+  logger.debug(address.logged);
   const reply = await sendGet(address, instance.defaultHeaders);
   const response = new ReportListingResponse();
   response.fromReponse(reply);

@@ -22,7 +22,7 @@ export async function _unblockUser(
   const query = new Query().add('blocked_id', blockedId).common(instance.apiLocale).add('token', token);
   const address = taskAddress(instance.baseUrl, 'unblockChatUser', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new UnblockUserResponse();
   response.fromReponse(reply);
   return response;

@@ -37,7 +37,7 @@ export async function _updateBillingDetails(
     .add('phone', phone)
     .common(instance.apiLocale);
   const requestAddress = taskAddress(instance.baseUrl, 'updateGuestDetails', query);
-  logger.debug(requestAddress);
+  logger.debug(requestAddress.logged);
   const reply = await sendGet(requestAddress, instance.defaultHeaders);
   const response = new UpdateBillingDetailsResponse();
   response.fromReponse(reply);

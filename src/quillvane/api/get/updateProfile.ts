@@ -47,7 +47,7 @@ export async function _updateProfile(
     .common(instance.apiLocale);
   const address = taskAddress(instance.baseUrl, 'updateProfile', query);
   const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address);
+  logger.debug(address.logged);
   const response = new UpdateProfileResponse();
   response.fromReponse(reply);
   return response;
