@@ -3,10 +3,44 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const tests = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
+
+// Layers: src/app (start-up, route table, frame) sits above the screens, the screens above everything
+// else in src. Nothing imports upwards.
+const upward = (layers, message) => ({
+  patterns: [
+    { group: layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/**`]), message },
+    { regex: `^(\\.\\.?/)+(.*/)?(${layers.join('|')})(/|$)`, message },
+  ],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['node_modules/*', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'web-build/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/screens/**', 'src/main.ts', ...tests],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        upward(
+          ['screens', 'app'],
+          'Only src/app imports screens and app modules; open pages through @/navigation (routes, openPage).',
+        ),
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        upward(['app'], 'Screens import the navigation vocabulary from @/navigation, never src/app.'),
+      ],
+    },
   },
 ]);

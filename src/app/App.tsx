@@ -14,7 +14,7 @@ import { firstRoute, type StartValues } from './firstRoute';
 import { validateTokenOnResume } from './foregroundTokenCheck';
 import { navigationThemeOf, paperThemeOf } from './frameTheme';
 import { ThemeChangeFade } from './ThemeChangeFade';
-import { navKey } from '@/navigation/navKey';
+import { navKey, popRoute } from '@/navigation/navKey';
 import type { RouteName } from '@/navigation/routeNames';
 import { sharedServices, type SharedServices } from './sharedServices';
 
@@ -48,6 +48,14 @@ export function App({ services = sharedServices, ...start }: AppProps) {
     () => platform().lifecycle.onResume(() => void validateTokenOnResume(services.userService, navKey)),
     [services],
   );
+
+  useEffect(() => {
+    // Where no page took the back action the navigator goes back a page (the browser has no back key
+    // for the navigator to listen to).
+    const { backAction } = platform();
+    backAction.setDefaultHandler(popRoute);
+    return () => backAction.setDefaultHandler(null);
+  }, []);
 
   const [localeService] = useState(() => {
     const service = new LocaleService();

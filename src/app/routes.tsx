@@ -5,6 +5,7 @@ import { logger } from '@/platform/logger';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { AddListingScreen } from '@/screens/AddListingScreen';
+import { AddReviewScreen } from '@/screens/AddReviewScreen';
 import { AddVehicleScreen } from '@/screens/AddVehicleScreen';
 import { AppSettingsScreen } from '@/screens/settings/AppSettingsScreen';
 import { BillingDetailsScreen } from '@/screens/BillingDetailsScreen';
@@ -28,6 +29,7 @@ import { OfferDetailScreen } from '@/screens/OfferDetailScreen';
 import { ProfileSettingsScreen } from '@/screens/settings/ProfileSettingsScreen';
 import { RegisterScreen } from '@/screens/RegisterScreen';
 import { ReportCompanyScreen } from '@/screens/ReportCompanyScreen';
+import { ReportReviewScreen } from '@/screens/ReportReviewScreen';
 import { SearchResultsScreen } from '@/screens/SearchResultsScreen';
 import { ServiceBookingScreen } from '@/screens/ServiceBookingScreen';
 import { ServiceBookingWebScreen } from '@/screens/ServiceBookingWebScreen';
@@ -37,6 +39,7 @@ import { StartScreen } from '@/screens/StartScreen';
 import { TermsConditionsScreen } from '@/screens/TermsConditionsScreen';
 
 import { navKey, type NavKey } from '@/navigation/navKey';
+import { registerPages, type PageComponents } from '@/navigation/pages';
 import type { RouteArguments, RouteName } from '@/navigation/routeNames';
 import type { SharedServices } from './sharedServices';
 
@@ -334,3 +337,11 @@ export function buildRoute(entry: RouteEntry, params: unknown, services: SharedS
   }
   return changeNotifier(page, synchronizationService, userService);
 }
+
+/** The pages that parts below the screens push directly, by their registry name. */
+export const directPages: PageComponents = {
+  addReview: AddReviewScreen,
+  reportReview: ReportReviewScreen,
+};
+
+registerPages(directPages);

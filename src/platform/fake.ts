@@ -1,3 +1,4 @@
+import { FakeBackAction } from './backAction/fake';
 import { FakeClock } from './clock/fake';
 import { FakeConfigAsset } from './configAsset/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -7,6 +8,7 @@ import { setPlatform, type PlatformServices } from './index';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLinking } from './linking/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
+import { FakeScreenOrientation } from './orientation/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeSecureStore } from './secureStore/fake';
@@ -25,6 +27,8 @@ export interface FakePlatform extends PlatformServices {
   downloader: FakeDownloader;
   linking: FakeLinking;
   share: FakeShare;
+  backAction: FakeBackAction;
+  orientation: FakeScreenOrientation;
 }
 
 /** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
@@ -42,12 +46,15 @@ export function installFakePlatform(): FakePlatform {
     downloader: new FakeDownloader(),
     linking: new FakeLinking(),
     share: new FakeShare(),
+    backAction: new FakeBackAction(),
+    orientation: new FakeScreenOrientation(),
   };
   setPlatform(fakes);
   return fakes;
 }
 
 export {
+  FakeBackAction,
   FakeClock,
   FakeConfigAsset,
   FakeDownloader,
@@ -58,6 +65,7 @@ export {
   FakeLocalNotifications,
   FakePreferences,
   FakePush,
+  FakeScreenOrientation,
   FakeSecureStore,
   FakeShare,
 };

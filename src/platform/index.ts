@@ -1,3 +1,5 @@
+import { backAction } from './backAction';
+import type { BackAction } from './backAction/types';
 import { clock } from './clock';
 import type { Clock } from './clock/types';
 import { configAsset } from './configAsset';
@@ -14,6 +16,8 @@ import { linking } from './linking';
 import type { Linking } from './linking/types';
 import { localNotifications } from './localNotifications';
 import type { LocalNotifications } from './localNotifications/types';
+import { orientation } from './orientation';
+import type { ScreenOrientation } from './orientation/types';
 import { preferences } from './preferences';
 import type { Preferences } from './preferences/types';
 import { push } from './push';
@@ -37,6 +41,8 @@ export interface PlatformServices {
   downloader: Downloader;
   linking: Linking;
   share: Share;
+  backAction: BackAction;
+  orientation: ScreenOrientation;
 }
 
 let current: PlatformServices | null = null;
@@ -56,6 +62,8 @@ export function platform(): PlatformServices {
     downloader,
     linking,
     share,
+    backAction,
+    orientation,
   };
   return current;
 }
@@ -65,6 +73,7 @@ export function setPlatform(services: PlatformServices | null): void {
   current = services;
 }
 
+export type { BackAction } from './backAction/types';
 export type { Clock } from './clock/types';
 export type { ConfigAsset } from './configAsset/types';
 export type { DownloadProgress, DownloadRequest, DownloadStatus, Downloader } from './downloader/types';
@@ -78,6 +87,7 @@ export type {
   LocalNotifications,
   NotificationChannel,
 } from './localNotifications/types';
+export type { DeviceOrientation, ScreenOrientation } from './orientation/types';
 export type { Preferences } from './preferences/types';
 export type { Push, PushMessage, Unsubscribe } from './push/types';
 export type { SecureStore } from './secureStore/types';

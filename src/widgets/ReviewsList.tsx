@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { pushPage } from '@/navigation/navKey';
+import { openAddReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { AddReviewScreen } from '@/screens/AddReviewScreen';
 import { argb, ColorConstants, useAppLook } from '@/styles';
 
 import { picturePathUrl } from './cards/cardWording';
@@ -38,9 +37,9 @@ export function ReviewsList({ company }: { company: Company }) {
   const [five, four, three, two, one] = starCounts(company.reviewStatistics);
 
   const writeReview = () => {
-    pushPage(() => (
+    openAddReviewPage(company, (page) => (
       <ServicesProvider userService={userService} itemsService={itemsService}>
-        <AddReviewScreen company={company} />
+        {page}
       </ServicesProvider>
     ));
   };

@@ -1,1 +1,1 @@
-export { linking } from './expoLinking';
+export { linking } from './browserLinking';

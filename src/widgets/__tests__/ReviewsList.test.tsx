@@ -1,20 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Services } from '@/containers';
+import { useServices, type Services } from '@/containers';
+import { registerPages } from '@/navigation/pages';
 import { Company, Review } from '@/quillvane/models';
 import { reviewBarShare } from '@/widgets/RatingSummary';
 import { ReviewsList, starCounts } from '@/widgets/ReviewsList';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../test/render';
 
 const mockAddReview: { company?: Company; services?: Services } = {};
-jest.mock('@/screens/AddReviewScreen', () => ({
-  AddReviewScreen: ({ company }: { company: Company }) => {
-    mockAddReview.company = company;
-    mockAddReview.services = jest.requireActual('@/containers').useServices();
-    return null;
-  },
-}));
+function recordAddReview(company: Company, services: Services) {
+  mockAddReview.company = company;
+  mockAddReview.services = services;
+}
+function AddReviewPage({ company }: { company: Company }) {
+  recordAddReview(company, useServices());
+  return null;
+}
+registerPages({ addReview: AddReviewPage });
 
 const reviews = (n: number) =>
   Array.from(

@@ -3,11 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { pushPage } from '@/navigation/navKey';
+import { openReportReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
-import { ReportReviewScreen } from '@/screens/ReportReviewScreen';
 import { argb, ColorConstants, roundedBorderButtonShape, useAppLook } from '@/styles';
 
 import { errorSnackBar } from '../errorSnackBar';
@@ -68,9 +67,9 @@ export function ReviewCard({ review, showItem }: ReviewCardProps) {
   };
 
   const report = () => {
-    pushPage(() => (
+    openReportReviewPage(review.id, review.itemId, (page) => (
       <ServicesProvider userService={userService} itemsService={itemsService}>
-        <ReportReviewScreen id={review.id} itemId={review.itemId} />
+        {page}
       </ServicesProvider>
     ));
   };

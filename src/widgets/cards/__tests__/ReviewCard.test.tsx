@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Services } from '@/containers';
+import { useServices, type Services } from '@/containers';
+import { registerPages } from '@/navigation/pages';
 import { Review } from '@/quillvane/models';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../../test/render';
 
 const mockReportForm: { props?: { id: number; itemId: number }; services?: Services } = {};
-jest.mock('@/screens/ReportReviewScreen', () => ({
-  ReportReviewScreen: (props: { id: number; itemId: number }) => {
-    mockReportForm.props = props;
-    mockReportForm.services = jest.requireActual('@/containers').useServices();
-    return null;
-  },
-}));
+function recordReportForm(props: { id: number; itemId: number }, services: Services) {
+  mockReportForm.props = props;
+  mockReportForm.services = services;
+}
+function ReportReviewPage(props: { id: number; itemId: number }) {
+  recordReportForm(props, useServices());
+  return null;
+}
+registerPages({ reportReview: ReportReviewPage });
 
 const review = (init: Partial<Review> = {}) =>
   new Review({
