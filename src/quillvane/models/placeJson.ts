@@ -79,12 +79,17 @@ export function decodeJson(record: string, text: string): unknown {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each run of digits can be matched one way only (the point stands between the two runs), so the test
+// takes time in proportion to the text, however long and wherever it fails.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A text that must hold a decimal number, parsed strictly (no blanks, hex, "NaN" or "Infinity"). */
+/** A text that must hold a decimal number, parsed strictly (no blanks, hex, "NaN" or "Infinity"), whose
+ * value is a finite real ("1e999" is not). */
 export function requiredDecimalText(record: string, json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'string') wrong(record, key, 'a text holding a number', value);
   if (!DECIMAL.test(value)) wrong(record, key, 'a text holding a number', value);
-  return Number(value);
+  const number = Number(value);
+  if (!Number.isFinite(number)) wrong(record, key, 'a text holding a finite number', value);
+  return number;
 }

@@ -103,10 +103,12 @@ describe('street-map search', () => {
     const reply = parse([
       { display_name: 'Leeds, UK', lat: '53.7965', lon: '-1.5478' },
       { lat: '1', lon: '2e1' },
+      { lat: `0.${'1'.repeat(100_000)}`, lon: '.5' },
     ]);
     expect(reply.predictions?.map((p) => [p.description, p.lat, p.lon])).toEqual([
       ['Leeds, UK', 53.7965, -1.5478],
       [null, 1, 20],
+      [null, 0.1111111111111111, 0.5],
     ]);
   });
 
@@ -126,6 +128,10 @@ describe('street-map search', () => {
     ['an infinite latitude', [{ lat: 'Infinity', lon: '1' }]],
     ['a hexadecimal latitude', [{ lat: '0x10', lon: '1' }]],
     ['a numeric display name', [{ display_name: 7, lat: '1', lon: '1' }]],
+    ['a latitude too large for a real', [{ lat: '1e999', lon: '1' }]],
+    ['a longitude too large for a real', [{ lat: '1', lon: `-${'9'.repeat(400)}` }]],
+    ['a long run of digits ending in a letter', [{ lat: `${'1'.repeat(100_000)}x`, lon: '1' }]],
+    ['a long run of digits and a point ending in a letter', [{ lat: `1.${'5'.repeat(100_000)}x`, lon: '1' }]],
   ])('fails the whole reply on %s', (_, reply) => {
     expect(() => parse(reply)).toThrow(JsonMappingError);
   });
