@@ -105,6 +105,20 @@ function checkedArray(value: unknown, record: string, key: string, expected: str
   return value;
 }
 
+/**
+ * How deep records may nest inside one reply. Real replies nest a few levels (a company's related
+ * companies, an attachment's file properties); a reply nested far deeper would otherwise end the
+ * reading in a stack overflow instead of the reader's own failure.
+ */
+export const MAX_NESTING = 64;
+
+// The nesting of the record being read; each nested read counts itself in and out.
+const nesting = { depth: 0 };
+
+function tooDeep(type: AnyRecordType): never {
+  throw new JsonMappingError(type.recordName, '', `is nested deeper than ${MAX_NESTING} records`);
+}
+
 function readNested(
   type: AnyRecordType,
   value: unknown,
@@ -115,9 +129,12 @@ function readNested(
   if (!isJsonObject(value))
     fail(record, index === undefined ? key : `${key}[${index}]`, recordExpected(type), value);
   try {
+    if (++nesting.depth > MAX_NESTING) tooDeep(type);
     return type.fromJson(value);
   } catch (error) {
     throw within(error, record, key, index);
+  } finally {
+    nesting.depth--;
   }
 }
 
@@ -338,12 +355,13 @@ function readStatements(field: AnyField, i: number, k: string): string {
       return (
         `T=t${i}||(t${i}=L[${i}]());if(!Array.isArray(v))f(n,${k},LE(T),v);a=new Array(v.length);` +
         `for(x=0;x<v.length;x++){e=v[x];if(!(${isObject}))f(n,${k}+"["+x+"]",RE(T),e);` +
-        `P(e);try{a[x]=new T(R);}catch(err){throw w(err,n,${k},x);}}v=a;`
+        `P(e);try{if(++N.depth>M)X(T);a[x]=new T(R);}catch(err){N.depth--;throw w(err,n,${k},x);}` +
+        `N.depth--;}v=a;`
       );
     case 'record':
       return (
         `T=t${i}||(t${i}=L[${i}]());e=v;if(!(${isObject}))f(n,${k},RE(T),v);` +
-        `P(v);try{v=new T(R);}catch(err){throw w(err,n,${k});}`
+        `P(v);try{if(++N.depth>M)X(T);v=new T(R);}catch(err){N.depth--;throw w(err,n,${k});}N.depth--;`
       );
   }
 }
@@ -385,7 +403,7 @@ function compileConstructor(
     ...init,
     '}};',
   ].join('\n');
-  const parameters = ['B', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE'];
+  const parameters = ['B', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'N', 'M', 'X'];
   try {
     const make = new Function(...parameters, source) as (...args: unknown[]) => Constructor;
     return make(
@@ -400,6 +418,9 @@ function compileConstructor(
       within,
       recordListExpected,
       recordExpected,
+      nesting,
+      MAX_NESTING,
+      tooDeep,
     );
   } catch {
     return null;

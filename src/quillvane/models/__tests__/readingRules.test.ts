@@ -153,6 +153,46 @@ describe.each([
     });
   });
 
+  it.each<[string, (depth: number) => Record<string, unknown>, string, string]>([
+    [
+      'related companies',
+      (depth) => {
+        let json: Record<string, unknown> = { id: 1 };
+        for (let i = 0; i < depth; i++) json = { relatedCompanies: [json] };
+        return json;
+      },
+      'Company',
+      'Company.relatedCompanies[0] > Company.relatedCompanies[0] > ',
+    ],
+    [
+      'attachment properties',
+      (depth) => {
+        let json: Record<string, unknown> = { size: '1' };
+        for (let i = 0; i < depth; i++) json = { fileProperties: { properties: json } };
+        return { attachments: [{ properties: json }] };
+      },
+      'Company',
+      'Company.attachments[0] > Attachment.properties > Properties.fileProperties > FileProperties.properties > ',
+    ],
+  ])(
+    'fails with its own error, naming the way, on %s nested far deeper than any reply',
+    (_, nest, record, path) => {
+      for (const depth of [800, 1500]) {
+        let error: unknown;
+        try {
+          readers[record](m, nest(depth));
+        } catch (caught) {
+          error = caught;
+        }
+        expect(error).toBeInstanceOf(m.JsonMappingError);
+        expect((error as Error).message).toContain('nested deeper than');
+        expect((error as { path: string }).path.startsWith(path)).toBe(true);
+      }
+      // Nesting as deep as a real reply reads as before.
+      expect(() => readers[record](m, nest(8))).not.toThrow();
+    },
+  );
+
   it.each([[[]], [null], ['{}'], [3]])('refuses to read a record from %j', (json) => {
     expect(() => m.Company.fromJson(json)).toThrow(m.JsonMappingError);
   });
