@@ -78,6 +78,35 @@ function within(error: unknown, record: string, key: string, index?: number): un
   return error instanceof JsonMappingError ? error.within(record, key, index) : error;
 }
 
+/**
+ * A copy of a JSON value that shares no object or array with it, made without recursion so that no
+ * nesting can overflow the stack.
+ */
+export function copyJson<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  const root: unknown = Array.isArray(value) ? new Array(value.length) : {};
+  const pending: [from: object, to: Record<string, unknown> | unknown[]][] = [[value, root as never]];
+  while (pending.length > 0) {
+    const [from, to] = pending.pop()!;
+    if (Array.isArray(from)) {
+      const target = to as unknown[];
+      for (let i = 0; i < from.length; i++) target[i] = copyStep(from[i], pending);
+    } else {
+      const target = to as Record<string, unknown>;
+      for (const key of Object.keys(from))
+        target[key] = copyStep((from as Record<string, unknown>)[key], pending);
+    }
+  }
+  return root as T;
+}
+
+function copyStep(value: unknown, pending: [object, Record<string, unknown> | unknown[]][]): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const copy = Array.isArray(value) ? new Array<unknown>(value.length) : {};
+  pending.push([value, copy as never]);
+  return copy;
+}
+
 function spec<T>(kind: Kind, makeDefault: () => T, nested?: () => AnyRecordType): FieldSpec<T> {
   return new FieldSpec(kind, makeDefault, nested, false, false);
 }
@@ -155,7 +184,7 @@ function convert(field: AnyField, value: unknown, record: string, key: string): 
     case 'flag':
       return typeof value === 'boolean' ? value : fail(record, key, EXPECTED.flag, value);
     case 'untyped':
-      return value;
+      return copyJson(value);
     case 'texts':
     case 'integers': {
       const array = checkedArray(value, record, key, EXPECTED[field.kind]);
@@ -169,10 +198,10 @@ function convert(field: AnyField, value: unknown, record: string, key: string): 
     }
     case 'lists':
       return checkedArray(value, record, key, EXPECTED.lists).map((inner, i) =>
-        checkedArray(inner, record, `${key}[${i}]`, EXPECTED.array).slice(),
+        copyJson(checkedArray(inner, record, `${key}[${i}]`, EXPECTED.array)),
       );
     case 'rawList':
-      return checkedArray(value, record, key, EXPECTED.rawList).slice();
+      return copyJson(checkedArray(value, record, key, EXPECTED.rawList));
     case 'records': {
       const type = field.nestedType();
       const array = checkedArray(value, record, key, recordListExpected(type));
@@ -189,7 +218,8 @@ export const field = {
   real: (fallback = 0): FieldSpec<number> => spec('real', () => fallback),
   text: (fallback = ''): FieldSpec<string> => spec('text', () => fallback),
   flag: (fallback = false): FieldSpec<boolean> => spec('flag', () => fallback),
-  /** Any JSON value, held as it came; a caller that needs a text converts it. */
+  /** Any JSON value, held as a copy of what came (no object or array shared with the JSON); a caller
+   * that needs a text converts it. */
   untyped: (fallback: JsonValue = ''): FieldSpec<JsonValue> => spec('untyped', () => fallback),
   texts: (): FieldSpec<string[]> => spec('texts', () => []),
   integers: (fallback: readonly number[] = []): FieldSpec<number[]> =>
@@ -326,7 +356,7 @@ function readStatements(field: AnyField, i: number, k: string): string {
     case 'flag':
       return `if(${INLINE_TESTS[field.kind]})f(n,${k},${q(EXPECTED[field.kind])},v);`;
     case 'untyped':
-      return '';
+      return 'if(typeof v==="object")v=C(v);';
     // A record holds its own copy of every array it reads, so it keeps no link to the JSON (whose
     // arrays a caller may still change) nor shares a list with another record. The copy is made in the
     // same pass as the element checks: for the short lists of a reply that is cheaper than slice().
@@ -343,12 +373,13 @@ function readStatements(field: AnyField, i: number, k: string): string {
       return (
         `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);c=v.length;a=new Array(c);` +
         `for(x=0;x<c;x++){e=v[x];if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);` +
-        `y=e.length;b=new Array(y);for(z=0;z<y;z++)b[z]=e[z];a[x]=b;}v=a;`
+        `y=e.length;b=new Array(y);for(z=0;z<y;z++){e2=e[z];b[z]=typeof e2==="object"&&e2!==null?C(e2):e2;}` +
+        `a[x]=b;}v=a;`
       );
     case 'rawList':
       return (
         `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);c=v.length;a=new Array(c);` +
-        `for(x=0;x<c;x++)a[x]=v[x];v=a;`
+        `for(x=0;x<c;x++){e=v[x];a[x]=typeof e==="object"&&e!==null?C(e):e;}v=a;`
       );
     case 'records':
       // One construction site per field keeps it monomorphic, so the nested constructor can be inlined.
@@ -395,7 +426,7 @@ function compileConstructor(
     '"use strict";',
     // Each nested type is looked up on first use, then held here.
     ...specs.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
-    `return class ${className} extends B{constructor(i){super();var v,e,a,b,c,x,y,z,T;`,
+    `return class ${className} extends B{constructor(i){super();var v,e,e2,a,b,c,x,y,z,T;`,
     'if(i===R){var j=G();',
     ...read,
     'return;}',
@@ -403,7 +434,7 @@ function compileConstructor(
     ...init,
     '}};',
   ].join('\n');
-  const parameters = ['B', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'N', 'M', 'X'];
+  const parameters = ['B', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'N', 'M', 'X', 'C'];
   try {
     const make = new Function(...parameters, source) as (...args: unknown[]) => Constructor;
     return make(
@@ -421,6 +452,7 @@ function compileConstructor(
       nesting,
       MAX_NESTING,
       tooDeep,
+      copyJson,
     );
   } catch {
     return null;

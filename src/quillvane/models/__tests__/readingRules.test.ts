@@ -137,6 +137,33 @@ describe.each([
     },
   );
 
+  it.each<[string, string, unknown]>([
+    ['Company', 'main_category', { id: 4, names: ['Food', { en: 'Food' }] }],
+    ['Company', 'main_category', [[4, 'Food'], []]],
+    ['Company', 'categories', [[{ id: 4 }, ['Food']], []]],
+    ['SellingOption', 'optionsIDS', [{ id: 7 }, [1, { v: 2 }]]],
+  ])(
+    '%s holds the untyped or unchecked "%s" as its own, linked neither to the JSON nor to another record: %j',
+    (record, key, value) => {
+      const json = { [key]: structuredClone(value) };
+      const first = readers[record](m, json);
+      const second = readers[record](m, json);
+      const scramble = (node: unknown): void => {
+        if (Array.isArray(node)) {
+          node.forEach(scramble);
+          node.push('added');
+        } else if (typeof node === 'object' && node !== null) {
+          for (const inner of Object.values(node)) scramble(inner);
+          (node as Record<string, unknown>).added = true;
+        }
+      };
+      scramble(json[key]);
+      scramble(held(first, key));
+      expect(held(second, key)).toEqual(value);
+      expect(second.toJson()[key]).toEqual(value);
+    },
+  );
+
   it('fails the whole record on a wrong value deep inside, telling the way there', () => {
     const json = { relatedCompanies: [{ reviews: [{ rating: 4 }, { rating: 'four' }] }] };
     let error: unknown;
