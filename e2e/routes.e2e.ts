@@ -4,13 +4,24 @@ import { openRouteFromPage } from './pages/appPage';
 import { AppHarness, expectRoute } from './support/app';
 
 const harness = new AppHarness();
+
+/** Routes whose screens are built: their own journeys open them. */
+const builtRoutes = new Set<string>([
+  '/controlPanel',
+  '/addVehicle',
+  '/addListing',
+  '/serviceHistory',
+  '/termsConditions',
+  '/serviceBookingWeb',
+  '/cartWeb',
+]);
 afterAll(() => harness.close());
 
 describe('the routes', () => {
   it('every one of them opens on top of the main page and closes again', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
     await expectRoute(app.page, '/');
-    for (const route of routeNames) {
+    for (const route of routeNames.filter((name) => !builtRoutes.has(name))) {
       await openRouteFromPage(app.page, route);
       await expectRoute(app.page, route);
       await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();

@@ -13,6 +13,7 @@ import { FakePreferences } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeShare } from './share/fake';
+import { FakeWebView } from './webView/fake';
 
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferences;
@@ -29,6 +30,7 @@ export interface FakePlatform extends PlatformServices {
   share: FakeShare;
   backAction: FakeBackAction;
   orientation: FakeScreenOrientation;
+  webView: FakeWebView;
 }
 
 /** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
@@ -48,6 +50,7 @@ export function installFakePlatform(): FakePlatform {
     share: new FakeShare(),
     backAction: new FakeBackAction(),
     orientation: new FakeScreenOrientation(),
+    webView: new FakeWebView(),
   };
   setPlatform(fakes);
   return fakes;
@@ -68,4 +71,5 @@ export {
   FakeScreenOrientation,
   FakeSecureStore,
   FakeShare,
+  FakeWebView,
 };

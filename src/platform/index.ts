@@ -26,6 +26,8 @@ import { secureStore } from './secureStore';
 import type { SecureStore } from './secureStore/types';
 import { share } from './share';
 import type { Share } from './share/types';
+import { webView } from './webView';
+import type { WebView } from './webView/types';
 
 /** Everything the app asks of the device or the browser. */
 export interface PlatformServices {
@@ -43,6 +45,7 @@ export interface PlatformServices {
   share: Share;
   backAction: BackAction;
   orientation: ScreenOrientation;
+  webView: WebView;
 }
 
 let current: PlatformServices | null = null;
@@ -64,6 +67,7 @@ export function platform(): PlatformServices {
     share,
     backAction,
     orientation,
+    webView,
   };
   return current;
 }
@@ -92,3 +96,4 @@ export type { Preferences } from './preferences/types';
 export type { Push, PushMessage, Unsubscribe } from './push/types';
 export type { SecureStore } from './secureStore/types';
 export type { Share, ShareContent } from './share/types';
+export type { SitePageProps, WebView } from './webView/types';

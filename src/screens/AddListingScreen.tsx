@@ -1,10 +1,21 @@
 import type { NavKey } from '@/navigation/navKey';
+import { useAppLocalizations } from '@/l10n';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { listingEditorAddress } from './sitePages/pageAddresses';
+import { SiteWebPage } from './sitePages/SiteWebPage';
 
 export type AddListingScreenProps = { navKey: NavKey };
 
 /** The site's listing editor in a web view. */
 export function AddListingScreen({ navKey }: AddListingScreenProps) {
-  return <PlaceholderScreen screen="AddListingScreen" values={{ navKey }} />;
+  const texts = useAppLocalizations();
+  return (
+    <SiteWebPage
+      screen="AddListingScreen"
+      title={texts.lng_control_panel}
+      buildAddress={listingEditorAddress}
+      refuseVideoSite
+      navKey={navKey}
+    />
+  );
 }

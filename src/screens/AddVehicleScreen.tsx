@@ -1,10 +1,21 @@
 import type { NavKey } from '@/navigation/navKey';
+import { useAppLocalizations } from '@/l10n';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { addVehicleAddress } from './sitePages/pageAddresses';
+import { SiteWebPage } from './sitePages/SiteWebPage';
 
 export type AddVehicleScreenProps = { navKey: NavKey };
 
 /** The site's add-vehicle page in a web view. */
 export function AddVehicleScreen({ navKey }: AddVehicleScreenProps) {
-  return <PlaceholderScreen screen="AddVehicleScreen" values={{ navKey }} />;
+  const texts = useAppLocalizations();
+  return (
+    <SiteWebPage
+      screen="AddVehicleScreen"
+      title={texts.lng_control_panel}
+      buildAddress={addVehicleAddress}
+      refuseVideoSite
+      navKey={navKey}
+    />
+  );
 }

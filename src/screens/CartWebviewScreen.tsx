@@ -1,11 +1,22 @@
 import type { NavKey } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
+import { useAppLocalizations } from '@/l10n';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { cartAddress } from './sitePages/pageAddresses';
+import { SiteWebPage } from './sitePages/SiteWebPage';
 
 export type CartWebviewScreenProps = { args: RouteArguments; navKey: NavKey };
 
-/** The site's checkout page in a web view. */
+/** The site's checkout page in a web view, given the cart as its checkout JSON. */
 export function CartWebviewScreen({ args, navKey }: CartWebviewScreenProps) {
-  return <PlaceholderScreen screen="CartWebviewScreen" values={{ args, navKey }} />;
+  const texts = useAppLocalizations();
+  const json = typeof args?.json === 'string' ? args.json : '';
+  return (
+    <SiteWebPage
+      screen="CartWebviewScreen"
+      title={texts.lng_shopping_cart}
+      buildAddress={(context) => cartAddress(context, json)}
+      navKey={navKey}
+    />
+  );
 }

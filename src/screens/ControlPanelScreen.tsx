@@ -1,10 +1,21 @@
 import type { NavKey } from '@/navigation/navKey';
+import { useAppLocalizations } from '@/l10n';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { controlPanelAddress } from './sitePages/pageAddresses';
+import { SiteWebPage } from './sitePages/SiteWebPage';
 
 export type ControlPanelScreenProps = { navKey: NavKey };
 
 /** The site's control panel in a web view. */
 export function ControlPanelScreen({ navKey }: ControlPanelScreenProps) {
-  return <PlaceholderScreen screen="ControlPanelScreen" values={{ navKey }} />;
+  const texts = useAppLocalizations();
+  return (
+    <SiteWebPage
+      screen="ControlPanelScreen"
+      title={texts.lng_control_panel}
+      buildAddress={controlPanelAddress}
+      refuseVideoSite
+      navKey={navKey}
+    />
+  );
 }

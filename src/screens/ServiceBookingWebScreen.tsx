@@ -1,11 +1,30 @@
 import type { NavKey } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
+import { useAppLocalizations } from '@/l10n';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { bookingAddress } from './sitePages/pageAddresses';
+import { SiteWebPage } from './sitePages/SiteWebPage';
 
 export type ServiceBookingWebScreenProps = { args: RouteArguments; navKey: NavKey };
 
-/** The site's booking page in a web view. */
+/** The site's booking page in a web view, for the provider, day and hour chosen in the booking wizard. */
 export function ServiceBookingWebScreen({ args, navKey }: ServiceBookingWebScreenProps) {
-  return <PlaceholderScreen screen="ServiceBookingWebScreen" values={{ args, navKey }} />;
+  const texts = useAppLocalizations();
+  return (
+    <SiteWebPage
+      screen="ServiceBookingWebScreen"
+      title={texts.lng_service_booking}
+      buildAddress={(context) =>
+        bookingAddress(context, {
+          companyId: args?.companyId,
+          serviceId: args?.serviceId,
+          providerId: args?.providerId,
+          currency_id: args?.currency_id,
+          date: args?.date,
+          hour: args?.hour,
+        })
+      }
+      navKey={navKey}
+    />
+  );
 }

@@ -1,10 +1,21 @@
 import type { NavKey } from '@/navigation/navKey';
+import { useAppLocalizations } from '@/l10n';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { serviceHistoryAddress } from './sitePages/pageAddresses';
+import { SiteWebPage } from './sitePages/SiteWebPage';
 
 export type ServiceHistoryScreenProps = { navKey: NavKey };
 
 /** The site's service history in a web view. */
 export function ServiceHistoryScreen({ navKey }: ServiceHistoryScreenProps) {
-  return <PlaceholderScreen screen="ServiceHistoryScreen" values={{ navKey }} />;
+  const texts = useAppLocalizations();
+  return (
+    <SiteWebPage
+      screen="ServiceHistoryScreen"
+      title={texts.lng_control_panel}
+      buildAddress={serviceHistoryAddress}
+      refuseVideoSite
+      navKey={navKey}
+    />
+  );
 }

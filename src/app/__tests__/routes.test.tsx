@@ -9,6 +9,7 @@ import { useServices, type Services } from '@/containers';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform } from '@/platform/fake';
+import { AppLocalizationsProvider } from '@/l10n';
 
 beforeEach(() => {
   installFakeLogger();
@@ -17,7 +18,12 @@ beforeEach(() => {
 
 afterEach(() => restoreLogger());
 
-const render = (page: ReactElement) => renderElement(<PaperProvider>{page}</PaperProvider>);
+const render = (page: ReactElement) =>
+  renderElement(
+    <PaperProvider>
+      <AppLocalizationsProvider locale="en">{page}</AppLocalizationsProvider>
+    </PaperProvider>,
+  );
 
 const routeArguments: Record<string, Record<string, unknown>> = {
   '/companyDetail': { companyId: 7 },
@@ -97,6 +103,9 @@ const expectedRoutes: [name: string, screen: string, values: string[], services:
   ['/marketing', 'MarketingScreen', ['navKey'], []],
 ];
 
+/** Whether the page on screen is still a placeholder (a built screen has tests of its own for what it shows). */
+const isPlaceholder = () => screen.queryByTestId('placeholder.values') !== null;
+
 /** The names of the values the placeholder says its screen was created with, besides the argument map. */
 function createdWith(): string[] {
   const text = String(screen.getByTestId('placeholder.values').props.children);
@@ -124,6 +133,7 @@ describe('the route table', () => {
     it(`builds ${screenName} below its services, without an argument`, () => {
       render(buildRoute(entry, undefined, new SharedServices()));
       expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
+      if (!isPlaceholder()) return;
       expect(screen.getByTestId('placeholder.services')).toHaveTextContent(expectedServices.join(', '));
       expect(createdWith()).toEqual(otherValues);
       if (values.includes('args')) expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
@@ -133,6 +143,7 @@ describe('the route table', () => {
       const args = routeArguments[name] ?? { unused: 1 };
       render(buildRoute(entry, args, new SharedServices()));
       expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
+      if (!isPlaceholder()) return;
       expect(createdWith()).toEqual(otherValues);
       // A screen that takes no argument is not handed the one pushed with it.
       expect(screen.getByTestId('placeholder.args')).toHaveTextContent(

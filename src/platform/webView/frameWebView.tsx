@@ -1,0 +1,86 @@
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decideNavigation } from './navigationRule';
+import type { SitePageProps, WebView } from './types';
+
+// Scripts and forms run; the page can neither open windows nor move the app's own page.
+const sandbox = 'allow-scripts allow-same-origin allow-forms';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+
+/**
+ * The browser's site page: an iframe. Links and forms of a page on the site's own origin are checked
+ * before they leave it; another origin's document cannot be looked into, so nothing is added to it.
+ */
+function SitePage(props: SitePageProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const detach = useRef<(() => void) | null>(null);
+
+  useEffect(() => () => detach.current?.(), []);
+
+  const guard = (event: Event, address: string, target: string) => {
+    const { siteOrigin, refuses, onOtherSite } = latest.current;
+    const decision = decideNavigation(address, siteOrigin, refuses);
+    if (decision === 'load') {
+      if (target === '' || target === '_self') return;
+      // A new window is not available here: the page opens in the view itself.
+      event.preventDefault();
+      frame.current?.contentWindow?.location.assign(address);
+      return;
+    }
+    event.preventDefault();
+    if (decision === 'elsewhere') onOtherSite(address);
+  };
+
+  const onLoad = () => {
+    detach.current?.();
+    detach.current = null;
+    let document: Document | null = null;
+    try {
+      document = frame.current?.contentDocument ?? null;
+    } catch {
+      document = null;
+    }
+    if (document) {
+      const onClick = (event: MouseEvent) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (anchor) guard(event, anchor.href, anchor.target);
+      };
+      const onSubmit = (event: SubmitEvent) => {
+        const form = event.target as HTMLFormElement;
+        guard(event, form.action, form.target);
+      };
+      document.addEventListener('click', onClick, true);
+      document.addEventListener('submit', onSubmit, true);
+      detach.current = () => {
+        document?.removeEventListener('click', onClick, true);
+        document?.removeEventListener('submit', onSubmit, true);
+      };
+    }
+    latest.current.onPageFinished();
+  };
+
+  return (
+    <View style={styles.view}>
+      {createElement('iframe', {
+        ref: frame,
+        src: props.address,
+        title: props.title,
+        sandbox,
+        referrerPolicy: 'no-referrer',
+        'data-testid': props.testID,
+        style: frameStyle,
+        onLoad,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });
+
+export const webView = { SitePage } satisfies WebView;
