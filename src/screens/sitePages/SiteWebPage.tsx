@@ -6,6 +6,7 @@ import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
 import { originOf } from '@/platform/webView/navigationRule';
 import { useServices } from '@/containers';
+import { openAddress } from '@/screenKit/openAddress';
 
 import { VIDEO_SITE_HOME, type PageContext } from './pageAddresses';
 
@@ -23,6 +24,8 @@ export function usePageContext(): PageContext {
   }));
   return context;
 }
+
+const openOtherSite = (address: string) => void openAddress(address);
 
 const refusesVideoSite = (address: string) => address.startsWith(VIDEO_SITE_HOME);
 
@@ -54,9 +57,6 @@ export function SiteWebPage({
   const [canGoBack] = useState(() => navKey.isReady() && navKey.canGoBack());
   const { SitePage } = platform().webView;
   const onPageFinished = useCallback(() => setLoading(false), []);
-  const onOtherSite = useCallback((other: string) => {
-    void platform().linking.openUrl(other);
-  }, []);
 
   return (
     <View style={styles.page} testID={`screen.${screen}`}>
@@ -71,7 +71,7 @@ export function SiteWebPage({
           address={address}
           siteOrigin={originOf(address)}
           refuses={refuseVideoSite ? refusesVideoSite : undefined}
-          onOtherSite={onOtherSite}
+          onOtherSite={openOtherSite}
           onPageFinished={onPageFinished}
         />
         {loading ? (
