@@ -7,4 +7,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testTimeout: 60_000,
   maxWorkers: 1,
+  // The tests read a few of the app's own modules (route names, the stored form of a profile).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -3,17 +3,28 @@
 #   bash scripts/build-web.sh              -> dist/            the app as configured
 #   bash scripts/build-web.sh marketing    -> dist-marketing/  the same app as the marketing edition
 #   bash scripts/build-web.sh parts        -> dist-parts/      the browser tests' gallery of the shared parts
-# A variant is built from a throw-away copy of the sources whose bundled configuration names another
-# customer, or whose entry is the parts gallery (e2e/partsGallery), so the work tree is never touched.
+#   bash scripts/build-web.sh vehicle      -> dist-vehicle/    the vehicle edition (customer "fleetbook")
+#   bash scripts/build-web.sh noGuests     -> dist-no-guests/  guests not allowed
+#   bash scripts/build-web.sh flagsOff     -> dist-flags-off/  every show... flag off
+# A variant is built from a throw-away copy of the sources whose bundled configuration is edited (another
+# customer, other flags), or whose entry is the parts gallery (e2e/partsGallery), so the work tree is
+# never touched.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
 variant=${1:-standard}
+customer= gallery= flags=()
 case "$variant" in
-  standard) out=dist customer= gallery= ;;
-  marketing) out=dist-marketing customer=qvnmarketing gallery= ;;
-  parts) out=dist-parts customer= gallery=e2e/partsGallery ;;
-  *) echo "unknown web build variant: $variant (standard, marketing or parts)" >&2; exit 2 ;;
+  standard) out=dist ;;
+  marketing) out=dist-marketing customer=qvnmarketing ;;
+  parts) out=dist-parts gallery=e2e/partsGallery ;;
+  vehicle) out=dist-vehicle customer=fleetbook ;;
+  noGuests) out=dist-no-guests flags=(allowGuests=false) ;;
+  flagsOff) out=dist-flags-off flags=('show[A-Za-z]*=false') ;;
+  *)
+    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests or flagsOff)" >&2
+    exit 2
+    ;;
 esac
 sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tsconfig.json package-lock.json)
 if [ -n "$gallery" ]; then sources+=("$gallery"); fi
@@ -38,7 +49,7 @@ echo "Building the web app into $out/ ..."
 start=$(date +%s)
 log=$root/node_modules/.cache/web-build-$variant.log
 project=$root
-if [ -n "$customer" ] || [ -n "$gallery" ]; then
+if [ -n "$customer" ] || [ -n "$gallery" ] || [ ${#flags[@]} -gt 0 ]; then
   project=$(mktemp -d)
   trap 'rm -rf "$project"' EXIT
   for p in "${sources[@]}" package.json; do [ -e "$p" ] && cp -r --parents "$p" "$project/"; done
@@ -52,6 +63,18 @@ if [ -n "$customer" ]; then
     "$project/lib/config/client_configs.xml"
   grep -q ">$customer</string>" "$project/lib/config/client_configs.xml" ||
     { echo "could not set the customer in the copied configuration" >&2; exit 1; }
+fi
+config=$project/lib/config/client_configs.xml
+for flag in "${flags[@]}"; do
+  name=${flag%%=*} value=${flag#*=}
+  sed -i -E "s#(<bool[[:space:]]+name=\"($name)\"[[:space:]]*>)[^<]*(</bool>)#\\1$value\\3#" "$config"
+  set_lines=$(grep -E "<bool[[:space:]]+name=\"$name\"" "$config" || true)
+  if [ -z "$set_lines" ] || grep -qv ">$value</bool>" <<<"$set_lines"; then
+    echo "could not set $name in the copied configuration" >&2
+    exit 1
+  fi
+done
+if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ]; then
   (cd "$project" && node lib/config/embed.js >/dev/null)
 fi
 rm -rf "$out"

@@ -10,6 +10,7 @@ import { LocaleService } from '@/quillvane/services/LocaleService';
 import { MessageHost } from '@/widgets/MessageHost';
 
 import { AppNavigator } from './AppNavigator';
+import { installBrowserTestHooks } from './browserTestHooks';
 import { firstRoute, type StartValues } from './firstRoute';
 import { validateTokenOnResume } from './foregroundTokenCheck';
 import { navigationThemeOf, paperThemeOf } from './frameTheme';
@@ -54,7 +55,11 @@ export function App({ services = sharedServices, ...start }: AppProps) {
     // for the navigator to listen to).
     const { backAction } = platform();
     backAction.setDefaultHandler(popRoute);
-    return () => backAction.setDefaultHandler(null);
+    const removeHooks = installBrowserTestHooks();
+    return () => {
+      backAction.setDefaultHandler(null);
+      removeHooks();
+    };
   }, []);
 
   const [localeService] = useState(() => {
