@@ -38,8 +38,25 @@ describe('parseConfigDocument', () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ['decimal', 'Fran&#231;ais', 'Français'],
+    ['hexadecimal', '&#x41;&#x62;&#x1F600;', 'Ab😀'],
+    ['beside the named ones', '&lt;&#38;&amp;&gt;&quot;&apos;', '<&&>"\''],
+    ['written as text through &amp;', '&amp;#65;', '&#65;'],
+  ])('decodes %s character references in texts and names', (_, written, read) => {
+    const [, element] = parseConfigDocument(`<r><s name="n${written}">${written}</s></r>`);
+    expect([element.name, element.text]).toEqual([`n${read}`, read]);
+  });
+
+  it('leaves character data as written', () => {
+    expect(parseConfigDocument('<r><s><![CDATA[&#65;&amp;]]></s></r>')[1].text).toBe('&#65;&amp;');
+  });
+
   it.each([
     ['an unclosed element', '<r><a></r>'],
+    ['a reference to the character 0', '<r><a>&#0;</a></r>'],
+    ['a reference to half of a surrogate pair', '<r><a>&#xD800;</a></r>'],
+    ['a reference beyond Unicode', '<r><a>&#x110000;</a></r>'],
     ['two roots', '<r/><r/>'],
     ['no element', '   '],
   ])('refuses %s', (_, xml) => {

@@ -28,7 +28,34 @@ const parser = new XMLParser({
   trimValues: false,
   cdataPropName: CDATA,
   commentPropName: COMMENT,
+  // References are read below, in one pass, so that "&amp;#65;" stays the text "&#65;".
+  processEntities: false,
 });
+
+const REFERENCE = /&(?:#([0-9]+)|#x([0-9a-fA-F]+)|(lt|gt|amp|quot|apos));/g;
+const NAMED: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+/** Whether XML allows the character in a document. */
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+/** Text or an attribute value with its character and entity references read, as XML reads them. */
+function decodeReferences(raw: string): string {
+  return raw.replace(REFERENCE, (reference, decimal?: string, hex?: string, name?: string) => {
+    if (name !== undefined) return NAMED[name];
+    const code = decimal !== undefined ? Number(decimal) : parseInt(hex!, 16);
+    if (!isXmlChar(code)) throw new Error(`Malformed configuration: ${reference} is no character of XML`);
+    return String.fromCodePoint(code);
+  });
+}
 
 function tagOf(node: OrderedNode): string | null {
   return Object.keys(node).find((key) => key !== ATTRIBUTES) ?? null;
@@ -39,13 +66,16 @@ function childrenOf(node: OrderedNode, tag: string): OrderedNode[] {
   return Array.isArray(children) ? (children as OrderedNode[]) : [];
 }
 
-function innerText(nodes: OrderedNode[]): string {
+/** The text inside the nodes, references read; character data is taken as written. */
+function innerText(nodes: OrderedNode[], asWritten = false): string {
   let text = '';
   for (const node of nodes) {
     const tag = tagOf(node);
     if (tag === null || tag === COMMENT) continue;
-    if (tag === TEXT) text += String(node[TEXT] ?? '');
-    else text += innerText(childrenOf(node, tag));
+    if (tag === TEXT) {
+      const raw = String(node[TEXT] ?? '');
+      text += asWritten ? raw : decodeReferences(raw);
+    } else text += innerText(childrenOf(node, tag), asWritten || tag === CDATA);
   }
   return text;
 }
@@ -75,7 +105,7 @@ export function parseConfigDocument(xml: string): ConfigElement[] {
       const name = node[ATTRIBUTES]?.name;
       elements.push({
         tag,
-        name: typeof name === 'string' ? name : null,
+        name: typeof name === 'string' ? decodeReferences(name) : null,
         text: innerText(children),
         items: children
           .filter((child) => tagOf(child) === 'item')
