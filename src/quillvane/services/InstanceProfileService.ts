@@ -12,10 +12,6 @@ export const MARKETING_CUSTOMER = 'qvnmarketing';
 
 const DEFAULT_API_LOCALE = 'en-GB';
 
-// A site address inside the configured text: a host with a dot, or a host with a port (such as a
-// local test site, "http://localhost:8090/"), followed by its path.
-const SITE_ADDRESS = /(?:https?:\/\/)?(?:[\w/\-?=%.]+\.[\w/\-?=%.:]+|[\w\-.]+:\d+[\w/\-?=%.:]*)/;
-
 const API_LOCALES: Readonly<Record<string, string>> = {
   en: 'en-GB',
   de: 'de-DE',
@@ -31,9 +27,63 @@ export function apiLocaleFor(code: string): string {
   return Object.prototype.hasOwnProperty.call(API_LOCALES, code) ? API_LOCALES[code] : DEFAULT_API_LOCALE;
 }
 
-/** The first site address in `text`, or an empty text when there is none. */
+// The characters of a site address: before its last dot ("host"), after it ("rest", which also takes
+// the port's colon), and of a host written with a port ("named").
+const HOST = /[\w/\-?=%.]/;
+const REST = /[\w/\-?=%.:]/;
+const NAMED = /[\w\-.]/;
+
+/** For each place, where the run of characters of `set` that starts there ends. */
+function runEnds(text: string, set: RegExp): Int32Array {
+  const ends = new Int32Array(text.length + 1);
+  ends[text.length] = text.length;
+  for (let i = text.length - 1; i >= 0; i--) ends[i] = set.test(text[i]) ? ends[i + 1] : i;
+  return ends;
+}
+
+/**
+ * The first site address in `text`, or an empty text when there is none: what the pattern
+ * `(?:https?:\/\/)?(?:[\w/\-?=%.]+\.[\w/\-?=%.:]+|[\w\-.]+:\d+[\w/\-?=%.:]*)` matches first (a
+ * host with a dot, or a host with a port such as a local test site's "localhost:8090", then its path).
+ * Found in one pass, without the pattern's retrying at every place, which takes seconds on a long text
+ * that holds no dot.
+ */
 export function findSiteAddress(text: string): string {
-  return SITE_ADDRESS.exec(text)?.[0] ?? '';
+  const n = text.length;
+  const hostEnd = runEnds(text, HOST);
+  const restEnd = runEnds(text, REST);
+  const namedEnd = runEnds(text, NAMED);
+  // lastDot[i]: the last dot before place i that has a character of the rest after it, or -1.
+  const lastDot = new Int32Array(n + 1);
+  lastDot[0] = -1;
+  for (let i = 0; i < n; i++) {
+    const good = text[i] === '.' && i + 1 < n && REST.test(text[i + 1]);
+    lastDot[i + 1] = good ? i : lastDot[i];
+  }
+  // The end of the address without its scheme starting at `at`, or -1.
+  const addressEnd = (at: number): number => {
+    if (at >= n) return -1;
+    const dot = lastDot[hostEnd[at]];
+    if (dot > at) return restEnd[dot + 1];
+    const colon = namedEnd[at];
+    if (
+      colon > at &&
+      text[colon] === ':' &&
+      colon + 1 < n &&
+      text[colon + 1] >= '0' &&
+      text[colon + 1] <= '9'
+    ) {
+      return restEnd[colon + 1];
+    }
+    return -1;
+  };
+  for (let start = 0; start < n; start++) {
+    const scheme = text.startsWith('https://', start) ? 8 : text.startsWith('http://', start) ? 7 : 0;
+    const end =
+      (scheme > 0 ? addressEnd(start + scheme) : -1) >= 0 ? addressEnd(start + scheme) : addressEnd(start);
+    if (end >= 0) return text.slice(start, end);
+  }
+  return '';
 }
 
 function describe(error: unknown): string {

@@ -296,8 +296,40 @@ describe('findSiteAddress', () => {
     ['https://example.com/dir/?a=1', 'https://example.com/dir/?a=1'],
     ['example.org', 'example.org'],
     ['nothing here', ''],
+    ['  \n http://a.example/x \n ', 'http://a.example/x'],
+    ['http://localhost:8090/', 'http://localhost:8090/'],
+    ['abc/localhost:8090/', 'localhost:8090/'],
+    ['xhttp://a.b', 'http://a.b'],
+    ['https://', ''],
+    ['a..', 'a..'],
+    ['.a.b', '.a.b'],
+    ['a.:b', 'a.:b'],
+    ['x:1.y', 'x:1.y'],
+    ['x y.z:80/p', 'y.z:80/p'],
+    ['http://host:port/a', ''],
+    ['site:80 then a.b', 'site:80'],
+    ['dir.example.com:8080/index.php', 'dir.example.com:8080/index.php'],
   ])('%j gives %j', (text, address) => {
     expect(findSiteAddress(text)).toBe(address);
+  });
+
+  it.each([
+    ['a very long address without a dot', `${'a'.repeat(100_000)} and`, ''],
+    ['a very long name and a colon before an address', `${'a'.repeat(100_000)}:x a.b`, 'a.b'],
+  ])('reads %s', (_, text, address) => {
+    expect(findSiteAddress(text)).toBe(address);
+  });
+
+  it('finds what the address pattern finds, on texts made of its characters', () => {
+    const pattern = /(?:https?:\/\/)?(?:[\w/\-?=%.]+\.[\w/\-?=%.:]+|[\w\-.]+:\d+[\w/\-?=%.:]*)/;
+    const letters = ['a', '1', '.', ':', '/', '?', ' ', '-', 'http://', 'https://', '8'];
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647);
+    for (let round = 0; round < 3000; round++) {
+      let text = '';
+      for (let i = next() % 12; i >= 0; i--) text += letters[next() % letters.length];
+      expect([text, findSiteAddress(text)]).toEqual([text, pattern.exec(text)?.[0] ?? '']);
+    }
   });
 });
 
