@@ -244,16 +244,17 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
     return reply;
   }
 
-  /** Sets the language that requests carry, from an app language code. */
+  /** Sets the language that requests carry, from an app language code; listeners hear of it once the
+   * choice is stored, and not at all when it cannot be. */
   async setApiLocale(code: string): Promise<void> {
     // Set before any waiting, so that a menu request started right after this call uses it.
     this.apiLocale = apiLocaleFor(code);
-    const locale = this.apiLocale;
-    platform()
-      .preferences.setString('api_locale', locale)
-      .catch((error: unknown) => {
-        logger.debug(`Couldn't store api_locale: ${describe(error)}`);
-      });
+    try {
+      await platform().preferences.setString('api_locale', this.apiLocale);
+    } catch (error) {
+      logger.debug(`Couldn't store api_locale: ${describe(error)}`);
+      return;
+    }
     this.notifyListeners();
   }
 

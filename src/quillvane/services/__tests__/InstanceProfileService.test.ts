@@ -392,14 +392,36 @@ describe('setApiLocale', () => {
     expect(apiLocaleFor(code)).toBe(locale);
   });
 
-  it('takes effect at once, is stored and notifies', async () => {
+  it('takes effect at once, and notifies once it is stored', async () => {
     const service = await created();
     const before = service.version;
+    const store = fakes.preferences;
+    const setString = store.setString.bind(store);
+    let finish: () => void = () => undefined;
+    store.setString = (key, value) =>
+      new Promise((resolve) => {
+        finish = () => resolve(setString(key, value));
+      });
     const pending = service.setApiLocale('el');
     expect(service.apiLocale).toBe('el-GR');
-    await pending;
     await flush();
+    expect(service.version).toBe(before);
+    finish();
+    await pending;
     expect(fakes.preferences.values.get('api_locale')).toBe('el-GR');
     expect(service.version).toBe(before + 1);
+  });
+
+  it('does not notify when the choice cannot be stored', async () => {
+    const service = await created();
+    const before = service.version;
+    fakes.preferences.setString = async () => {
+      throw new Error('storage full');
+    };
+    await service.setApiLocale('de');
+    await flush();
+    expect(service.apiLocale).toBe('de-DE');
+    expect(service.version).toBe(before);
+    expect(logged()).toContain("Couldn't store api_locale: storage full");
   });
 });
