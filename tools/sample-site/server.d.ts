@@ -12,6 +12,8 @@ export interface LoggedRequest {
   rawQuery: string;
   /** Request headers with lower-case names; secret ones masked. */
   headers: Record<string, string | string[] | undefined>;
+  /** For a write of the chat store: what was written. */
+  store?: { op: string; path: string; data: Record<string, any> };
   /** For the multipart upload: its plain fields and its files. */
   upload?: {
     fields: Record<string, string>;
@@ -42,6 +44,11 @@ export interface SampleSiteState {
   uploads: Map<string, { type: string; body: Buffer; filename: string }>;
   requests: LoggedRequest[];
   nextId: Record<string, number>;
+  /** The chat's documents by path ("Rooms/room1", "Rooms/room1/messages/msg2", "Users/103"), in the order added. */
+  chat: {
+    docs: Map<string, { id: string; data: Record<string, any> }>;
+    version: number;
+  };
 }
 
 export interface SampleSite {

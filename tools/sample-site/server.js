@@ -20,9 +20,12 @@ const { runTask, TASKS } = require('./lib/tasks');
 const { PAGES, manageCompanyPage, homePage } = require('./lib/pages');
 const { picture, attachmentFile } = require('./lib/media');
 const { boundaryOf, parseMultipart } = require('./lib/multipart');
+const { handleStore, releaseWaiters, STORE_PREFIX } = require('./lib/chatStore');
+const { userByToken } = require('./lib/state');
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const MAX_LOGGED_REQUESTS = 5000;
+const MAX_STORE_WRITE_BYTES = 64 * 1024;
 
 /** Both server platforms keep their media in folders of their own below the site address. */
 const PICTURE_PREFIXES = ['/media/com_quillvane/pictures/', '/wp-content/uploads/wp-quillvane/pictures/'];
@@ -258,12 +261,40 @@ async function startSampleSite(options = {}) {
     send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state.requests), head);
   }
 
+  async function handleChatStore(req, res, url) {
+    const action = url.pathname.slice(STORE_PREFIX.length);
+    let body;
+    if (req.method === 'POST') {
+      try {
+        body = JSON.parse((await readBody(req, MAX_STORE_WRITE_BYTES)).toString('utf8'));
+      } catch {
+        logRequest(req, url);
+        send(res, 400, 'application/json; charset=utf-8', JSON.stringify({ error: 'Malformed write' }));
+        return;
+      }
+    }
+    logRequest(req, url, body !== undefined ? { store: body } : undefined);
+    const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''));
+    const me = bearer ? userByToken(state, bearer[1]) : undefined;
+    const reply = (status, value) => {
+      if (!res.destroyed && !res.writableEnded)
+        send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+    };
+    await handleStore(state, action, req.method, url.searchParams, body, me, reply, (done) =>
+      res.on('close', done),
+    );
+  }
+
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://sample.invalid');
     const head = req.method === 'HEAD';
     const p = url.pathname;
     if (p === REQUEST_LOG_PATH) {
       handleRequestLog(req, res, head);
+      return;
+    }
+    if (p.startsWith(STORE_PREFIX)) {
+      await handleChatStore(req, res, url);
       return;
     }
     if ((p === '/' || p === '/index.php') && url.searchParams.has('option')) {
@@ -340,8 +371,9 @@ async function startSampleSite(options = {}) {
     url: site,
     port,
     state,
-    close: () =>
-      Promise.all(
+    close: () => {
+      releaseWaiters(state.chat);
+      return Promise.all(
         servers.map(
           (s) =>
             new Promise((resolve) => {
@@ -349,7 +381,8 @@ async function startSampleSite(options = {}) {
               s.closeAllConnections?.();
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
 }
 

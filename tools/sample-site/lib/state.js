@@ -8,6 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { hashToken } = require('./secrets');
+const { createChatStore } = require('./chatStore');
 
 const FIXTURES = path.join(__dirname, '..', 'fixtures');
 
@@ -52,6 +53,8 @@ function createState(site) {
     claims: [],
     blocks: [],
     messages: [],
+    /** The chat's rooms, messages and users (see chatStore.js). */
+    chat: createChatStore(),
     /** Uploaded review pictures by their picture path. */
     uploads: new Map(),
     /** Every request the site received, oldest first. */

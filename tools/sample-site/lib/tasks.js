@@ -425,8 +425,8 @@ const TASKS = {
     params: { id: 'int', token: 'text', ...COMMON },
     auth: 'user',
     run: ({ state, q, user }) => {
-      const other = state.users.find((u) => u.id === q.id);
-      if (!other) throw new Refusal('User not found');
+      // Like the site's user table, an id that names nobody gives the empty user (id 0).
+      const other = state.users.find((u) => u.id === q.id) ?? newUser(0, '', '', '', '', 0);
       return ok([otherProfile(state, user, other)]);
     },
   },
