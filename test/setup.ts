@@ -36,6 +36,12 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The chat store's tests run on the in-memory store; the device module only has to load.
+jest.mock('@react-native-firebase/firestore', () => ({
+  getFirestore: jest.fn(() => ({})),
+  Timestamp: class Timestamp {},
+}));
+
 jest.mock('@react-native-firebase/installations', () => ({
   getInstallations: jest.fn(() => ({})),
   getId: jest.fn(async () => 'jest-installation-id'),

@@ -1,4 +1,5 @@
 import { FakeBackAction } from './backAction/fake';
+import { FakeChatStore } from './chatStore/fake';
 import { FakeClock } from './clock/fake';
 import { FakeConfigAsset } from './configAsset/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -31,6 +32,7 @@ export interface FakePlatform extends PlatformServices {
   backAction: FakeBackAction;
   orientation: FakeScreenOrientation;
   webView: FakeWebView;
+  chatStore: FakeChatStore;
 }
 
 /** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
@@ -51,6 +53,7 @@ export function installFakePlatform(): FakePlatform {
     backAction: new FakeBackAction(),
     orientation: new FakeScreenOrientation(),
     webView: new FakeWebView(),
+    chatStore: new FakeChatStore(),
   };
   setPlatform(fakes);
   return fakes;
@@ -58,6 +61,7 @@ export function installFakePlatform(): FakePlatform {
 
 export {
   FakeBackAction,
+  FakeChatStore,
   FakeClock,
   FakeConfigAsset,
   FakeDownloader,

@@ -1,5 +1,7 @@
 import { backAction } from './backAction';
 import type { BackAction } from './backAction/types';
+import { chatStore } from './chatStore';
+import type { ChatStore } from './chatStore/types';
 import { clock } from './clock';
 import type { Clock } from './clock/types';
 import { configAsset } from './configAsset';
@@ -46,6 +48,7 @@ export interface PlatformServices {
   backAction: BackAction;
   orientation: ScreenOrientation;
   webView: WebView;
+  chatStore: ChatStore;
 }
 
 let current: PlatformServices | null = null;
@@ -68,6 +71,7 @@ export function platform(): PlatformServices {
     backAction,
     orientation,
     webView,
+    chatStore,
   };
   return current;
 }
@@ -78,6 +82,17 @@ export function setPlatform(services: PlatformServices | null): void {
 }
 
 export type { BackAction } from './backAction/types';
+export type {
+  ChatAccess,
+  ChatDatabase,
+  ChatDocument,
+  ChatPath,
+  ChatQuery,
+  ChatStore,
+  ChatValue,
+  ChatWriteFields,
+} from './chatStore/types';
+export { serverTime } from './chatStore/types';
 export type { Clock } from './clock/types';
 export type { ConfigAsset } from './configAsset/types';
 export type { DownloadProgress, DownloadRequest, DownloadStatus, Downloader } from './downloader/types';

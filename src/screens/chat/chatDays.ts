@@ -1,0 +1,50 @@
+import { format } from 'date-fns';
+
+import type { ChatMessage } from './chatRooms';
+
+/** The clock time of a room's last message in the conversations list, e.g. "03:05 PM". */
+export function roomTimeText(time: Date | null): string {
+  return time ? format(time, 'hh:mm aa') : '';
+}
+
+/** The time under a message, e.g. "15:05". */
+export function messageTimeText(time: Date): string {
+  return format(time, 'HH:mm');
+}
+
+/** The header of a day's messages in the device's language, e.g. "Thu, Jan 5". */
+export function dayHeaderText(day: Date): string {
+  return new Intl.DateTimeFormat(undefined, { weekday: 'short', month: 'short', day: 'numeric' }).format(day);
+}
+
+export type MessageDay = {
+  /** The local calendar day (year, month, day) as a number that sorts by date. */
+  key: number;
+  day: Date;
+  /** Oldest first, as they read from top to bottom. */
+  messages: (ChatMessage & { datetime: Date })[];
+};
+
+const dayNumber = (time: Date) => time.getFullYear() * 10000 + (time.getMonth() + 1) * 100 + time.getDate();
+
+/**
+ * The messages by local calendar day, the oldest day first, so that the newest message sits lowest. A
+ * message without a time (still on its way to the store) is left out.
+ */
+export function groupMessagesByDay(messages: readonly ChatMessage[]): MessageDay[] {
+  const days = new Map<number, MessageDay>();
+  for (const message of messages) {
+    const time = message.datetime;
+    if (time === null) continue;
+    const key = dayNumber(time);
+    let day = days.get(key);
+    if (!day) {
+      day = { key, day: time, messages: [] };
+      days.set(key, day);
+    }
+    day.messages.push({ ...message, datetime: time });
+  }
+  const sorted = [...days.values()].sort((a, b) => a.key - b.key);
+  for (const day of sorted) day.messages.sort((a, b) => a.datetime.getTime() - b.datetime.getTime());
+  return sorted;
+}
