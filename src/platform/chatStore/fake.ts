@@ -115,7 +115,12 @@ export class FakeChatStore implements ChatStore {
       return id;
     },
     watch: (collection, query, onNext, onError) => {
-      const watcher: Watcher = { collection: checkedPath(collection, false).join('/'), query, onNext, onError };
+      const watcher: Watcher = {
+        collection: checkedPath(collection, false).join('/'),
+        query,
+        onNext,
+        onError,
+      };
       this.queries.push({ collection: watcher.collection, query });
       this.watchers.add(watcher);
       queueMicrotask(() => this.deliver(watcher));

@@ -78,7 +78,8 @@ const database: ChatDatabase = {
   watch(path, chatQuery, onNext, onError) {
     let asked: FirebaseFirestoreTypes.Query<DocumentData> = collectionRef(path);
     const { arrayContains, notNull, orderByDescending } = chatQuery;
-    if (arrayContains) asked = query(asked, where(arrayContains.field, 'array-contains', arrayContains.value));
+    if (arrayContains)
+      asked = query(asked, where(arrayContains.field, 'array-contains', arrayContains.value));
     if (notNull) asked = query(asked, where(notNull, '!=', null));
     if (orderByDescending) asked = query(asked, orderBy(orderByDescending, 'desc'));
     return onSnapshot(

@@ -29,7 +29,8 @@ export class ChatStoreRequestError extends Error {
 
 function encode(data: ChatWriteFields): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(data)) out[key] = value === serverTime ? { __serverTime: true } : value;
+  for (const [key, value] of Object.entries(data))
+    out[key] = value === serverTime ? { __serverTime: true } : value;
   return out;
 }
 
@@ -47,7 +48,8 @@ function decodeDocument(value: unknown): ChatDocument {
     throw new ChatStoreRequestError(0, 'The store sent a malformed document');
   }
   const data: Record<string, ChatValue> = {};
-  for (const [key, field] of Object.entries(entry.data as Record<string, unknown>)) data[key] = decodeValue(field);
+  for (const [key, field] of Object.entries(entry.data as Record<string, unknown>))
+    data[key] = decodeValue(field);
   return { id: entry.id, data };
 }
 

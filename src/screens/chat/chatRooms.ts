@@ -1,6 +1,13 @@
 import { api, type ApiInstance } from '@/quillvane/api';
 import type { Profile } from '@/quillvane/models';
-import { platform, serverTime, type ChatDatabase, type ChatDocument, type ChatWriteFields, type Unsubscribe } from '@/platform';
+import {
+  platform,
+  serverTime,
+  type ChatDatabase,
+  type ChatDocument,
+  type ChatWriteFields,
+  type Unsubscribe,
+} from '@/platform';
 import { logger } from '@/platform/logger';
 
 /**
@@ -59,10 +66,7 @@ export function chatDatabase(instance: ApiInstance, token: string): ChatDatabase
   return platform().chatStore.open({ siteUrl: instance.baseUrl, token });
 }
 
-/**
- * The user's rooms, newest last message first (a time this device has just written, not yet given by
- * the store, counts as newest). Only rooms that hold the user's id are asked for.
- */
+/** The user's rooms in the store's order. Only rooms that hold the user's id are asked for. */
 export function watchOwnRooms(
   db: ChatDatabase,
   ownId: string,
@@ -72,13 +76,18 @@ export function watchOwnRooms(
   return db.watch(
     ['Rooms'],
     { arrayContains: { field: 'users', value: ownId } },
-    (docs) => {
-      const rank = (room: ChatRoom) => room.lastMessageTime?.getTime() ?? Infinity;
-      const rooms = docs.map(readRoom).filter((room) => room.users.includes(ownId));
-      onRooms(rooms.sort((a, b) => rank(b) - rank(a)));
-    },
+    (docs) => onRooms(docs.map(readRoom).filter((room) => room.users.includes(ownId))),
     onError,
   );
+}
+
+/**
+ * Newest last message first; a time this device has just written, not yet given by the store, counts
+ * as the newest. Sorted here rather than by the store, which would need an index for the pair.
+ */
+export function newestFirst(rooms: readonly ChatRoom[]): ChatRoom[] {
+  const rank = (room: ChatRoom) => room.lastMessageTime?.getTime() ?? Infinity;
+  return [...rooms].sort((a, b) => rank(b) - rank(a));
 }
 
 export function watchMessages(
@@ -111,7 +120,7 @@ export class ChatConversation {
   private addingRoom: Promise<string> | undefined;
 
   constructor(
-    private readonly db: ChatDatabase,
+    readonly database: ChatDatabase,
     readonly ownId: string,
     readonly partnerId: string,
     private readonly companyName: string | undefined,
@@ -135,10 +144,13 @@ export class ChatConversation {
     const known = this.roomId ?? this.addingRoom;
     if (known === undefined) {
       const users = [
-        this.db.setDocument(['Users', this.partnerId], { id: String(partner.id), name: profileName(partner) }),
-        this.db.setDocument(['Users', this.ownId], { id: this.ownId, name: profileName(own) }),
+        this.database.setDocument(['Users', this.partnerId], {
+          id: String(partner.id),
+          name: profileName(partner),
+        }),
+        this.database.setDocument(['Users', this.ownId], { id: this.ownId, name: profileName(own) }),
       ];
-      const adding = this.db.addDocument(['Rooms'], {
+      const adding = this.database.addDocument(['Rooms'], {
         users: [this.partnerId, this.ownId],
         last_message_time: serverTime,
         last_message: typed,
@@ -152,7 +164,7 @@ export class ChatConversation {
           if (this.addingRoom === adding) this.addingRoom = undefined;
         },
       );
-      const added = adding.then((id) => this.db.addDocument(['Rooms', id, 'messages'], message));
+      const added = adding.then((id) => this.database.addDocument(['Rooms', id, 'messages'], message));
       await Promise.all([...users, added]);
       return;
     }
@@ -164,10 +176,10 @@ export class ChatConversation {
     // Without a company name of its own (opened from a push message) the room keeps the one it has.
     if (this.companyName !== undefined) room.company_name = this.companyName;
     await Promise.all([
-      this.db.updateDocument(['Rooms', roomId], room),
+      this.database.updateDocument(['Rooms', roomId], room),
       // Set in full rather than updated, so the name lands even when the entry was never written.
-      this.db.setDocument(['Users', this.ownId], { id: this.ownId, name: profileName(own) }),
-      this.db.addDocument(['Rooms', roomId, 'messages'], message),
+      this.database.setDocument(['Users', this.ownId], { id: this.ownId, name: profileName(own) }),
+      this.database.addDocument(['Rooms', roomId, 'messages'], message),
     ]);
   }
 }
