@@ -14,6 +14,7 @@ const builtRoutes = new Set<string>([
   '/termsConditions',
   '/serviceBookingWeb',
   '/cartWeb',
+  '/chatScreen',
 ]);
 afterAll(() => harness.close());
 

@@ -15,6 +15,7 @@ import {
 import { Appbar } from 'react-native-paper';
 
 import { useServices } from '@/containers';
+import { useAlive, useSubmitGuard } from '@/screenKit';
 import { useAppLocalizations } from '@/l10n';
 import { navKey } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
@@ -85,13 +86,7 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
       conversation: new ChatConversation(db, String(own.id), partnerId, companyName),
     };
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   // The partner's profile: asked for when the chat opens and after a block or unblock. Only the
   // latest request's reply is shown, so a late older reply cannot bring back an older block state.
@@ -108,36 +103,35 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
         // Keeps what it shows; without any profile the placeholders stay.
       },
     );
-  }, [fixed, instance, userService]);
+  }, [alive, fixed, instance, userService]);
   useEffect(loadPartner, [loadPartner]);
 
   const [sheetOpen, setSheetOpen] = useState(false);
-  const blocking = useRef(false);
+  const blocking = useSubmitGuard();
   const changeBlock = useCallback(
-    async (block: boolean, closeSheet: boolean) => {
-      if (blocking.current || !partner) return;
-      blocking.current = true;
-      let ok = false;
-      try {
-        const reply = block
-          ? await userService.blockChatUser(partner.id)
-          : await userService.unblockChatUser(partner.id);
-        ok = reply.data;
-      } catch {
-        ok = false;
-      } finally {
-        blocking.current = false;
-      }
-      if (!alive.current) return;
-      if (closeSheet) setSheetOpen(false);
-      if (ok) {
-        successSnackBar(block ? texts.lng_user_blocked : texts.lng_user_unblocked);
-        loadPartner();
-      } else {
-        errorSnackBar(texts.lng_an_error_occurred);
-      }
-    },
-    [loadPartner, partner, texts, userService],
+    (block: boolean, closeSheet: boolean) =>
+      blocking.run(async () => {
+        if (!partner) return;
+        let ok: boolean;
+        try {
+          const reply = block
+            ? await userService.blockChatUser(partner.id)
+            : await userService.unblockChatUser(partner.id);
+          ok = reply.data;
+        } catch {
+          ok = false;
+        }
+        if (!alive.current) return;
+        // The sheet closes whatever the outcome; a refusal or a failed request shows an error.
+        if (closeSheet) setSheetOpen(false);
+        if (ok) {
+          successSnackBar(block ? texts.lng_user_blocked : texts.lng_user_unblocked);
+          loadPartner();
+        } else {
+          errorSnackBar(texts.lng_an_error_occurred);
+        }
+      }),
+    [alive, blocking, loadPartner, partner, texts, userService],
   );
 
   const send = useCallback(
@@ -157,13 +151,16 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
         },
       );
     },
-    [fixed, instance, partner, texts, userService],
+    [alive, fixed, instance, partner, texts, userService],
   );
 
   if (!partner) {
     return (
       <View testID="screen.ChatScreen" style={[styles.screen, { backgroundColor: look.colors.background }]}>
-        <Appbar.Header style={{ backgroundColor: look.colors.background }}>{null}</Appbar.Header>
+        {/* Only the way back: without the partner's profile there is nothing to show or do. */}
+        <Appbar.Header style={{ backgroundColor: look.colors.background }}>
+          <Appbar.BackAction testID="chat.back" onPress={() => navKey.goBack()} />
+        </Appbar.Header>
         <ScrollView testID="chat.placeholders">
           {Array.from({ length: placeholderBubbles }, (_, i) => (
             <MessagesCardShimmerWidget key={i} mine={i % 2 === 0} />

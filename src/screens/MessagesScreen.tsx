@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
+import { useAlive } from '@/screenKit';
 import type { ChatDatabase } from '@/platform';
 import type { UserService } from '@/quillvane/services/UserService';
 import { useAppLook } from '@/styles';
@@ -53,13 +54,7 @@ export function MessagesScreen() {
 function usePartnerNames(db: ChatDatabase, ids: readonly string[]): ReadonlyMap<string, string | null> {
   const [names, setNames] = useState<ReadonlyMap<string, string | null>>(new Map());
   const asked = useRef(new Set<string>());
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
   useEffect(() => {
     for (const id of ids) {
       if (asked.current.has(id)) continue;
@@ -69,7 +64,7 @@ function usePartnerNames(db: ChatDatabase, ids: readonly string[]): ReadonlyMap<
       };
       readUserName(db, id).then(settle, () => settle(null));
     }
-  }, [db, ids]);
+  }, [alive, db, ids]);
   return names;
 }
 

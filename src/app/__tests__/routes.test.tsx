@@ -104,6 +104,20 @@ const expectedRoutes: [name: string, screen: string, values: string[], services:
 ];
 
 /** Whether the page on screen is still a placeholder (a built screen has tests of its own for what it shows). */
+/** The services a route puts above its screen, by class name (also for a built screen). */
+function servicesAbove(entry: RouteEntry): string[] {
+  let seen: Services = {};
+  function Probe() {
+    seen = useServices();
+    return null;
+  }
+  render(buildRoute({ ...entry, build: () => <Probe /> }, undefined, new SharedServices())).unmount();
+  return Object.entries(seen)
+    .filter(([, service]) => service !== undefined)
+    .map(([key]) => key.charAt(0).toUpperCase() + key.slice(1))
+    .sort();
+}
+
 const isPlaceholder = () => screen.queryByTestId('placeholder.values') !== null;
 
 /** The names of the values the placeholder says its screen was created with, besides the argument map. */
@@ -131,6 +145,7 @@ describe('the route table', () => {
     const otherValues = values.filter((value) => value !== 'args');
 
     it(`builds ${screenName} below its services, without an argument`, () => {
+      expect(servicesAbove(entry)).toEqual(expectedServices);
       render(buildRoute(entry, undefined, new SharedServices()));
       expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
       if (!isPlaceholder()) return;

@@ -1,20 +1,20 @@
-import { format } from 'date-fns';
+import { formatDate, formatSkeleton } from '@/screenKit/dateTexts';
 
 import type { ChatMessage } from './chatRooms';
 
 /** The clock time of a room's last message in the conversations list, e.g. "03:05 PM". */
 export function roomTimeText(time: Date | null): string {
-  return time ? format(time, 'hh:mm aa') : '';
+  return time ? formatDate(time, 'hh:mm aa') : '';
 }
 
 /** The time under a message, e.g. "15:05". */
 export function messageTimeText(time: Date): string {
-  return format(time, 'HH:mm');
+  return formatDate(time, 'HH:mm');
 }
 
-/** The header of a day's messages in the device's language, e.g. "Thu, Jan 5". */
+/** The header of a day's messages, e.g. "Thu, Jan 5". */
 export function dayHeaderText(day: Date): string {
-  return new Intl.DateTimeFormat(undefined, { weekday: 'short', month: 'short', day: 'numeric' }).format(day);
+  return formatSkeleton(day, 'MMMEd');
 }
 
 export type MessageDay = {
