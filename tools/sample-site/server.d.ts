@@ -73,5 +73,8 @@ export function startSampleSite(options?: SampleSiteOptions): Promise<SampleSite
 /** The path of the request log: GET lists the received requests, DELETE clears them. */
 export const REQUEST_LOG_PATH: string;
 
+/** A path of the site that answers every request as a site without a directory would (status 0). */
+export const REFUSING_SITE_PATH: string;
+
 /** The task words the site answers (the page tasks aside). */
 export const TASK_NAMES: readonly string[];

@@ -34,6 +34,8 @@ const ATTACHMENT_PREFIXES = [
   '/wp-content/uploads/wp-quillvane/attachments/',
 ];
 const REQUEST_LOG_PATH = '/__sample/requests';
+/** A site address below this one that is no directory site: every request there is refused. */
+const REFUSING_SITE_PATH = '/not-a-directory/';
 
 /** Query keys and headers whose values are secrets: the request log keeps only whether they were empty. */
 const SECRET_KEYS = new Set(['password', 'passwordClear', 'token', 'accessToken', 'firebase_token']);
@@ -301,6 +303,14 @@ async function startSampleSite(options = {}) {
       await handleApi(req, res, url, head);
       return;
     }
+    if (
+      (p === REFUSING_SITE_PATH || p === `${REFUSING_SITE_PATH}index.php`) &&
+      url.searchParams.has('option')
+    ) {
+      logRequest(req, url);
+      sendJson(res, { status: 0, data: [], error: ['This site has no directory.'] }, head);
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', head);
       return;
@@ -397,4 +407,4 @@ function decodeSafe(text) {
 /** The task words the site answers (the page tasks aside). */
 const TASK_NAMES = Object.freeze(Object.keys(TASKS));
 
-module.exports = { startSampleSite, REQUEST_LOG_PATH, TASK_NAMES };
+module.exports = { startSampleSite, REQUEST_LOG_PATH, REFUSING_SITE_PATH, TASK_NAMES };

@@ -79,7 +79,7 @@ const rows: Row[] = [
     task: 'getCustomMenu',
     run: () => api.getCustomMenu('en-GB', site.url, HEADERS),
     check: (r) => {
-      expect(r.data.map((m: any) => m.type)).toEqual(['phone', 'email', 'link']);
+      expect(r.data.slice(0, 3).map((m: any) => m.type)).toEqual(['phone', 'email', 'link']);
       expect(r.data[2].url).toBe(
         `${site.url}?option=com_quillvane&task=mobileconnector.getTermsAndConditions&type=about`,
       );

@@ -122,6 +122,18 @@ describe('refusals', () => {
     expect(await call(task, pairs, common)).toEqual({ status: 0, data: [], error: [message] });
   });
 
+  it('answers as a site without a directory below its refusing path', async () => {
+    const res = await fetch(
+      `${site.url}not-a-directory/?option=com_quillvane&task=mobileconnector.connectWebsiteUrl`,
+    );
+    expect(await res.json()).toEqual({ status: 0, data: [], error: ['This site has no directory.'] });
+    expect(site.state.requests.map((r) => [r.path, r.task])).toEqual([
+      ['/not-a-directory/', 'connectWebsiteUrl'],
+    ]);
+    // The site itself still connects.
+    expect((await call('connectWebsiteUrl', [], false)).status).toBe(1);
+  });
+
   it('refuses a request without the component', async () => {
     const res = await fetch(
       `${site.url}?option=com_other&task=mobileconnector.getCategories&itemType=1&directory=1`,
