@@ -288,7 +288,13 @@ async function startSampleSite(options = {}) {
   }
 
   async function handle(req, res) {
-    const url = new URL(req.url ?? '/', 'http://sample.invalid');
+    const target = req.url ?? '/';
+    // "//host/..." and "/\\host/..." read as an address of another host, not as a path of this site.
+    if (/^\/[/\\]/.test(target)) {
+      send(res, 404, 'text/plain; charset=utf-8', 'Not found', req.method === 'HEAD');
+      return;
+    }
+    const url = new URL(target, 'http://sample.invalid');
     const head = req.method === 'HEAD';
     const p = url.pathname;
     if (p === REQUEST_LOG_PATH) {

@@ -636,3 +636,29 @@ describe('static folder', () => {
     expect((await res.json()).data).toHaveLength(8);
   });
 });
+
+/** A GET of a path sent exactly as written. */
+function rawGet(port: number, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: target }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('paths that read as a host', () => {
+  it.each([
+    '//',
+    '//evil.example/x',
+    '/\\evil.example',
+    '/\\',
+    '//?option=com_quillvane&task=mobileconnector.getCustomMenu',
+  ])('answers %s with 404', async (target) => {
+    expect(await rawGet(site.port, target)).toEqual({ status: 404, body: 'Not found' });
+  });
+});
