@@ -113,9 +113,19 @@ function maskedRawQuery(raw) {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       const key = pair.slice(0, eq);
-      return SECRET_KEYS.has(key) && eq < pair.length - 1 ? `${key}=${MASK}` : pair;
+      // The key as the site reads it: "pass%77ord" is "password" too.
+      const read = decodeSafe(key.replace(/\+/g, ' ')) ?? key;
+      return SECRET_KEYS.has(read) && eq < pair.length - 1 ? `${key}=${MASK}` : pair;
     })
     .join('&');
+}
+
+/** The text fields of an upload, with the values of secret fields masked. */
+function maskedFields(fields) {
+  const out = {};
+  for (const [name, value] of Object.entries(fields))
+    out[name] = SECRET_KEYS.has(name) && value !== '' ? MASK : value;
+  return out;
 }
 
 function safeStaticPath(root, urlPath) {
@@ -233,7 +243,7 @@ async function startSampleSite(options = {}) {
               });
           }
           uploadLog = {
-            fields: upload.fields,
+            fields: maskedFields(upload.fields),
             files: upload.files.map((f) => ({
               field: f.field,
               filename: f.filename,

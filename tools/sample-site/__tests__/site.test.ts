@@ -572,6 +572,25 @@ describe('request log', () => {
     expect((await fetch(`${site.url}__sample/requests`, { method: 'DELETE' })).status).toBe(204);
     expect(site.state.requests).toHaveLength(0);
   });
+
+  it('masks a secret key written percent-encoded and a multipart field that names a secret', async () => {
+    await fetch(
+      `${site.url}?option=com_quillvane&task=mobileconnector.login&username=ann&pass%77ord=enc-secret-1&%74oken=enc-secret-2&directory=1`,
+    );
+    const data = new FormData();
+    data.append('reviewId', '1');
+    data.append('token', 'form-secret-3');
+    data.append('password', 'form-secret-4');
+    await fetch(`${site.url}?option=com_quillvane&task=mobileconnector.storeReviewPictures&directory=1`, {
+      method: 'POST',
+      body: data,
+    });
+    const text = JSON.stringify(site.state.requests);
+    for (const secret of ['enc-secret-1', 'enc-secret-2', 'form-secret-3', 'form-secret-4'])
+      expect(text).not.toContain(secret);
+    expect(site.state.requests[0].rawQuery).toContain('pass%77ord=***&%74oken=***');
+    expect(site.state.requests[1].upload?.fields).toEqual({ reviewId: '1', token: '***', password: '***' });
+  });
 });
 
 describe('static folder', () => {
