@@ -11,7 +11,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { hashPassword, hashToken } = require('./lib/secrets');
+const { hashPasswordSync, hashToken } = require('./lib/secrets');
 
 const OUT = path.join(__dirname, 'fixtures');
 
@@ -547,7 +547,7 @@ const users = accounts.map((a, i) => ({
         }
       : emptyBilling(a.id),
   businessUser: a.businessUser,
-  _passwordHash: hashPassword(a.password, `sample-salt-${i}`),
+  _passwordHash: hashPasswordSync(a.password, `sample-salt-${i}`),
   _tokenHashes: [hashToken(a.token)],
   _pushEnabled: 1,
 }));

@@ -261,7 +261,7 @@ async function startSampleSite(options = {}) {
     }
     logRequest(req, url, uploadLog ? { upload: uploadLog } : undefined);
     const method = req.method === 'HEAD' ? 'GET' : req.method;
-    sendJson(res, runTask(state, taskName || taskParam, params, site, method, upload), head);
+    sendJson(res, await runTask(state, taskName || taskParam, params, site, method, upload), head);
   }
 
   function handleRequestLog(req, res, head) {

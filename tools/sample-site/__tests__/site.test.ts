@@ -593,6 +593,56 @@ describe('request log', () => {
   });
 });
 
+/** A GET of a path sent exactly as written. */
+function rawGet(port: number, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: target }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('paths that read as a host', () => {
+  it.each([
+    '//',
+    '//evil.example/x',
+    '/\\evil.example',
+    '/\\',
+    '//?option=com_quillvane&task=mobileconnector.getCustomMenu',
+  ])('answers %s with 404', async (target) => {
+    expect(await rawGet(site.port, target)).toEqual({ status: 404, body: 'Not found' });
+  });
+});
+
+describe('password hashing', () => {
+  it('leaves the server free for other requests during a burst of sign-ins', async () => {
+    const order: string[] = [];
+    const signIns = Array.from({ length: 8 }, (_, i) =>
+      call('login', [
+        ['username', 'plain'],
+        ['password', `wrong-${i}`],
+      ]).then(() => order.push('sign-in')),
+    );
+    const register = call('register', [
+      ['name', 'Bea'],
+      ['email', 'bea@x.example'],
+      ['username', 'bea'],
+      ['password', 'bea-pass'],
+      ['businessUser', 0],
+    ]).then(() => order.push('register'));
+    // Wait until every sign-in has reached the site before the plain request goes out.
+    while (site.state.requests.length < 9) await new Promise((resolve) => setTimeout(resolve, 1));
+    await call('getCustomMenu').then(() => order.push('menu'));
+    await Promise.all([...signIns, register]);
+    expect(order[0]).toBe('menu');
+  });
+});
+
 describe('static folder', () => {
   let dir: string;
   let outside: string;
@@ -653,31 +703,5 @@ describe('static folder', () => {
       `${staticSite.url}?option=com_quillvane&task=mobileconnector.getLatestListings&directory=1`,
     );
     expect((await res.json()).data).toHaveLength(8);
-  });
-});
-
-/** A GET of a path sent exactly as written. */
-function rawGet(port: number, target: string): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port, path: target }, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-      })
-      .on('error', reject);
-  });
-}
-
-describe('paths that read as a host', () => {
-  it.each([
-    '//',
-    '//evil.example/x',
-    '/\\evil.example',
-    '/\\',
-    '//?option=com_quillvane&task=mobileconnector.getCustomMenu',
-  ])('answers %s with 404', async (target) => {
-    expect(await rawGet(site.port, target)).toEqual({ status: 404, body: 'Not found' });
   });
 });

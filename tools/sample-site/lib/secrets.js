@@ -10,18 +10,33 @@ const crypto = require('node:crypto');
 
 const SCRYPT_KEYLEN = 32;
 
-/** @param {string} password @param {string} [salt] @returns {string} */
-function hashPassword(password, salt = crypto.randomBytes(12).toString('hex')) {
+/** scrypt off the event loop, so that a burst of sign-ins does not hold up every other request. */
+function scrypt(password, salt, length) {
+  return new Promise((resolve, reject) => {
+    crypto.scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** For the fixture generator, which hashes once ahead of any request. */
+/** @param {string} password @param {string} salt @returns {string} */
+function hashPasswordSync(password, salt) {
   const hash = crypto.scryptSync(password, salt, SCRYPT_KEYLEN).toString('hex');
   return `scrypt$${salt}$${hash}`;
 }
 
-/** @param {string} password @param {string} stored @returns {boolean} */
-function verifyPassword(password, stored) {
+/** @param {string} password @returns {Promise<string>} */
+async function hashPassword(password) {
+  const salt = crypto.randomBytes(12).toString('hex');
+  const hash = (await scrypt(password, salt, SCRYPT_KEYLEN)).toString('hex');
+  return `scrypt$${salt}$${hash}`;
+}
+
+/** @param {string} password @param {string} stored @returns {Promise<boolean>} */
+async function verifyPassword(password, stored) {
   const [scheme, salt, hash] = String(stored).split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = crypto.scryptSync(password, salt, expected.length);
+  const actual = await scrypt(password, salt, expected.length);
   return crypto.timingSafeEqual(expected, actual);
 }
 
@@ -35,4 +50,4 @@ function newToken() {
   return crypto.randomBytes(24).toString('hex');
 }
 
-module.exports = { hashPassword, verifyPassword, hashToken, newToken };
+module.exports = { hashPassword, hashPasswordSync, verifyPassword, hashToken, newToken };

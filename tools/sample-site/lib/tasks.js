@@ -312,7 +312,8 @@ function slots(fromMinutes, toMinutes, step) {
 /**
  * @typedef {{ state: any, q: Record<string, any>, user: any, token: string | undefined, site: string }} Ctx
  * @typedef {{ params: Record<string, string>, auth?: 'user' | 'optional', refusalData?: unknown[],
- *   method?: 'POST', run: (ctx: Ctx) => { status?: number, data: unknown } }} Task
+ *   method?: 'POST', run: (ctx: Ctx) => Reply | Promise<Reply> }} Task
+ * @typedef {{ status?: number, data: unknown }} Reply
  */
 
 const ok = (data) => ({ status: 1, data });
@@ -325,12 +326,12 @@ const TASKS = {
 
   login: {
     params: { username: 'text', password: 'text', deviceId: 'text?', ...COMMON },
-    run: ({ state, q }) => {
+    run: async ({ state, q }) => {
       const name = q.username.trim().toLocaleLowerCase();
       const user = state.users.find(
         (u) => String(u.username).toLocaleLowerCase() === name || u.email.toLocaleLowerCase() === name,
       );
-      if (!user || !user._passwordHash || !verifyPassword(q.password, user._passwordHash)) {
+      if (!user || !user._passwordHash || !(await verifyPassword(q.password, user._passwordHash))) {
         throw new Refusal('Username and password do not match or you do not have an account yet.');
       }
       return ok([ownProfile(user, signIn(user))]);
@@ -366,25 +367,26 @@ const TASKS = {
       businessUser: 'flag01',
       ...COMMON,
     },
-    run: ({ state, q }) => {
+    run: async ({ state, q }) => {
       const name = requireText(q.name, 'Please enter your name.');
       const username = requireText(q.username, 'Please enter a username.');
       const email = requireEmail(q.email);
       if (q.password.length < 4) throw new Refusal('The password must have at least 4 characters.');
-      if (state.users.some((u) => String(u.username).toLocaleLowerCase() === username.toLocaleLowerCase())) {
-        throw new Refusal('The username you entered is not available. Please pick another username.');
-      }
-      if (state.users.some((u) => u.email.toLocaleLowerCase() === email.toLocaleLowerCase())) {
-        throw new Refusal('The email address you entered is already in use.');
-      }
-      const user = newUser(
-        takeId(state, 'users'),
-        name,
-        username,
-        email,
-        hashPassword(q.password),
-        q.businessUser,
-      );
+      const taken = () => {
+        if (
+          state.users.some((u) => String(u.username).toLocaleLowerCase() === username.toLocaleLowerCase())
+        ) {
+          throw new Refusal('The username you entered is not available. Please pick another username.');
+        }
+        if (state.users.some((u) => u.email.toLocaleLowerCase() === email.toLocaleLowerCase())) {
+          throw new Refusal('The email address you entered is already in use.');
+        }
+      };
+      taken();
+      const passwordHash = await hashPassword(q.password);
+      // Another registration may have taken the name while the password was being hashed.
+      taken();
+      const user = newUser(takeId(state, 'users'), name, username, email, passwordHash, q.businessUser);
       state.users.push(user);
       return ok([]);
     },
@@ -443,13 +445,13 @@ const TASKS = {
       ...COMMON,
     },
     auth: 'user',
-    run: ({ state, q, user, token }) => {
+    run: async ({ state, q, user, token }) => {
       const field = q.field;
       if (!['name', 'username', 'email', 'password'].includes(field))
         throw new Refusal('Unknown profile field');
       const value = q[field];
       if (value === undefined) throw new Refusal(`Missing value: ${field}`);
-      if (user._passwordHash && !verifyPassword(q.passwordClear, user._passwordHash)) {
+      if (user._passwordHash && !(await verifyPassword(q.passwordClear, user._passwordHash))) {
         throw new Refusal('Your current password is not correct.');
       }
       const others = state.users.filter((u) => u !== user);
@@ -470,7 +472,7 @@ const TASKS = {
       }
       if (field === 'password') {
         if (value.length < 4) throw new Refusal('The password must have at least 4 characters.');
-        user._passwordHash = hashPassword(value);
+        user._passwordHash = await hashPassword(value);
       }
       return ok([ownProfile(user, token)]);
     },
@@ -1167,7 +1169,7 @@ function readQuery(task, params) {
  * Runs one task of the request interface.
  * @returns {{ status: number, data: unknown, error?: string[] }} the reply envelope
  */
-function runTask(state, taskName, params, site, method = 'GET', upload = undefined) {
+async function runTask(state, taskName, params, site, method = 'GET', upload = undefined) {
   const task = Object.prototype.hasOwnProperty.call(TASKS, taskName) ? TASKS[taskName] : undefined;
   if (!task) return { status: 0, data: [], error: [`Unknown task: ${taskName}`] };
   try {
@@ -1180,7 +1182,7 @@ function runTask(state, taskName, params, site, method = 'GET', upload = undefin
       user = userByToken(state, token);
       if (!user) throw new Refusal('Your session has expired. Please sign in again.', task.refusalData);
     }
-    return task.run({ state, q, user, token, site, upload });
+    return await task.run({ state, q, user, token, site, upload });
   } catch (e) {
     if (e instanceof Refusal)
       return { status: 0, data: e.data ?? task.refusalData ?? [], error: [e.message] };
