@@ -1,5 +1,6 @@
 import { FakeBackAction } from './backAction/fake';
 import { FakeChatStore } from './chatStore/fake';
+import { FakeAppInfo } from './appInfo/fake';
 import { FakeClock } from './clock/fake';
 import { FakeConfigAsset } from './configAsset/fake';
 import { FakeDownloader } from './downloader/fake';
@@ -15,6 +16,7 @@ import { FakePush } from './push/fake';
 import { FakeSecureStore } from './secureStore/fake';
 import { FakeShare } from './share/fake';
 import { FakeWebView } from './webView/fake';
+import { FakeStoreReview } from './storeReview/fake';
 
 export interface FakePlatform extends PlatformServices {
   preferences: FakePreferences;
@@ -33,6 +35,8 @@ export interface FakePlatform extends PlatformServices {
   orientation: FakeScreenOrientation;
   webView: FakeWebView;
   chatStore: FakeChatStore;
+  storeReview: FakeStoreReview;
+  appInfo: FakeAppInfo;
 }
 
 /** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
@@ -54,6 +58,8 @@ export function installFakePlatform(): FakePlatform {
     orientation: new FakeScreenOrientation(),
     webView: new FakeWebView(),
     chatStore: new FakeChatStore(),
+    storeReview: new FakeStoreReview(),
+    appInfo: new FakeAppInfo(),
   };
   setPlatform(fakes);
   return fakes;
@@ -62,6 +68,7 @@ export function installFakePlatform(): FakePlatform {
 export {
   FakeBackAction,
   FakeChatStore,
+  FakeAppInfo,
   FakeClock,
   FakeConfigAsset,
   FakeDownloader,
@@ -76,4 +83,5 @@ export {
   FakeSecureStore,
   FakeShare,
   FakeWebView,
+  FakeStoreReview,
 };

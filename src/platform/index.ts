@@ -2,6 +2,8 @@ import { backAction } from './backAction';
 import type { BackAction } from './backAction/types';
 import { chatStore } from './chatStore';
 import type { ChatStore } from './chatStore/types';
+import { appInfo } from './appInfo';
+import type { AppInfo } from './appInfo/types';
 import { clock } from './clock';
 import type { Clock } from './clock/types';
 import { configAsset } from './configAsset';
@@ -30,6 +32,8 @@ import { share } from './share';
 import type { Share } from './share/types';
 import { webView } from './webView';
 import type { WebView } from './webView/types';
+import { storeReview } from './storeReview';
+import type { StoreReview } from './storeReview/types';
 
 /** Everything the app asks of the device or the browser. */
 export interface PlatformServices {
@@ -49,6 +53,8 @@ export interface PlatformServices {
   orientation: ScreenOrientation;
   webView: WebView;
   chatStore: ChatStore;
+  storeReview: StoreReview;
+  appInfo: AppInfo;
 }
 
 let current: PlatformServices | null = null;
@@ -72,6 +78,8 @@ export function platform(): PlatformServices {
     orientation,
     webView,
     chatStore,
+    storeReview,
+    appInfo,
   };
   return current;
 }
@@ -112,3 +120,5 @@ export type { Push, PushMessage, Unsubscribe } from './push/types';
 export type { SecureStore } from './secureStore/types';
 export type { Share, ShareContent } from './share/types';
 export type { SitePageProps, WebView } from './webView/types';
+export type { StoreReview } from './storeReview/types';
+export type { AppInfo, AppInformation } from './appInfo/types';

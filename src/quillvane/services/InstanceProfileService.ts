@@ -221,7 +221,10 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
 
   /** Fetches the server-defined menu; a failure leaves the menu as it was and reaches the caller. */
   async getCustomMenuConfig(): Promise<void> {
-    const reply = await api.getCustomMenu(this.apiLocale, this.baseUrl, this.defaultHeaders);
+    const locale = this.apiLocale;
+    const reply = await api.getCustomMenu(locale, this.baseUrl, this.defaultHeaders);
+    // After a change of language only the menu asked for in the new one may take its place.
+    if (locale !== this.apiLocale) return;
     this.customMenu = reply.data;
     this.notifyListeners();
   }

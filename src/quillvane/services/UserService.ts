@@ -27,6 +27,28 @@ function profileField(field: string): ProfileField {
   return lower as ProfileField;
 }
 
+/**
+ * The text kept as "rememberMeProfile": only what the sign-in screen shows and sends (id, name, user
+ * name). The token and any password stay out; the password lives in the credential store.
+ */
+export function rememberedProfileText(profile: Profile): string {
+  return JSON.stringify({ id: profile.id, name: profile.name, username: profile.username });
+}
+
+/** The remembered user of a stored "rememberMeProfile" text; nobody (id 0) when it is absent or unreadable. */
+export function parseRememberedProfile(text: string | null | undefined): Profile {
+  if (!text) return new Profile();
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return new Profile();
+    const { id, name, username } = json as Record<string, unknown>;
+    return Profile.fromJson({ id, name, username });
+  } catch (error) {
+    logger.debug(`Unreadable remembered profile: ${error instanceof Error ? error.message : String(error)}`);
+    return new Profile();
+  }
+}
+
 /** Runs a step nobody waits for; its failure only reaches the log. */
 function inBackground(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => logger.debug(`${what} failed: ${String(error)}`));
@@ -120,7 +142,7 @@ export class UserService extends DataService<Profile> {
       this.initFCM(profile.token, navKey);
       if (rememberMe) {
         inBackground(
-          prefs.setString('rememberMeProfile', profile.storedForm()),
+          prefs.setString('rememberMeProfile', rememberedProfileText(profile)),
           'Storing the remembered profile',
         );
         await this.keepSecret(rememberedPasswordKey, sent);

@@ -1,0 +1,12 @@
+import type { StoreReview } from './types';
+
+export class FakeStoreReview implements StoreReview {
+  readonly opened: string[] = [];
+  available = true;
+
+  async openReviewPage(packageName: string): Promise<boolean> {
+    if (!this.available) return false;
+    this.opened.push(packageName);
+    return true;
+  }
+}

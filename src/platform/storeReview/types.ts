@@ -1,0 +1,8 @@
+/** The app store's page for rating this app. */
+export interface StoreReview {
+  /**
+   * Opens the store's page for writing a review of the app named by `packageName`; false when the
+   * platform cannot open it.
+   */
+  openReviewPage(packageName: string): Promise<boolean>;
+}
