@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppLook } from '@/styles';
 import type { TextEditingController } from '@/widgets/TextEditingController';
@@ -20,6 +20,12 @@ export type CaptionedFieldProps = {
   lines?: number;
   obscure?: boolean;
   captionStyle?: StyleProp<TextStyle>;
+  /** Around the field alone (its width). */
+  fieldStyle?: StyleProp<ViewStyle>;
+  /** The gap under the field; 20 when not given. */
+  gap?: number;
+  /** A check of its own in place of the empty-text one (such as a confirmation that must match). */
+  validator?: (text: string) => string | undefined;
   testID: string;
 };
 
@@ -32,21 +38,27 @@ export function CaptionedField({
   lines = 1,
   obscure = false,
   captionStyle,
+  fieldStyle,
+  gap,
+  validator: ownCheck,
   testID,
 }: CaptionedFieldProps) {
   const look = useAppLook();
-  const validator = useMemo(() => notEmpty(emptyMessage), [emptyMessage]);
+  const emptyCheck = useMemo(() => notEmpty(emptyMessage), [emptyMessage]);
+  const validator = ownCheck ?? emptyCheck;
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, gap === undefined ? null : { marginBottom: gap }]}>
       <Text style={[look.text.headlineMedium, styles.caption, captionStyle]}>{caption}</Text>
-      <VaneTextInputBox
-        textController={controller}
-        hint={hint ?? caption}
-        obscure={obscure}
-        maxLines={lines}
-        validator={validator}
-        testID={testID}
-      />
+      <View style={fieldStyle}>
+        <VaneTextInputBox
+          textController={controller}
+          hint={hint ?? caption}
+          obscure={obscure}
+          maxLines={lines}
+          validator={validator}
+          testID={testID}
+        />
+      </View>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { playStoreAddress } from './addresses';
 import type { StoreReview } from './types';
 
 export class FakeStoreReview implements StoreReview {
@@ -8,5 +9,9 @@ export class FakeStoreReview implements StoreReview {
     if (!this.available) return false;
     this.opened.push(packageName);
     return true;
+  }
+
+  storeAddress(packageName: string): string {
+    return playStoreAddress(packageName);
   }
 }

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import * as ExpoStoreReview from 'expo-store-review';
 
-import { appStoreAddress, playStoreReviewAddress } from './addresses';
+import { appStoreAddress, playStoreAddress, playStoreReviewAddress } from './addresses';
 import type { StoreReview } from './types';
 
 async function tryOpen(url: string): Promise<boolean> {
@@ -28,4 +28,6 @@ export const storeReview = {
     await ExpoStoreReview.requestReview();
     return true;
   },
+  storeAddress: (packageName: string) =>
+    Platform.OS === 'android' ? playStoreAddress(packageName) : appStoreAddress(packageName),
 } satisfies StoreReview;

@@ -1,4 +1,4 @@
-import { playStoreReviewAddress } from './addresses';
+import { appStoreAddress, playStoreReviewAddress } from './addresses';
 import type { StoreReview } from './types';
 
 export const storeReview = {
@@ -8,4 +8,6 @@ export const storeReview = {
     const opened = window.open(playStoreReviewAddress(packageName), '_blank', 'noopener,noreferrer');
     return opened !== null;
   },
+  // Outside Android the app is offered by the Apple store.
+  storeAddress: appStoreAddress,
 } satisfies StoreReview;

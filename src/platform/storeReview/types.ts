@@ -5,4 +5,6 @@ export interface StoreReview {
    * platform cannot open it.
    */
   openReviewPage(packageName: string): Promise<boolean>;
+  /** The address of the app's store page that sharing the app hands on. */
+  storeAddress(packageName: string): string;
 }

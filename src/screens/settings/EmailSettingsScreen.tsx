@@ -1,6 +1,42 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useAppLocalizations } from '@/l10n';
+import { useTextEditingController } from '@/widgets/TextEditingController';
 
-/** The change of the user's e-mail address. */
+import { AccountFieldPage } from './AccountFieldPage';
+import { useUnwatchedUserService } from './settingsParts';
+
+/** The change of the user's e-mail address, confirmed with the current password. */
 export function EmailSettingsScreen() {
-  return <PlaceholderScreen screen="EmailSettingsScreen" />;
+  const texts = useAppLocalizations();
+  const userService = useUnwatchedUserService();
+  const password = useTextEditingController();
+  const email = useTextEditingController();
+  return (
+    <AccountFieldPage
+      userService={userService}
+      title={texts.lng_change_email}
+      fields={[
+        {
+          label: texts.lng_current_password,
+          hint: texts.lng_password,
+          obscure: true,
+          controller: password,
+          emptyMessage: texts.lng_enter_current_password,
+          testID: 'emailSettings.password',
+        },
+        {
+          label: texts.lng_new_email,
+          hint: texts.lng_email,
+          obscure: false,
+          controller: email,
+          emptyMessage: texts.lng_enter_new_email,
+          testID: 'emailSettings.email',
+        },
+      ]}
+      fieldKey="email"
+      value={() => email.text}
+      currentPassword={() => password.text}
+      successText={texts.lng_email_changed}
+      testID="screen.EmailSettingsScreen"
+    />
+  );
 }

@@ -1,6 +1,33 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useAppLocalizations } from '@/l10n';
+import { useTextEditingController } from '@/widgets/TextEditingController';
+
+import { AccountFieldPage } from './AccountFieldPage';
+import { useUnwatchedUserService } from './settingsParts';
 
 /** The change of the user's display name. */
 export function NameSettingsScreen() {
-  return <PlaceholderScreen screen="NameSettingsScreen" />;
+  const texts = useAppLocalizations();
+  const userService = useUnwatchedUserService();
+  const name = useTextEditingController(String(userService.data.name));
+  return (
+    <AccountFieldPage
+      userService={userService}
+      title={texts.lng_edit_name}
+      fields={[
+        {
+          label: texts.lng_display_name,
+          hint: texts.lng_name_surname,
+          obscure: false,
+          controller: name,
+          emptyMessage: texts.lng_enter_full_name,
+          testID: 'nameSettings.name',
+        },
+      ]}
+      fieldKey="name"
+      value={() => name.text}
+      currentPassword={() => String(userService.data.password_clear)}
+      successText={texts.lng_name_changed}
+      testID="screen.NameSettingsScreen"
+    />
+  );
 }

@@ -1,6 +1,67 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useMemo } from 'react';
 
-/** The change of the user's password. */
+import { useAppLocalizations } from '@/l10n';
+import { useTextEditingController } from '@/widgets/TextEditingController';
+
+import { AccountFieldPage } from './AccountFieldPage';
+import { useUnwatchedUserService } from './settingsParts';
+
+export const passwordPageTexts = {
+  emptyNew: 'Please enter your new password',
+  emptyConfirmation: 'Please confirm your new password',
+  mismatch: "Passwords don't match",
+} as const;
+
+/** The change of the user's password, confirmed with the current one and typed twice. */
 export function PasswordSettingsScreen() {
-  return <PlaceholderScreen screen="PasswordSettingsScreen" />;
+  const texts = useAppLocalizations();
+  const userService = useUnwatchedUserService();
+  const password = useTextEditingController();
+  const newPassword = useTextEditingController();
+  const verifyNewPassword = useTextEditingController();
+  const confirmationCheck = useMemo(
+    () => (text: string) => {
+      if (text === '') return passwordPageTexts.emptyConfirmation;
+      return text === newPassword.text ? undefined : passwordPageTexts.mismatch;
+    },
+    [newPassword],
+  );
+  return (
+    <AccountFieldPage
+      userService={userService}
+      title={texts.lng_change_password}
+      fields={[
+        {
+          label: texts.lng_current_password,
+          hint: texts.lng_password,
+          obscure: true,
+          controller: password,
+          emptyMessage: texts.lng_enter_current_password,
+          testID: 'passwordSettings.current',
+        },
+        {
+          label: texts.lng_new_password,
+          hint: texts.lng_new_password,
+          obscure: true,
+          controller: newPassword,
+          emptyMessage: passwordPageTexts.emptyNew,
+          testID: 'passwordSettings.new',
+        },
+        {
+          label: texts.lng_confirm_password,
+          hint: texts.lng_confirm_password,
+          obscure: true,
+          controller: verifyNewPassword,
+          emptyMessage: passwordPageTexts.emptyConfirmation,
+          validator: confirmationCheck,
+          testID: 'passwordSettings.confirm',
+        },
+      ]}
+      fieldKey="password"
+      value={() => newPassword.text}
+      currentPassword={() => password.text}
+      successText={texts.lng_password_changed}
+      testID="screen.PasswordSettingsScreen"
+    />
+  );
 }

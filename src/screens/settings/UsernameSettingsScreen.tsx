@@ -1,6 +1,35 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useAppLocalizations } from '@/l10n';
+import { useTextEditingController } from '@/widgets/TextEditingController';
+
+import { AccountFieldPage } from './AccountFieldPage';
+import { useUnwatchedUserService } from './settingsParts';
+
+export const emptyUsernameText = 'Please enter your new username';
 
 /** The change of the user's user name. */
 export function UsernameSettingsScreen() {
-  return <PlaceholderScreen screen="UsernameSettingsScreen" />;
+  const texts = useAppLocalizations();
+  const userService = useUnwatchedUserService();
+  const username = useTextEditingController(String(userService.data.username));
+  return (
+    <AccountFieldPage
+      userService={userService}
+      title={texts.lng_edit_username}
+      fields={[
+        {
+          label: texts.lng_username,
+          hint: texts.lng_username,
+          obscure: false,
+          controller: username,
+          emptyMessage: emptyUsernameText,
+          testID: 'usernameSettings.username',
+        },
+      ]}
+      fieldKey="username"
+      value={() => username.text}
+      currentPassword={() => String(userService.data.password_clear)}
+      successText={texts.lng_username_changed}
+      testID="screen.UsernameSettingsScreen"
+    />
+  );
 }

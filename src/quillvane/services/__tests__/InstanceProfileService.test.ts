@@ -280,6 +280,22 @@ describe('readConfiguration', () => {
     await expect(service.getCustomMenuConfig()).rejects.toThrow('offline');
     expect(service.customMenu).toBe(menu);
   });
+
+  it('drops a menu asked for in a language that is no longer current', async () => {
+    const service = await created();
+    let answerGerman!: (reply: unknown) => void;
+    getCustomMenu.mockReturnValueOnce(new Promise((resolve) => (answerGerman = resolve)));
+    void service.setApiLocale('de');
+    const german = service.getCustomMenuConfig();
+    const italianMenu = [new MenuItem({ id: 2, title: 'Menu' })];
+    getCustomMenu.mockResolvedValueOnce({ status: 1, message: '', data: italianMenu });
+    void service.setApiLocale('it');
+    await service.getCustomMenuConfig();
+    answerGerman({ status: 1, message: '', data: [new MenuItem({ id: 1, title: 'Menü' })] });
+    await german;
+    expect(getCustomMenu.mock.calls.map(([locale]) => locale).slice(-2)).toEqual(['de-DE', 'it-IT']);
+    expect(service.customMenu).toBe(italianMenu);
+  });
 });
 
 it('reads the shipped configuration, whose site is the sample site on its default address', async () => {

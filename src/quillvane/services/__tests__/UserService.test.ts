@@ -6,7 +6,12 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { AuthService } from '../AuthService';
 import type { InstanceProfileService } from '../InstanceProfileService';
-import { filePasswordKey, rememberedPasswordKey, UserService } from '../UserService';
+import {
+  filePasswordKey,
+  parseRememberedProfile,
+  rememberedPasswordKey,
+  UserService,
+} from '../UserService';
 
 jest.mock('@/quillvane/api', () => ({
   api: new Proxy({} as Record<string, jest.Mock>, {
@@ -87,7 +92,12 @@ describe('authenticate', () => {
     expect(service.data.password_clear).toBe(typed);
     const stored = JSON.parse(fakes.files.files.get(profileFile)!);
     expect(stored).toMatchObject({ id: 7, token: 'tok-1', password_clear: '' });
-    expect(JSON.parse(fakes.preferences.values.get('rememberMeProfile')!)).toEqual(stored);
+    // The remembered user is only who to offer: no token and no password.
+    expect(JSON.parse(fakes.preferences.values.get('rememberMeProfile')!)).toEqual({
+      id: 7,
+      name: 'Ann',
+      username: 'ann',
+    });
     expect(fakes.secureStore.values.get(filePasswordKey)).toBe(typed);
     expect(fakes.secureStore.values.get(rememberedPasswordKey)).toBe(typed);
     expect(fakes.preferences.values.get('skipIntro')).toBe('true');
@@ -135,6 +145,23 @@ describe('authenticate', () => {
     expect(service.data.id).toBe(0);
     expect(fakes.files.files.size).toBe(0);
     expect(notifications()).toBe(0);
+  });
+});
+
+describe('the remembered user', () => {
+  it.each([
+    ['absent', null, 0],
+    ['empty', '', 0],
+    ['not JSON', '{"id":', 0],
+    ['not an object', '[7]', 0],
+    ['a field of the wrong type', '{"id":"seven","name":"Ann"}', 0],
+    ['an earlier full profile', '{"id":7,"name":"Ann","username":"ann","token":"tok-1","password":"h"}', 7],
+  ])('%s text reads as id %s, never with a token or password', (_name, text, id) => {
+    const remembered = parseRememberedProfile(text);
+    expect(remembered.id).toBe(id);
+    expect(remembered.token).toBe('');
+    expect(remembered.password).toBe('');
+    if (id !== 0) expect([remembered.name, remembered.username]).toEqual(['Ann', 'ann']);
   });
 });
 

@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+
+import { useServices } from '@/containers';
+import type { UserService } from '@/quillvane/services/UserService';
+import { useAppLook } from '@/styles';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The top bar of a settings page: the back arrow when a page lies below, the title, optional actions. */
+export function SettingsAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  const navigation = useNavigation();
+  return (
+    <Appbar.Header>
+      {navigation.canGoBack() ? (
+        <Appbar.BackAction testID="appBar.back" onPress={() => navigation.goBack()} />
+      ) : null}
+      <Appbar.Content title={title} />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+/** A section's header, in capitals. */
+export function SectionHeader({ text, testID }: { text: string; testID?: string }) {
+  const look = useAppLook();
+  return (
+    <Text style={[styles.header, { color: look.colors.primary }]} testID={testID}>
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+/** A row of a settings list with a small leading icon. */
+export function SettingsRow({
+  icon,
+  text,
+  onPress,
+  selected = false,
+  testID,
+}: {
+  icon: IconName;
+  text: string;
+  onPress: () => void;
+  selected?: boolean;
+  testID: string;
+}) {
+  const look = useAppLook();
+  const colour = selected ? look.colors.primary : (look.text.displayLarge.color as string);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={selected ? look.colors.primary : look.colors.icon} />
+      <Text style={[look.text.bodyLarge, styles.rowText, { color: colour }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** A sheet that slides up from the bottom; a tap above it closes it. */
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  testID: string;
+}) {
+  const look = useAppLook();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetFrame}>
+        <Pressable style={styles.sheetBarrier} onPress={onClose} testID={`${testID}.barrier`} />
+        <View style={[styles.sheet, { backgroundColor: look.colors.background }]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { fontSize: 13, fontWeight: '700', letterSpacing: 0.5, marginTop: 18, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  rowText: { flex: 1 },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingVertical: 12 },
+});
+
+/**
+ * The user service of the registry, taken once when the page starts and without subscribing: the page
+ * does not redraw when the service changes.
+ */
+export function useUnwatchedUserService(): UserService {
+  const provided = useServices().userService;
+  const [service] = useState(provided);
+  if (service === undefined) {
+    throw new Error('UserService is not provided above this page; wrap it in a ServicesProvider that holds one');
+  }
+  return service;
+}
