@@ -16,14 +16,7 @@ import { useFormController, VaneForm } from '@/widgets/VaneForm';
 import { SettingsAppBar, useUnwatchedUserService } from './settings/settingsParts';
 
 export type BillingField =
-  | 'first_name'
-  | 'last_name'
-  | 'address'
-  | 'postal_code'
-  | 'city'
-  | 'region'
-  | 'email'
-  | 'phone';
+  'first_name' | 'last_name' | 'address' | 'postal_code' | 'city' | 'region' | 'email' | 'phone';
 
 type TextKey = keyof AppLocalizations & `lng_${string}`;
 
@@ -114,7 +107,10 @@ export function BillingDetailsScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: look.colors.background }]} testID="screen.BillingDetailsScreen">
+    <View
+      style={[styles.page, { backgroundColor: look.colors.background }]}
+      testID="screen.BillingDetailsScreen"
+    >
       <SettingsAppBar
         title={texts.lng_billing_details}
         actions={

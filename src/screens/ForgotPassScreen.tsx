@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -45,7 +45,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
     if (alive.current) setBusy(true);
   });
 
-  const request = useCallback(async () => {
+  const request = async () => {
     if (!alive.current || busy) return;
     setBusy(true);
     try {
@@ -58,7 +58,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
       errorSnackBar(texts.lng_an_error_occurred);
     }
     if (alive.current) setBusy(false);
-  }, [alive, busy, email, texts, userService]);
+  };
 
   return (
     <AuthPageFrame

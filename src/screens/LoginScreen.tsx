@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
@@ -72,7 +72,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
     return true;
   });
 
-  const signIn = useCallback(async () => {
+  const signIn = async () => {
     if (!alive.current || busy) return;
     setBusy(true);
     try {
@@ -87,14 +87,20 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       if (alive.current) setBusy(false);
       errorSnackBar(texts.lng_an_error_occurred);
     }
-  }, [alive, busy, navKey, password, rememberMe, texts, userService, username]);
+  };
 
-  const signInRemembered = useCallback(async () => {
+  const signInRemembered = async () => {
     if (!alive.current || rememberedBusy) return;
     setRememberedBusy(true);
     try {
       // An empty password makes the service take the one kept for the remembered user.
-      const profile = await userService.authenticate(navKey, '', rememberMe, true, String(remembered.username));
+      const profile = await userService.authenticate(
+        navKey,
+        '',
+        rememberMe,
+        true,
+        String(remembered.username),
+      );
       if (profile.id === 0) {
         if (alive.current) setRememberedFailed(true);
         errorSnackBar(texts.lng_failed_remember_me_auth);
@@ -104,12 +110,16 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       if (alive.current) setRememberedBusy(false);
       errorSnackBar(texts.lng_an_error_occurred);
     }
-  }, [alive, navKey, remembered, rememberedBusy, rememberMe, texts, userService]);
+  };
 
   const muted = look.dark ? '#9d9791' : '#bdbdbd';
 
   return (
-    <AuthPageFrame picture={accountImages.signInHeader} portraitHeightShare={0.35} testID="screen.LoginScreen">
+    <AuthPageFrame
+      picture={accountImages.signInHeader}
+      portraitHeightShare={0.35}
+      testID="screen.LoginScreen"
+    >
       <Text style={[look.text.displayMedium, styles.title]}>{texts.lng_sign_in}</Text>
       <VaneTextInputBox
         textController={username}

@@ -163,7 +163,11 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             testID="register.confirmation"
           />
           <View style={styles.row}>
-            <CustomCheckbox value={businessOwner} onChanged={setBusinessOwner} testID="register.businessOwner" />
+            <CustomCheckbox
+              value={businessOwner}
+              onChanged={setBusinessOwner}
+              testID="register.businessOwner"
+            />
             <Text style={[look.text.bodyMedium, styles.boxText]}>{texts.lng_am_business_owner}</Text>
           </View>
           {busy ? (

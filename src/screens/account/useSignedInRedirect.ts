@@ -14,7 +14,9 @@ export function useSignedInRedirect(navKey: NavKey, token: string, onRedirect: (
   const redirected = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latestOnRedirect = useRef(onRedirect);
-  latestOnRedirect.current = onRedirect;
+  useEffect(() => {
+    latestOnRedirect.current = onRedirect;
+  });
 
   useEffect(() => {
     if (token === '') return;

@@ -111,7 +111,10 @@ export function AppSettingsScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: look.colors.background }]} testID="screen.AppSettingsScreen">
+    <View
+      style={[styles.page, { backgroundColor: look.colors.background }]}
+      testID="screen.AppSettingsScreen"
+    >
       <SettingsAppBar title={texts.lng_settings} />
       <ScrollView contentContainerStyle={styles.column}>
         {token !== '' ? (
@@ -185,7 +188,12 @@ export function AppSettingsScreen() {
         ))}
       </BottomSheet>
       <BottomSheet visible={sheet === 'push'} onClose={() => setSheet(null)} testID="settings.pushSheet">
-        <SettingsRow icon="bell" text={texts.lng_enable} onPress={() => choosePush(1)} testID="settings.push.enable" />
+        <SettingsRow
+          icon="bell"
+          text={texts.lng_enable}
+          onPress={() => choosePush(1)}
+          testID="settings.push.enable"
+        />
         <SettingsRow
           icon="bell-off"
           text={texts.lng_disable}

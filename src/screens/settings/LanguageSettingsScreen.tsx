@@ -35,7 +35,10 @@ export function LanguageSettingsScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: look.colors.background }]} testID="screen.LanguageSettingsScreen">
+    <View
+      style={[styles.page, { backgroundColor: look.colors.background }]}
+      testID="screen.LanguageSettingsScreen"
+    >
       <SettingsAppBar title={texts.lng_language} />
       <ScrollView>
         {instance.languageValues.map((name, index) => {
@@ -53,7 +56,9 @@ export function LanguageSettingsScreen() {
                 testID={`language.${index}`}
               >
                 <View style={styles.texts}>
-                  <Text style={[look.text.bodyLarge, selected ? { color: look.colors.primary } : null]}>{name}</Text>
+                  <Text style={[look.text.bodyLarge, selected ? { color: look.colors.primary } : null]}>
+                    {name}
+                  </Text>
                   <Text style={look.text.bodySmall}>{code ?? ''}</Text>
                 </View>
                 {selected ? (

@@ -110,7 +110,12 @@ export function ProfileSettingsScreen() {
   };
 
   const rows: { title: string; value: string; page: ComponentType; testID: string }[] = [
-    { title: texts.lng_name, value: shortenForRow(textOf(profile.name)), page: NameSettingsScreen, testID: 'name' },
+    {
+      title: texts.lng_name,
+      value: shortenForRow(textOf(profile.name)),
+      page: NameSettingsScreen,
+      testID: 'name',
+    },
     {
       title: texts.lng_username,
       value: shortenForRow(textOf(profile.username)),
@@ -118,11 +123,19 @@ export function ProfileSettingsScreen() {
       testID: 'username',
     },
     { title: texts.lng_email, value: maskEmail(profile.email), page: EmailSettingsScreen, testID: 'email' },
-    { title: texts.lng_password, value: texts.lng_update_password, page: PasswordSettingsScreen, testID: 'password' },
+    {
+      title: texts.lng_password,
+      value: texts.lng_update_password,
+      page: PasswordSettingsScreen,
+      testID: 'password',
+    },
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: look.colors.background }]} testID="screen.ProfileSettingsScreen">
+    <View
+      style={[styles.page, { backgroundColor: look.colors.background }]}
+      testID="screen.ProfileSettingsScreen"
+    >
       <SettingsAppBar title={texts.lng_edit_profile} />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={[look.text.headlineMedium, styles.heading]}>{texts.lng_about_you.toUpperCase()}</Text>
@@ -137,12 +150,21 @@ export function ProfileSettingsScreen() {
             testID={`profile.${row.testID}`}
           >
             <Text style={[look.text.bodyLarge, { color: titleColour }]}>{row.title}</Text>
-            <Text style={[look.text.bodyMedium, styles.value]} numberOfLines={1} testID={`profile.${row.testID}.value`}>
+            <Text
+              style={[look.text.bodyMedium, styles.value]}
+              numberOfLines={1}
+              testID={`profile.${row.testID}.value`}
+            >
               {row.value}
             </Text>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button" onPress={askDeletion} style={styles.row} testID="profile.delete">
+        <Pressable
+          accessibilityRole="button"
+          onPress={askDeletion}
+          style={styles.row}
+          testID="profile.delete"
+        >
           <Text style={[look.text.bodyLarge, styles.danger]}>{texts.lng_delete_account}</Text>
           <MaterialCommunityIcons name="delete" size={20} color="red" />
         </Pressable>
@@ -155,7 +177,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 15 },
   heading: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    gap: 12,
+  },
   value: { flexShrink: 1, textAlign: 'right' },
   danger: { color: 'red' },
 });

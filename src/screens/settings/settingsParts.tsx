@@ -58,7 +58,11 @@ export function SettingsRow({
       style={styles.row}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={selected ? look.colors.primary : look.colors.icon} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={20}
+        color={selected ? look.colors.primary : look.colors.icon}
+      />
       <Text style={[look.text.bodyLarge, styles.rowText, { color: colour }]}>{text}</Text>
     </Pressable>
   );
@@ -106,7 +110,9 @@ export function useUnwatchedUserService(): UserService {
   const provided = useServices().userService;
   const [service] = useState(provided);
   if (service === undefined) {
-    throw new Error('UserService is not provided above this page; wrap it in a ServicesProvider that holds one');
+    throw new Error(
+      'UserService is not provided above this page; wrap it in a ServicesProvider that holds one',
+    );
   }
   return service;
 }

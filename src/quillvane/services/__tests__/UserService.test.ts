@@ -6,12 +6,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { AuthService } from '../AuthService';
 import type { InstanceProfileService } from '../InstanceProfileService';
-import {
-  filePasswordKey,
-  parseRememberedProfile,
-  rememberedPasswordKey,
-  UserService,
-} from '../UserService';
+import { filePasswordKey, parseRememberedProfile, rememberedPasswordKey, UserService } from '../UserService';
 
 jest.mock('@/quillvane/api', () => ({
   api: new Proxy({} as Record<string, jest.Mock>, {
