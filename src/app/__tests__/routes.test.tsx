@@ -9,6 +9,11 @@ import { useServices, type Services } from '@/containers';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform } from '@/platform/fake';
+import { navKey } from '@/navigation/navKey';
+import { LocaleService } from '@/quillvane/services/LocaleService';
+import { ThemeService } from '@/quillvane/services/ThemeService';
+
+import { renderWithProviders } from '../../../test/render';
 import { AppLocalizationsProvider } from '@/l10n';
 
 beforeEach(() => {
@@ -24,6 +29,12 @@ const render = (page: ReactElement) =>
       <AppLocalizationsProvider locale="en">{page}</AppLocalizationsProvider>
     </PaperProvider>,
   );
+
+/** A built screen needs what the frame gives every page: navigator, texts, theme and language services. */
+const renderInFrame = (page: ReactElement) =>
+  renderWithProviders(page, {
+    services: { themeService: new ThemeService(), localeService: new LocaleService() },
+  });
 
 const routeArguments: Record<string, Record<string, unknown>> = {
   '/companyDetail': { companyId: 7 },
@@ -103,7 +114,6 @@ const expectedRoutes: [name: string, screen: string, values: string[], services:
   ['/marketing', 'MarketingScreen', ['navKey'], []],
 ];
 
-/** Whether the page on screen is still a placeholder (a built screen has tests of its own for what it shows). */
 /** The services a route puts above its screen, by class name (also for a built screen). */
 function servicesAbove(entry: RouteEntry): string[] {
   let seen: Services = {};
@@ -118,6 +128,7 @@ function servicesAbove(entry: RouteEntry): string[] {
     .sort();
 }
 
+/** Whether the page on screen is still a placeholder (a built screen has tests of its own for what it shows). */
 const isPlaceholder = () => screen.queryByTestId('placeholder.values') !== null;
 
 /** The names of the values the placeholder says its screen was created with, besides the argument map. */
@@ -141,12 +152,14 @@ describe('the route table', () => {
 
   describe.each(expectedRoutes)('%s', (name, screenName, values, services) => {
     const entry = routeTable.find((candidate) => candidate.name === name)!;
-    const expectedServices = ['UserService', 'SynchronizationService', ...services].sort();
+    const routeServices = ['UserService', 'SynchronizationService', ...services].sort();
+    // Beside the route's own, a page in the frame also sees the theme and language services.
+    const expectedServices = [...routeServices, 'ThemeService', 'LocaleService'].sort();
     const otherValues = values.filter((value) => value !== 'args');
 
     it(`builds ${screenName} below its services, without an argument`, () => {
-      expect(servicesAbove(entry)).toEqual(expectedServices);
-      render(buildRoute(entry, undefined, new SharedServices()));
+      expect(servicesAbove(entry)).toEqual(routeServices);
+      renderInFrame(buildRoute(entry, undefined, new SharedServices()));
       expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
       if (!isPlaceholder()) return;
       expect(screen.getByTestId('placeholder.services')).toHaveTextContent(expectedServices.join(', '));
@@ -156,7 +169,7 @@ describe('the route table', () => {
 
     it(`builds ${screenName} with the argument it is pushed with`, () => {
       const args = routeArguments[name] ?? { unused: 1 };
-      render(buildRoute(entry, args, new SharedServices()));
+      renderInFrame(buildRoute(entry, args, new SharedServices()));
       expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
       if (!isPlaceholder()) return;
       expect(createdWith()).toEqual(otherValues);
@@ -175,10 +188,9 @@ describe('the route table', () => {
 
   it('hands the login screen the navigator and the shared synchronisation service', () => {
     const entry = routeTable.find((candidate) => candidate.name === '/login')!;
-    render(buildRoute(entry, undefined, new SharedServices()));
-    expect(screen.getByTestId('placeholder.values').props.children).toContain(
-      'synchronizationService: SynchronizationService',
-    );
+    const services = new SharedServices();
+    const page = entry.build({ args: {}, navKey, services });
+    expect(page.props).toEqual({ navKey, synchronizationService: services.synchronizationService });
   });
 });
 
