@@ -43,7 +43,7 @@ describe('the first page', () => {
 
   it('is the sign-in page once the intro was skipped when guests are not allowed', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'false' } });
-    await expectRoute(app.page, '/login');
+    await app.page.locator('[data-testid="screen.LoginScreen"]').waitFor({ state: 'visible' });
     await waitForTask(app, 'getCustomMenu');
     // Nobody is stored: the device is not registered.
     expect(app.requests('setFirebaseToken')).toEqual([]);

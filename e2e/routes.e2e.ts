@@ -15,6 +15,13 @@ const builtRoutes = new Set<string>([
   '/serviceBookingWeb',
   '/cartWeb',
   '/chatScreen',
+  '/login',
+  '/register',
+  '/forgotPass',
+  '/appSettings',
+  '/profileSettings',
+  '/languageSettings',
+  '/billingDetails',
 ]);
 afterAll(() => harness.close());
 
