@@ -76,6 +76,11 @@ export type AppOptions = {
   geolocation?: { latitude: number; longitude: number } | 'denied';
   /** The platform's light or dark setting (the app's "system" theme follows it). */
   colorScheme?: 'light' | 'dark';
+  /**
+   * The site of an earlier run to talk to instead of a fresh one (a second user in a browser of their
+   * own, as two people chatting); it serves the build it was started with.
+   */
+  site?: SampleSite;
 };
 
 /** What the app handed to `window.open`. */
@@ -184,8 +189,11 @@ export class AppHarness {
     const build = options.build ?? 'standard';
     ensureBuild(build);
     this.browser ??= await launchChromium();
-    const site = await startSampleSite({ port: 0, host: '127.0.0.1', staticDir: webBuilds[build] });
-    this.sites.push(site);
+    let site = options.site;
+    if (!site) {
+      site = await startSampleSite({ port: 0, host: '127.0.0.1', staticDir: webBuilds[build] });
+      this.sites.push(site);
+    }
     const contextOptions: BrowserContextOptions = {
       viewport: phoneViewport,
       colorScheme: options.colorScheme ?? 'light',
@@ -274,7 +282,11 @@ export class AppHarness {
   }
 
   async close(): Promise<void> {
-    for (const context of this.contexts.splice(0)) await context.close().catch(() => undefined);
+    for (const context of this.contexts.splice(0)) {
+      // Live queries of the chat wait at the site (long polls); their answers may come after the close.
+      await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+      await context.close().catch(() => undefined);
+    }
     for (const site of this.sites.splice(0)) await site.close().catch(() => undefined);
     await this.browser?.close().catch(() => undefined);
     this.browser = undefined;

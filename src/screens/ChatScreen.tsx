@@ -370,7 +370,7 @@ function BlockSheet({
   const block = relationship === '' || relationship === 'blocker';
   const unblock = relationship === 'blocked' || relationship === 'blocked and blocker';
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="chat.sheet.barrier" style={styles.barrier} onPress={onClose} />
       <View
         testID="chat.sheet"

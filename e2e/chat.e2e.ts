@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+
+import { AppHarness, expectScreen, waitForTask, type RunningApp } from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function send(page: Page, text: string) {
+  await visible(page, 'chat.messageField').fill(text);
+  await visible(page, 'chat.send').click();
+}
+
+/** The texts of the bubbles on screen, top to bottom, marked with their side. */
+async function bubbles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="chat.message."]:visible')
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) =>
+          `${row.getAttribute('data-testid') === 'chat.message.mine' ? 'me' : 'them'}: ` +
+          (row.querySelector('[data-testid="chat.bubble"] div')?.textContent ?? ''),
+      ),
+    );
+}
+
+async function waitForBubbles(page: Page, expected: string[]) {
+  const deadline = Date.now() + 10_000;
+  let seen: string[] = [];
+  while (Date.now() < deadline) {
+    seen = await bubbles(page);
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  expect(seen).toEqual(expected);
+}
+
+function storeDocs(app: RunningApp, prefix: string) {
+  return [...app.site.state.chat.docs.entries()]
+    .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+    .map(([, doc]) => doc);
+}
+
+describe('the chat', () => {
+  it('lets two users chat, each seeing the other\u2019s messages arrive', async () => {
+    const companyName = 'First company';
+    const paul = await harness.open({
+      profile: 'user',
+      route: { name: '/chatScreen', args: { id: 101, companyName } },
+    });
+    const bea = await harness.open({
+      site: paul.site,
+      profile: 'business',
+      colorScheme: 'dark',
+      route: { name: '/chatScreen', args: { id: '102', name: 'Paul Plain' } },
+    });
+
+    await expectScreen(paul.page, 'ChatScreen');
+    await expect(visible(paul.page, 'chat.title').textContent()).resolves.toBe('Bea Business');
+    await expect(visible(paul.page, 'chat.company').textContent()).resolves.toBe(companyName);
+    await visible(paul.page, 'chat.noHistory').waitFor();
+    await visible(bea.page, 'chat.noHistory').waitFor();
+
+    await send(paul.page, '  Hello from Paul  ');
+    await waitForBubbles(paul.page, ['me: Hello from Paul']);
+    await waitForBubbles(bea.page, ['them: Hello from Paul']);
+    await expect(visible(paul.page, 'chat.messageField').inputValue()).resolves.toBe('');
+
+    const [room] = storeDocs(paul, 'Rooms/');
+    expect(room.data).toMatchObject({
+      users: ['101', '102'],
+      last_message: '  Hello from Paul  ',
+      company_name: companyName,
+    });
+    expect(storeDocs(paul, `Rooms/${room.id}/messages/`).map((m) => m.data)).toEqual([
+      { message: 'Hello from Paul', sent_by: '102', datetime: { __time: expect.any(Number) } },
+    ]);
+    expect(storeDocs(paul, 'Users/').map((u) => u.data)).toEqual([
+      { id: '101', name: 'Bea Business' },
+      { id: '102', name: 'Paul Plain' },
+    ]);
+    const notified = await waitForTask(paul, 'sendMessageNotification');
+    expect(notified.query.slice(2)).toEqual([
+      ['senderId', '102'],
+      ['receiverId', '101'],
+      ['subject', 'Paul Plain'],
+      ['body', '  Hello from Paul  '],
+      ['token', '***'],
+      ['directory', '1'],
+      ['mobileLanguage', 'en-GB'],
+    ]);
+    expect(paul.site.state.notifications).toContainEqual(
+      expect.objectContaining({ _userId: 101, type: 'message', body: '  Hello from Paul  ' }),
+    );
+
+    // The answer goes to the same room, which keeps its company name (Bea's chat was opened without one).
+    await send(bea.page, 'Hi Paul!');
+    await waitForBubbles(paul.page, ['me: Hello from Paul', 'them: Hi Paul!']);
+    await waitForBubbles(bea.page, ['them: Hello from Paul', 'me: Hi Paul!']);
+    expect(storeDocs(paul, 'Rooms/')).toHaveLength(1);
+    expect(room.data).toMatchObject({ last_message: 'Hi Paul!', company_name: companyName });
+    await visible(paul.page, 'chat.day').first().waitFor();
+
+    await paul.screenshot('chat-light');
+    await paul.screenshot('chat-dark', { colorScheme: 'dark' });
+    await bea.screenshot('chat-partner-dark');
+    expect([...paul.errors, ...bea.errors]).toEqual([]);
+  });
+
+  it('blocks and unblocks the partner with the server, with their notices', async () => {
+    const app = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } });
+    await visible(app.page, 'chat.messageField').waitFor();
+    await visible(app.page, 'chat.menu').click();
+    await expect(visible(app.page, 'chat.sheet.block').textContent()).resolves.toMatch(/Block Bea Business$/);
+    await app.page.waitForTimeout(400); // the sheet fades in
+    await app.screenshot('chat-block-sheet');
+    await visible(app.page, 'chat.sheet.block').click();
+    const blocked = await waitForTask(app, 'blockChatUser');
+    expect(blocked.query.slice(2, 3)).toEqual([['blocked_id', '101']]);
+    await expect(visible(app.page, 'snackBar.success').textContent()).resolves.toContain(
+      'User has been blocked',
+    );
+    await expect(visible(app.page, 'chat.notice').textContent()).resolves.toBe(
+      'User is blocked. Tap to unblock.',
+    );
+    await app.page.locator('[data-testid="chat.sheet"]').waitFor({ state: 'hidden' });
+    expect(app.requests('getUserById')).toHaveLength(2);
+    await app.screenshot('chat-blocked');
+
+    await visible(app.page, 'chat.notice').click();
+    await waitForTask(app, 'unblockChatUser');
+    await visible(app.page, 'chat.messageField').waitFor();
+    await expect(
+      app.page
+        .locator('[data-testid="snackBar.success"]:visible', { hasText: 'User has been unblocked' })
+        .count(),
+    ).resolves.toBe(1);
+    expect(app.site.state.blocks).toEqual([]);
+    expect(app.requests('getUserById')).toHaveLength(3);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('says "User doesn\u2019t exist." for a partner the site does not know', async () => {
+    const app = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 999 } } });
+    await expect(visible(app.page, 'chat.notice').textContent()).resolves.toBe("User doesn't exist.");
+    await expect(visible(app.page, 'chat.messageField').count()).resolves.toBe(0);
+    await app.screenshot('chat-unknown-user');
+  });
+
+  it('keeps the typed text when the store refuses the message', async () => {
+    const app = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } });
+    await app.page.route('**/__sample/store/write', (route) => route.abort('connectionfailed'));
+    await send(app.page, 'Lost in transit?');
+    await visible(app.page, 'snackBar.error').waitFor();
+    await expect(visible(app.page, 'chat.messageField').inputValue()).resolves.toBe('Lost in transit?');
+    expect(app.requests('sendMessageNotification')).toEqual([]);
+    expect(app.site.state.chat.docs.size).toBe(0);
+  });
+});
