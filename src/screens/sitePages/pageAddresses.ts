@@ -1,3 +1,5 @@
+import { serverDay } from '../serviceBooking/bookingSteps';
+
 /**
  * The addresses of the site's own pages. Each is the site address followed directly by a query; every
  * value is percent-encoded as a query value, so no value (a token, an hour, the cart's JSON) can add,
@@ -75,10 +77,7 @@ export function termsAddress({ siteAddress, token, apiLanguage }: PageContext, t
 
 /** The booking's day as "dd-MM-yyyy", from the local calendar day of the date it is given. */
 export function bookingDayText(date: unknown): string {
-  if (date instanceof Date && !Number.isNaN(date.getTime())) {
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
-  }
+  if (date instanceof Date) return Number.isNaN(date.getTime()) ? '' : serverDay(date);
   return typeof date === 'string' ? date : '';
 }
 
