@@ -22,6 +22,7 @@ const builtRoutes = new Set<string>([
   '/profileSettings',
   '/languageSettings',
   '/billingDetails',
+  '/serviceBooking',
 ]);
 afterAll(() => harness.close());
 

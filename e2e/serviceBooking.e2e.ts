@@ -1,0 +1,138 @@
+import { shownSitePage } from './pages/sitePage';
+import { AppHarness, configuredSiteAddress, expectScreen, waitForTask, type RunningApp } from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+const site = configuredSiteAddress();
+
+// What the company page's services section hands the wizard for the first service of company 1.
+const serviceArgs = {
+  serviceId: '1',
+  currency_id: '1',
+  companyId: '1',
+  companyName: 'Ταβέρνα Θάλασσα',
+  companyImage: 'companies/1/logo.png',
+  serviceName: 'Consultation',
+};
+
+const pairsOf = (request: { query: [string, string][] }) => Object.fromEntries(request.query);
+
+/** Today's date on the site's clock: the day whose noon the browser's clock starts at. */
+function siteToday(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+async function openWizard(colorScheme: 'light' | 'dark' = 'light'): Promise<RunningApp> {
+  const app = await harness.open({
+    route: { name: '/serviceBooking', args: serviceArgs },
+    // Fourteen hours east of UTC: the browser's calendar day is already the site's next day.
+    clock: { now: `${siteToday()}T12:00:00Z`, timeZone: 'Pacific/Kiritimati' },
+    colorScheme,
+  });
+  await expectScreen(app.page, 'ServiceBookingScreen');
+  return app;
+}
+
+const visible = (app: RunningApp, testId: string) =>
+  app.page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function labels(app: RunningApp): Promise<string[]> {
+  return app.page.locator('[data-testid^="booking.label."]:visible').allInnerTexts();
+}
+
+describe('booking a service', () => {
+  it('picks a provider, a day and an hour and hands them to the booking page, then steps back', async () => {
+    const app = await openWizard();
+    expect(pairsOf(await waitForTask(app, 'getServiceProviders'))).toMatchObject({
+      serviceId: '1',
+      directory: '1',
+      mobileLanguage: 'en-GB',
+    });
+    await visible(app, 'booking.provider.1').waitFor();
+    expect(await visible(app, 'booking.company').innerText()).toBe('Ταβέρνα Θάλασσα');
+    expect(await labels(app)).toEqual(['Consultation']);
+    await app.screenshot('booking-1-providers-light');
+    await app.screenshot('booking-1-providers-dark', { colorScheme: 'dark' });
+
+    await visible(app, 'booking.provider.1').click();
+    expect(pairsOf(await waitForTask(app, 'getProviderWorkingDays'))).toMatchObject({
+      providerId: '1',
+      providerType: '1',
+    });
+    await visible(app, 'booking.calendar').waitFor();
+    expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt']);
+    // The first day that can be chosen: a working day of the browser's today or later.
+    const localToday = await app.page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
+    const respond = await app.page
+      .locator('[data-testid^="booking.calendar.day_"][role="button"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')!.slice('booking.calendar.day_'.length)),
+      );
+    // Every day that responds is today or later on the browser's calendar.
+    expect(respond.filter((day) => day < localToday)).toEqual([]);
+    const reply = await fetch(
+      `${app.site.url}?option=com_quillvane&task=mobileconnector.getProviderWorkingDays&providerId=1&providerType=1&directory=1&mobileLanguage=en-GB`,
+    ).then((response) => response.json() as Promise<{ data: string[] }>);
+    const workingDays = reply.data.map((text) => text.split('-').reverse().join('-'));
+    const chosen = workingDays.find((day) => day >= localToday)!;
+    expect(respond).toContain(chosen);
+    await app.screenshot('booking-2-days-light');
+    await app.screenshot('booking-2-days-dark', { colorScheme: 'dark' });
+
+    await visible(app, `booking.calendar.day_${chosen}`).click();
+    const [year, month, day] = chosen.split('-');
+    const serverDay = `${day}-${month}-${year}`;
+    expect(pairsOf(await waitForTask(app, 'getProviderWorkingHours'))).toMatchObject({
+      providerId: '1',
+      serviceId: '1',
+      date: serverDay,
+    });
+    await visible(app, 'booking.hour.morning.0').waitFor();
+    expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt', chosen]);
+    expect(await visible(app, 'booking.hour.morning.0').innerText()).toMatch(/^9:00\sAM$/);
+    await app.screenshot('booking-3-hours-light');
+    await app.screenshot('booking-3-hours-dark', { colorScheme: 'dark' });
+
+    await visible(app, 'booking.hour.morning.1').click();
+    const booking = await shownSitePage(app.page, 'ServiceBookingWebScreen');
+    expect(booking.title).toBe('Service Booking');
+    expect(booking.address).toBe(
+      `${site}?option=com_quillvane&task=mobileconnector.showServiceBookingWeb&token=&companyId=1&serviceId=1&providerId=1&currency_id=1&date=${serverDay}&hour=09%3A30&directory=1&mobileLanguage=en-GB`,
+    );
+    expect(pairsOf(await waitForTask(app, 'showServiceBookingWeb'))).toMatchObject({
+      companyId: '1',
+      serviceId: '1',
+      providerId: '1',
+      currency_id: '1',
+      date: serverDay,
+      hour: '09:30',
+    });
+    expect(await booking.content.locator('[data-key="date"]').innerText()).toBe(serverDay);
+    await app.screenshot('booking-4-page-light');
+
+    // Back on the wizard, its hours again; then back through the step bar.
+    await app.back();
+    await visible(app, 'booking.hour.morning.0').waitFor();
+    await visible(app, 'booking.step.2').click();
+    await visible(app, 'booking.calendar').waitFor();
+    // The test's own look at the days was the second request.
+    await waitForTask(app, 'getProviderWorkingDays', 3);
+    await visible(app, 'booking.step.1').click();
+    await visible(app, 'booking.provider.2').waitFor();
+    expect(await labels(app)).toEqual(['Consultation']);
+    await visible(app, 'booking.provider.2').click();
+    expect(pairsOf(await waitForTask(app, 'getProviderWorkingDays', 4))).toMatchObject({
+      providerId: '2',
+      providerType: '2',
+    });
+    await visible(app, 'booking.calendar').waitFor();
+    expect(app.requests('getServiceProviders')).toHaveLength(2);
+    expect(app.requests('getProviderWorkingHours')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+});
