@@ -11,6 +11,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - QV_GOOGLE_WEB_CLIENT_ID (and QV_GOOGLE_IOS_CLIENT_ID): the OAuth client ids of Google sign-in.
  * - QV_ATTACHMENT_AUTH_HEADER: the value of the "auth" header of attachment downloads.
  * - QV_MAPS_API_KEY: the maps key, when it is not in the bundled configuration.
+ * - QV_GOOGLE_MAPS_ADDRESS, QV_STREET_MAP_ADDRESS: the addresses of the place-search services (default
+ *   https://maps.googleapis.com/ and https://nominatim.openstreetmap.org/).
  * - QV_ANDROID_PACKAGE: the Android application id (default com.quillvane.mobile).
  */
 function setting(name: string): string | null {
@@ -64,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleIosClientId: setting('QV_GOOGLE_IOS_CLIENT_ID') ?? '',
       attachmentAuthHeader: setting('QV_ATTACHMENT_AUTH_HEADER') ?? '',
       mapsApiKey: setting('QV_MAPS_API_KEY') ?? '',
+      googleMapsAddress: setting('QV_GOOGLE_MAPS_ADDRESS') ?? 'https://maps.googleapis.com/',
+      streetMapAddress: setting('QV_STREET_MAP_ADDRESS') ?? 'https://nominatim.openstreetmap.org/',
     },
   };
 };

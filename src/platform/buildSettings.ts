@@ -4,7 +4,14 @@ import Constants from 'expo-constants';
  * Texts that each build supplies through the app config's `extra` section (empty means absent);
  * app.config.ts fills them from the owner's environment.
  */
-export type BuildSettingName = 'googleWebClientId' | 'attachmentAuthHeader' | 'mapsApiKey';
+export type BuildSettingName =
+  | 'googleWebClientId'
+  | 'attachmentAuthHeader'
+  | 'mapsApiKey'
+  /** The address of the place-autocomplete and geocoding services, ending in "/". */
+  | 'googleMapsAddress'
+  /** The address of the street-map search service, ending in "/". */
+  | 'streetMapAddress';
 
 function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};

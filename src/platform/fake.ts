@@ -11,6 +11,7 @@ import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLinking } from './linking/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
 import { FakeScreenOrientation } from './orientation/fake';
+import { FakeClientIdentity, FakeLocation } from './location/fake';
 import { FakePreferences } from './preferences/fake';
 import { FakePush } from './push/fake';
 import { FakeSecureStore } from './secureStore/fake';
@@ -37,6 +38,8 @@ export interface FakePlatform extends PlatformServices {
   chatStore: FakeChatStore;
   storeReview: FakeStoreReview;
   appInfo: FakeAppInfo;
+  location: FakeLocation;
+  clientIdentity: FakeClientIdentity;
 }
 
 /** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
@@ -60,6 +63,8 @@ export function installFakePlatform(): FakePlatform {
     chatStore: new FakeChatStore(),
     storeReview: new FakeStoreReview(),
     appInfo: new FakeAppInfo(),
+    location: new FakeLocation(),
+    clientIdentity: new FakeClientIdentity(),
   };
   setPlatform(fakes);
   return fakes;
@@ -76,7 +81,9 @@ export {
   FakeGoogleSignIn,
   FakeLifecycle,
   FakeLinking,
+  FakeClientIdentity,
   FakeLocalNotifications,
+  FakeLocation,
   FakePreferences,
   FakePush,
   FakeScreenOrientation,

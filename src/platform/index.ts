@@ -18,6 +18,8 @@ import { lifecycle } from './lifecycle';
 import type { Lifecycle } from './lifecycle/types';
 import { linking } from './linking';
 import type { Linking } from './linking/types';
+import { clientIdentity, location } from './location';
+import type { ClientIdentity, Location } from './location/types';
 import { localNotifications } from './localNotifications';
 import type { LocalNotifications } from './localNotifications/types';
 import { orientation } from './orientation';
@@ -55,6 +57,8 @@ export interface PlatformServices {
   chatStore: ChatStore;
   storeReview: StoreReview;
   appInfo: AppInfo;
+  location: Location;
+  clientIdentity: ClientIdentity;
 }
 
 let current: PlatformServices | null = null;
@@ -80,6 +84,8 @@ export function platform(): PlatformServices {
     chatStore,
     storeReview,
     appInfo,
+    location,
+    clientIdentity,
   };
   return current;
 }
@@ -108,6 +114,7 @@ export type { Files } from './files/types';
 export type { GoogleAccount, GoogleSignIn } from './googleSignIn/types';
 export type { AppLifecycleState, Brightness, Lifecycle } from './lifecycle/types';
 export type { Linking } from './linking/types';
+export type { ClientIdentity, DevicePosition, Location, LocationPermission } from './location/types';
 export type {
   LocalNotification,
   LocalNotificationOptions,

@@ -13,10 +13,13 @@ export const Utils = {
     showLoginDialogPopup(context);
   },
 
-  /** A plain GET without extra headers: the body on status 200, nothing otherwise (failures are only logged). */
-  async fetchUrl(url: string): Promise<string | undefined> {
+  /**
+   * A plain GET: the body on status 200, nothing otherwise (failures are only logged). `headers` only where
+   * an outside service asks the client to name itself.
+   */
+  async fetchUrl(url: string, headers?: Record<string, string>): Promise<string | undefined> {
     try {
-      const response = await fetch(url);
+      const response = await (headers && Object.keys(headers).length > 0 ? fetch(url, { headers }) : fetch(url));
       if (response.status !== 200) return undefined;
       const bytes = new Uint8Array(await response.arrayBuffer());
       return decodeBody(bytes, response.headers.get('content-type') ?? undefined);

@@ -1,6 +1,6 @@
 /**
  * Names under which a request or a reply carries a secret: passwords (also the clear-text one), the
- * session token, the Google access token and the push token.
+ * session token, the Google access token, the push token and the maps key of the place-search addresses.
  */
 export const SECRET_NAMES = [
   'password',
@@ -11,6 +11,7 @@ export const SECRET_NAMES = [
   'access_token',
   'firebase_token',
   'firebaseToken',
+  'key',
 ];
 
 export const MASK = '***';

@@ -49,6 +49,11 @@ describe('maskSecrets', () => {
       '{"note": "&password=", "password": "s3cret"}',
       '{"note": "&password=", "password": "***"}',
     ],
+    [
+      'the maps key of a place-search address',
+      'https://maps.example/maps/api/geocode/json?place_id=p1&key=AIza-1',
+      'https://maps.example/maps/api/geocode/json?place_id=p1&key=***',
+    ],
     ['text without secrets', 'calling getEvent', 'calling getEvent'],
   ])('%s', (_, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
