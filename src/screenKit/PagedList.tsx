@@ -37,6 +37,7 @@ import {
   type PagedListSnapshot,
   type PagedListStatus,
 } from './pagedListModel';
+import { useAlive } from './useAlive';
 
 /** The fixed texts of the paged list's own indicators (the same in every language). */
 export const pagedListTexts = {
@@ -95,14 +96,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
   const [initial] = useState(initialPagedList<T>);
   const snapshotRef = useRef<PagedListSnapshot<T>>(initial);
   const [snapshot, setSnapshot] = useState(initial);
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  const apply = useCallback((step: (s: PagedListSnapshot<T>) => PagedListSnapshot<T>) => {
-    const next = step(snapshotRef.current);
-    if (next === snapshotRef.current) return;
-    snapshotRef.current = next;
-    if (alive.current) setSnapshot(next);
-  }, []);
+  const apply = useCallback(
+    (step: (s: PagedListSnapshot<T>) => PagedListSnapshot<T>) => {
+      const next = step(snapshotRef.current);
+      if (next === snapshotRef.current) return;
+      snapshotRef.current = next;
+      if (alive.current) setSnapshot(next);
+    },
+    [alive],
+  );
 
   const send = useCallback(
     (request: PageRequest) => {
@@ -136,13 +140,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
   useEffect(() => {
     start(false);
   }, [generation, start]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const controls = useMemo(
     () => ({

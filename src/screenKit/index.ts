@@ -8,6 +8,7 @@ export {
 export * from './menuIcons';
 export * from './openAddress';
 export * from './pageDialogs';
+export * from './PagedList';
 export * from './useAlive';
 export * from './useBackAction';
 export * from './useSubmitGuard';

@@ -22,6 +22,7 @@ const { picture, attachmentFile } = require('./lib/media');
 const { boundaryOf, parseMultipart } = require('./lib/multipart');
 const { handleStore, releaseWaiters, STORE_PREFIX } = require('./lib/chatStore');
 const { userByToken } = require('./lib/state');
+const { placeReply } = require('./lib/places');
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const MAX_LOGGED_REQUESTS = 5000;
@@ -38,7 +39,8 @@ const REQUEST_LOG_PATH = '/__sample/requests';
 const REFUSING_SITE_PATH = '/not-a-directory/';
 
 /** Query keys and headers whose values are secrets: the request log keeps only whether they were empty. */
-const SECRET_KEYS = new Set(['password', 'passwordClear', 'token', 'accessToken', 'firebase_token']);
+// "key" is the maps key of the place services.
+const SECRET_KEYS = new Set(['password', 'passwordClear', 'token', 'accessToken', 'firebase_token', 'key']);
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'auth']);
 const MASK = '***';
 
@@ -325,6 +327,12 @@ async function startSampleSite(options = {}) {
     ) {
       logRequest(req, url);
       sendJson(res, { status: 0, data: [], error: ['This site has no directory.'] }, head);
+      return;
+    }
+    const place = req.method === 'GET' || head ? placeReply(p, url.searchParams) : undefined;
+    if (place !== undefined) {
+      logRequest(req, url);
+      sendJson(res, place, head);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -6,6 +6,7 @@ import { describeFailure, logger } from '@/platform/logger';
 import { api } from '@/quillvane/api';
 import type { ApiInstance } from '@/quillvane/api/query';
 import type { Suggestion } from '@/quillvane/models';
+import { useAlive } from '@/screenKit/useAlive';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
 import {
@@ -47,7 +48,8 @@ export function useSearchForm(instance: ApiInstance & PlaceSearchConfig) {
   const [devicePosition, setDevicePosition] = useState<DevicePosition | null>(null);
 
   // What replies are checked against; changed at once, not at the next render.
-  const current = useRef({ itemType: 1, tab: 0, placeChoice: 0, alive: true });
+  const current = useRef({ itemType: 1, tab: 0, placeChoice: 0 });
+  const alive = useAlive();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelLookup = useCallback(() => {
@@ -56,10 +58,10 @@ export function useSearchForm(instance: ApiInstance & PlaceSearchConfig) {
   }, []);
 
   useEffect(() => {
-    const now = current.current;
-    now.alive = true;
+    // Portrait only while the form is shown.
+    void platform().orientation.setPreferred(['portraitUp', 'portraitDown']);
     return () => {
-      now.alive = false;
+      void platform().orientation.setPreferred([]);
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
@@ -74,13 +76,13 @@ export function useSearchForm(instance: ApiInstance & PlaceSearchConfig) {
       await device.requestPermission().catch(() => undefined);
       const position = await device.currentPosition();
       const now = current.current;
-      if (!now.alive || now.placeChoice !== askedAfterChoice) return;
+      if (!alive.current || now.placeChoice !== askedAfterChoice) return;
       setDevicePosition(position);
       setCoordinates({ lat: position.latitude, lon: position.longitude });
     } catch (error) {
       logger.debug(`device position not available: ${describeFailure(error)}`);
     }
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the position is set when the reading answers
@@ -93,14 +95,14 @@ export function useSearchForm(instance: ApiInstance & PlaceSearchConfig) {
       try {
         const reply = await api.getSearchSuggestions(askedType, text, instance);
         const now = current.current;
-        if (!now.alive || now.itemType !== askedType || keyword.text !== text) return;
+        if (!alive.current || now.itemType !== askedType || keyword.text !== text) return;
         if (reply.data.length > 0) setKeywordSuggestions(reply.data);
         if (text === '') setKeywordSuggestions([]);
       } catch (error) {
         logger.debug(`keyword suggestions failed: ${describeFailure(error)}`);
       }
     },
-    [instance, keyword],
+    [alive, instance, keyword],
   );
 
   const lookUpPlaces = useCallback(
@@ -108,10 +110,11 @@ export function useSearchForm(instance: ApiInstance & PlaceSearchConfig) {
       const { tab, placeChoice } = current.current;
       const found = await placesAutocomplete(instance, text);
       const now = current.current;
-      if (!now.alive || now.tab !== tab || now.placeChoice !== placeChoice || location.text !== text) return;
+      if (!alive.current || now.tab !== tab || now.placeChoice !== placeChoice || location.text !== text)
+        return;
       if (found !== undefined) setPlaceSuggestions(found);
     },
-    [instance, location],
+    [alive, instance, location],
   );
 
   const onLocationChanged = useCallback(
@@ -150,10 +153,10 @@ export function useSearchForm(instance: ApiInstance & PlaceSearchConfig) {
       setDevicePosition(null);
       if (place.placeId === null) return;
       const found = await geocodeResult(instance, place.placeId);
-      if (!now.alive || now.placeChoice !== choice || now.tab !== tab || found === undefined) return;
+      if (!alive.current || now.placeChoice !== choice || now.tab !== tab || found === undefined) return;
       setCoordinates(found);
     },
-    [cancelLookup, instance, location],
+    [alive, cancelLookup, instance, location],
   );
 
   const chooseKeyword = useCallback(
