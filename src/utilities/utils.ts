@@ -19,7 +19,9 @@ export const Utils = {
    */
   async fetchUrl(url: string, headers?: Record<string, string>): Promise<string | undefined> {
     try {
-      const response = await (headers && Object.keys(headers).length > 0 ? fetch(url, { headers }) : fetch(url));
+      const response = await (headers && Object.keys(headers).length > 0
+        ? fetch(url, { headers })
+        : fetch(url));
       if (response.status !== 200) return undefined;
       const bytes = new Uint8Array(await response.arrayBuffer());
       return decodeBody(bytes, response.headers.get('content-type') ?? undefined);
