@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { popRoute } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
 import { Company, Event, Offer, type DirectoryItem } from '@/quillvane/models';
@@ -60,7 +60,6 @@ export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
   }
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const navigation = useNavigation();
   const [request] = useState(() => readSearchArguments(args));
   const [filters, setFilters] = useState<SearchFilters>({ ...noFilters, categoryId: request.categoriesIds });
   const [categories, setCategories] = useState<readonly Choice[] | null>(null);
@@ -117,7 +116,7 @@ export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
       style={[styles.fill, { backgroundColor: look.colors.background }]}
     >
       <Appbar.Header statusBarHeight={0} style={{ backgroundColor: look.colors.background }}>
-        <Appbar.BackAction testID="searchResults.back" onPress={() => navigation.goBack()} />
+        <Appbar.BackAction testID="searchResults.back" onPress={() => void popRoute()} />
         <Appbar.Content title={texts.lng_search_results} />
       </Appbar.Header>
       <View style={styles.filterLine}>
