@@ -6,6 +6,7 @@
 #   bash scripts/build-web.sh vehicle      -> dist-vehicle/    the vehicle edition (customer "fleetbook")
 #   bash scripts/build-web.sh noGuests     -> dist-no-guests/  guests not allowed
 #   bash scripts/build-web.sh flagsOff     -> dist-flags-off/  every show... flag off
+#   bash scripts/build-web.sh googleMaps   -> dist-google-maps/ the place search through the Google services
 # A variant is built from a throw-away copy of the sources whose bundled configuration is edited (another
 # customer, other flags), or whose entry is the parts gallery (e2e/partsGallery), so the work tree is
 # never touched.
@@ -13,7 +14,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
 variant=${1:-standard}
-customer= gallery= flags=()
+customer= gallery= flags=() strings=()
 case "$variant" in
   standard) out=dist ;;
   marketing) out=dist-marketing customer=qvnmarketing ;;
@@ -21,8 +22,9 @@ case "$variant" in
   vehicle) out=dist-vehicle customer=fleetbook ;;
   noGuests) out=dist-no-guests flags=(allowGuests=false) ;;
   flagsOff) out=dist-flags-off flags=('show[A-Za-z]*=false') ;;
+  googleMaps) out=dist-google-maps strings=(mapType=google mapsApiKey=sample-maps-key) ;;
   *)
-    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests or flagsOff)" >&2
+    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff or googleMaps)" >&2
     exit 2
     ;;
 esac
@@ -49,7 +51,7 @@ echo "Building the web app into $out/ ..."
 start=$(date +%s)
 log=$root/node_modules/.cache/web-build-$variant.log
 project=$root
-if [ -n "$customer" ] || [ -n "$gallery" ] || [ ${#flags[@]} -gt 0 ]; then
+if [ -n "$customer" ] || [ -n "$gallery" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; then
   project=$(mktemp -d)
   trap 'rm -rf "$project"' EXIT
   for p in "${sources[@]}" package.json; do [ -e "$p" ] && cp -r --parents "$p" "$project/"; done
@@ -74,7 +76,13 @@ for flag in "${flags[@]}"; do
     exit 1
   fi
 done
-if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ]; then
+for setting in "${strings[@]}"; do
+  name=${setting%%=*} value=${setting#*=}
+  sed -i -E "s#(<string[[:space:]]+name=\"$name\"[[:space:]]*>)[^<]*(</string>)#\\1$value\\2#" "$config"
+  grep -q "name=\"$name\">$value</string>" "$config" ||
+    { echo "could not set $name in the copied configuration" >&2; exit 1; }
+done
+if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; then
   (cd "$project" && node lib/config/embed.js >/dev/null)
 fi
 rm -rf "$out"

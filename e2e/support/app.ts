@@ -27,7 +27,15 @@ export const webBuilds = {
   vehicle: path.join(rootDir, 'dist-vehicle'),
   noGuests: path.join(rootDir, 'dist-no-guests'),
   flagsOff: path.join(rootDir, 'dist-flags-off'),
+  /** The place search through the place-search and geocoding services (maps key "sample-maps-key"). */
+  googleMaps: path.join(rootDir, 'dist-google-maps'),
 } as const;
+
+/**
+ * The place-search services' addresses that the builds use by default; the harness answers them with the
+ * run's sample site, which serves their paths.
+ */
+export const placeServiceAddresses = ['https://maps.googleapis.com/', 'https://nominatim.openstreetmap.org/'];
 
 export type WebBuild = keyof typeof webBuilds;
 
@@ -210,8 +218,9 @@ export class AppHarness {
 
     const address = configuredSiteAddress();
     // The site names its own address in the records it serves (attachment icons, video thumbnails);
-    // requests to it are answered the same way.
-    const siteAddress = (url: URL) => [address, site.url].find((prefix) => url.href.startsWith(prefix));
+    // requests to it are answered the same way, and so are those to the place-search services.
+    const siteAddress = (url: URL) =>
+      [address, site.url, ...placeServiceAddresses].find((prefix) => url.href.startsWith(prefix));
     await context.route(
       (url) => siteAddress(url) !== undefined,
       async (route) => {

@@ -256,7 +256,8 @@ export function PagedList<T>({
       contentContainerStyle={[styles.content, contentContainerStyle]}
       alwaysBounceVertical
       initialNumToRender={5}
-      windowSize={5}
+      // Rows are laid out about one screen ahead, so the look-ahead asks for pages as the user nears them.
+      windowSize={3}
       refreshControl={
         pullToRefresh ? (
           <RefreshControl refreshing={snapshot.refreshing} onRefresh={list.refresh} />

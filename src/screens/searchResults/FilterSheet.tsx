@@ -14,6 +14,7 @@ import {
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
+import { useBackAction } from '@/screenKit/useBackAction';
 import { argb, useAppLook } from '@/styles';
 
 import { sortChips, starRatingText, starsOf, type SearchFilters } from './searchFilters';
@@ -71,6 +72,11 @@ export function FilterSheet({
     outputRange: [screenHeight * sheetSizes.min, screenHeight * sheetSizes.max],
     extrapolate: 'clamp',
   });
+  // The browser build's back key, and any back the modal itself does not take.
+  useBackAction(() => {
+    onClose();
+    return true;
+  });
   const change = (patch: Partial<SearchFilters>) => onFiltersChange({ ...filters, ...patch });
   const chips = sortChips(itemType, texts);
   const sheetColour = look.dark ? argb(0xff1f1e1d) : look.colors.background;
@@ -108,6 +114,7 @@ export function FilterSheet({
                     testID={`filterSheet.sort.${chip.label}`}
                     accessibilityRole="button"
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => {
                       if (!selected) change({ orderBy: chip.value });
                     }}
@@ -157,6 +164,7 @@ export function FilterSheet({
                         testID={`filterSheet.star.${n}`}
                         accessibilityRole="button"
                         accessibilityState={{ selected: rated }}
+                        aria-selected={rated}
                         onPress={() => change({ starRating: starRatingText(n) })}
                       >
                         <MaterialIcons
