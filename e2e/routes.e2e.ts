@@ -23,6 +23,7 @@ const builtRoutes = new Set<string>([
   '/languageSettings',
   '/billingDetails',
   '/serviceBooking',
+  '/searchResultsScreen',
 ]);
 afterAll(() => harness.close());
 
