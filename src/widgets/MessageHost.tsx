@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { platform } from '@/platform';
 import { argb, useAppLook } from '@/styles';
 
 export type SnackBarKind = 'error' | 'success';
@@ -106,6 +107,20 @@ export function MessageHost({ children }: { children?: ReactNode }) {
       hosts.splice(hosts.indexOf(api), 1);
     };
   }, []);
+
+  // The back action closes the dialog on top, not the page below it. (On the device the dialog's
+  // window takes the back key itself; in the browser only this listener sees it.)
+  const anyOpen = dialogs.some((d) => !d.closing);
+  useEffect(() => {
+    if (!anyOpen) return;
+    return platform().backAction.addListener(() => {
+      setDialogs((shown) => {
+        const top = shown.findLastIndex((d) => !d.closing);
+        return top < 0 ? shown : shown.map((d, i) => (i === top ? { ...d, closing: true } : d));
+      });
+      return true;
+    });
+  }, [anyOpen]);
 
   const dropSnackBar = useCallback((id: number) => {
     setSnackBars((shown) => shown.filter((s) => s.id !== id));

@@ -104,6 +104,27 @@ describe('page dialogs', () => {
     expect(routeNames()).toEqual(['test', '/termsConditions']);
   });
 
+  it('gives the back action to the dialog on top before the page', async () => {
+    const pageBack = jest.fn(() => false);
+    function Page() {
+      useBackAction(pageBack);
+      return <DialogPage />;
+    }
+    renderWithProviders(<Text>below</Text>);
+    act(() => void pushPage(() => <Page />));
+    await waitFor(() => expect(fakes.backAction.listenerCount).toBe(1));
+    let result!: PageDialog;
+    act(
+      () => void (result = dialogs!.showResult({ title: 'Success', content: 'Sent', buttonText: 'Close' })),
+    );
+    act(() => fakes.backAction.press());
+    await act(() => result.closed);
+    expect(pageBack).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['test', 'pushedPage']);
+    act(() => fakes.backAction.press());
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+
   it('closes only the dialog from a result dialog that does not close the page', async () => {
     renderWithProviders(<Text>below</Text>);
     openDialogPage();
