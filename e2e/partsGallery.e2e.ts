@@ -21,6 +21,23 @@ const inside = (outer: string, inner: string) => `${byId(outer)} ${inner}`;
 /** Each part with what must be on screen for it: test ids, or selectors where a part has no id of its own. */
 const parts: [part: string, selectors: string[]][] = [
   [
+    "app's drawings and menu icons",
+    [
+      byId('gallery.drawing.intro1'),
+      byId('gallery.drawing.intro2'),
+      byId('gallery.drawing.intro3'),
+      byId('gallery.drawing.start'),
+      byId('gallery.drawing.signIn'),
+      byId('gallery.drawing.forgotPass'),
+      byId('gallery.drawing.home'),
+      byId('gallery.drawing.search1'),
+      byId('gallery.drawing.search2'),
+      byId('gallery.drawing.search3'),
+      byId('gallery.drawing.user'),
+      inside('gallery.menuIcons', byId('menuIcon')),
+    ],
+  ],
+  [
     'form kit',
     [
       byId('form.name'),

@@ -2,6 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import {
+  DefaultUserPicture,
+  ForgotPassDrawing,
+  HomeDrawing,
+  introDrawings,
+  SearchDrawing,
+  SignInDrawing,
+  StartScreenDrawing,
+} from '@/screenKit/drawings';
+import { MenuIcon } from '@/screenKit/menuIcons';
 import { useAppLook } from '@/styles';
 import { AttachmentCard } from '@/widgets/cards/AttachmentCard';
 import { EventSearchCard } from '@/widgets/cards/EventSearchCard';
@@ -281,6 +291,51 @@ export function GalleryPage({ records }: { records: GalleryRecords }) {
         </PageBox>
         <NetworkImage uri="" style={styles.picture} testID="gallery.noPicture" />
       </Section>
+
+      <Section title="The app's drawings" testID="gallery.drawings">
+        <View style={styles.row}>
+          {introDrawings.map((Drawing, index) => (
+            <View key={index} style={styles.coverBox}>
+              <Drawing testID={`gallery.drawing.intro${index + 1}`} />
+            </View>
+          ))}
+          <View style={styles.coverBox}>
+            <StartScreenDrawing testID="gallery.drawing.start" />
+          </View>
+        </View>
+        <SignInDrawing testID="gallery.drawing.signIn" style={styles.banner} />
+        <ForgotPassDrawing testID="gallery.drawing.forgotPass" style={styles.banner} />
+        <HomeDrawing testID="gallery.drawing.home" style={styles.banner} />
+        <View style={styles.row}>
+          {[1, 2, 3].map((itemType) => (
+            <SearchDrawing
+              key={itemType}
+              itemType={itemType}
+              testID={`gallery.drawing.search${itemType}`}
+              style={styles.searchPicture}
+            />
+          ))}
+          <View style={styles.avatar}>
+            <DefaultUserPicture testID="gallery.drawing.user" />
+          </View>
+        </View>
+        <View style={styles.row} testID="gallery.menuIcons">
+          {[
+            'phone',
+            'email',
+            'info',
+            'settings',
+            'chart',
+            'file',
+            'star',
+            'save',
+            'vehicle',
+            'unknown-name',
+          ].map((icon) => (
+            <MenuIcon key={icon} icon={icon} color={look.colors.icon} />
+          ))}
+        </View>
+      </Section>
     </ScrollView>
   );
 }
@@ -293,4 +348,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   pageBox: { height: 480, overflow: 'hidden' },
   picture: { width: 80, height: 80, borderRadius: 16 },
+  coverBox: { width: 84, height: 182, overflow: 'hidden', borderRadius: 8 },
+  banner: { width: '100%', height: 240, marginTop: 8 },
+  searchPicture: { width: 100, height: 80 },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
 });

@@ -1,10 +1,5 @@
 export * from './dateTexts';
-export {
-  introDrawings,
-  IntroDiscoverDrawing,
-  IntroGetStartedDrawing,
-  IntroPossibilitiesDrawing,
-} from './drawings/IntroDrawings';
+export * from './drawings';
 export * from './menuIcons';
 export * from './openAddress';
 export * from './pageDialogs';

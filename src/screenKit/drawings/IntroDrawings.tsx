@@ -1,24 +1,13 @@
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { Backdrop, Canvas, type DrawingProps } from './canvas';
 
 // The intro pages' pictures, drawn for the app. Each covers its page: the drawing is cut at the sides
 // or the top and bottom to fill any screen shape, so what matters sits in the upper middle.
 
-type DrawingProps = { testID?: string };
-
 function Sky({ id, top, bottom }: { id: string; top: string; bottom: string }) {
-  return (
-    <>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={top} />
-          <Stop offset="1" stopColor={bottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="390" height="844" fill={`url(#${id})`} />
-    </>
-  );
+  return <Backdrop id={id} top={top} bottom={bottom} width={390} height={844} />;
 }
 
 function Pin({ x, y, scale, color }: { x: number; y: number; scale: number; color: string }) {
@@ -34,15 +23,10 @@ function Pin({ x, y, scale, color }: { x: number; y: number; scale: number; colo
 }
 
 /** A city at dusk with places marked on it. */
-export function IntroDiscoverDrawing({ testID }: DrawingProps) {
+export function IntroDiscoverDrawing(props: DrawingProps) {
   const windows = [50, 95, 150, 210, 265, 320];
   return (
-    <Svg
-      testID={testID}
-      style={StyleSheet.absoluteFill}
-      viewBox="0 0 390 844"
-      preserveAspectRatio="xMidYMid slice"
-    >
+    <Canvas width={390} height={844} {...props}>
       <Sky id="introSky1" top="#23395d" bottom="#f2a65a" />
       <Circle cx="300" cy="170" r="46" fill="#ffd9a0" opacity={0.9} />
       <Path
@@ -56,12 +40,12 @@ export function IntroDiscoverDrawing({ testID }: DrawingProps) {
       <Pin x={135} y={220} scale={1} color="#e8505b" />
       <Pin x={250} y={180} scale={0.7} color="#14b1ab" />
       <Pin x={60} y={260} scale={0.55} color="#f9d56e" />
-    </Svg>
+    </Canvas>
   );
 }
 
 /** A road across hills towards the horizon, under the first stars. */
-export function IntroPossibilitiesDrawing({ testID }: DrawingProps) {
+export function IntroPossibilitiesDrawing(props: DrawingProps) {
   const stars = [
     [40, 90],
     [120, 60],
@@ -73,12 +57,7 @@ export function IntroPossibilitiesDrawing({ testID }: DrawingProps) {
     [360, 210],
   ];
   return (
-    <Svg
-      testID={testID}
-      style={StyleSheet.absoluteFill}
-      viewBox="0 0 390 844"
-      preserveAspectRatio="xMidYMid slice"
-    >
+    <Canvas width={390} height={844} {...props}>
       <Sky id="introSky2" top="#0f2b46" bottom="#5f8fb8" />
       {stars.map(([x, y]) => (
         <Circle key={`${x}-${y}`} cx={x} cy={y} r="2.5" fill="#ffffff" opacity={0.85} />
@@ -96,19 +75,14 @@ export function IntroPossibilitiesDrawing({ testID }: DrawingProps) {
         strokeDasharray="14 16"
         fill="none"
       />
-    </Svg>
+    </Canvas>
   );
 }
 
 /** Morning over the water, with a compass showing the way. */
-export function IntroGetStartedDrawing({ testID }: DrawingProps) {
+export function IntroGetStartedDrawing(props: DrawingProps) {
   return (
-    <Svg
-      testID={testID}
-      style={StyleSheet.absoluteFill}
-      viewBox="0 0 390 844"
-      preserveAspectRatio="xMidYMid slice"
-    >
+    <Canvas width={390} height={844} {...props}>
       <Sky id="introSky3" top="#ffb88c" bottom="#ffe3b3" />
       <Circle cx="195" cy="400" r="90" fill="#ff8a5b" />
       <Rect x="0" y="400" width="390" height="444" fill="#2d7d9a" />
@@ -125,7 +99,7 @@ export function IntroGetStartedDrawing({ testID }: DrawingProps) {
         <Path d="M0 -56 L14 0 L-14 0 Z" fill="#e8505b" />
         <Circle cx="0" cy="0" r="6" fill="#ffffff" />
       </G>
-    </Svg>
+    </Canvas>
   );
 }
 

@@ -1,0 +1,15 @@
+export type { DrawingProps } from './canvas';
+export {
+  introDrawings,
+  IntroDiscoverDrawing,
+  IntroGetStartedDrawing,
+  IntroPossibilitiesDrawing,
+} from './IntroDrawings';
+export {
+  DefaultUserPicture,
+  ForgotPassDrawing,
+  HomeDrawing,
+  SearchDrawing,
+  SignInDrawing,
+  StartScreenDrawing,
+} from './ScreenDrawings';
