@@ -1,102 +1,130 @@
-import { storedProfileEntries, openRouteFromPage } from './pages/appPage';
 import { shownSitePage } from './pages/sitePage';
-import { AppHarness, configuredSiteAddress, expectRoute, waitForTask, type RunningApp } from './support/app';
+import { AppHarness, configuredSiteAddress, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
 const site = configuredSiteAddress();
-const plainUser = {
-  id: 102,
-  name: 'Paul Plain',
-  username: 'plain',
-  email: 'plain@example.test',
-  token: 'plain-token-102',
-  businessUser: 0,
-};
+const task = (name: string) => `${site}?option=com_quillvane&task=mobileconnector.${name}`;
 
-async function openApp(signedIn: boolean): Promise<RunningApp> {
-  const app = await harness.open({
-    localStorage: {
-      skipIntro: 'true',
-      allowGuests: 'true',
-      ...(signedIn ? storedProfileEntries(plainUser) : {}),
-    },
-  });
-  await expectRoute(app.page, '/');
-  return app;
-}
-
-const query = (app: RunningApp, task: string, count = 1) =>
-  waitForTask(app, task, count).then((request) => request.query);
+const query = (app: RunningApp, name: string, count = 1) =>
+  waitForTask(app, name, count).then((request) => request.query);
 
 describe('the site pages', () => {
   it("show a guest the site's terms and control panel, each with its title and address", async () => {
-    const app = await openApp(false);
-
-    await openRouteFromPage(app.page, '/termsConditions');
+    const app = await harness.open({ route: { name: '/termsConditions', args: { type: 'privacy' } } });
     const terms = await shownSitePage(app.page, 'TermsConditionsScreen');
-    expect(terms.title).toBe('Terms & Conditions');
+    expect(terms.title).toBe('Privacy Policy');
     expect(terms.address).toBe(
-      `${site}?option=com_quillvane&task=mobileconnector.getTermsAndConditions&token=&directory=1&type=general&mobileLanguage=en-GB`,
+      `${task('getTermsAndConditions')}&token=&directory=1&type=privacy&mobileLanguage=en-GB`,
     );
-    expect(terms.heading).toBe('Terms and conditions');
+    expect(terms.heading).toBe('Privacy policy');
     expect(await query(app, 'getTermsAndConditions')).toEqual([
       ['option', 'com_quillvane'],
       ['task', 'mobileconnector.getTermsAndConditions'],
       ['token', ''],
       ['directory', '1'],
-      ['type', 'general'],
+      ['type', 'privacy'],
       ['mobileLanguage', 'en-GB'],
     ]);
+    await app.screenshot('site-terms-light');
+    await app.screenshot('site-terms-dark', { colorScheme: 'dark' });
     await terms.root.locator('[data-testid="sitePage.back"]').click();
-    await expectRoute(app.page, '/');
 
-    await openRouteFromPage(app.page, '/controlPanel');
-    const panel = await shownSitePage(app.page, 'ControlPanelScreen');
+    const guest = await harness.open({ route: { name: '/controlPanel' } });
+    const panel = await shownSitePage(guest.page, 'ControlPanelScreen');
     expect(panel.title).toBe('Control Panel');
-    expect(panel.address).toBe(
-      `${site}?option=com_quillvane&task=mobileconnector.showControlPanel&token=&mobileLanguage=en-GB&directory=1`,
-    );
+    expect(panel.address).toBe(`${task('showControlPanel')}&token=&mobileLanguage=en-GB&directory=1`);
     expect(panel.heading).toBe('Please sign in');
-    expect(app.errors).toEqual([]);
+    expect([...app.errors, ...guest.errors]).toEqual([]);
   });
 
   it("show a signed-in user's own pages, addressed with the user's token", async () => {
-    const app = await openApp(true);
-    const pages: [route: string, screen: string, task: string, heading: string][] = [
+    const app = await harness.open({ profile: 'user', route: { name: '/termsConditions' } });
+    const terms = await shownSitePage(app.page, 'TermsConditionsScreen');
+    expect(terms.title).toBe('Terms & Conditions');
+    expect(terms.address).toBe(
+      `${task('getTermsAndConditions')}&token=plain-token-102&directory=1&type=&mobileLanguage=en-GB`,
+    );
+    expect(terms.heading).toBe('Terms and conditions');
+    await app.back();
+
+    const pages: [route: string, screen: string, name: string, heading: string][] = [
       ['/controlPanel', 'ControlPanelScreen', 'showControlPanel', 'Control panel'],
       ['/addVehicle', 'AddVehicleScreen', 'showAddVehicle', 'Add vehicle'],
       ['/serviceHistory', 'ServiceHistoryScreen', 'showServiceHistory', 'Service history'],
     ];
-    for (const [route, screen, task, heading] of pages) {
-      await openRouteFromPage(app.page, route);
-      const shown = await shownSitePage(app.page, screen);
+    for (const [route, screen, name, heading] of pages) {
+      const run = await harness.open({ profile: 'user', route: { name: route } });
+      const shown = await shownSitePage(run.page, screen);
       expect(shown.title).toBe('Control Panel');
-      expect(shown.address).toBe(
-        `${site}?option=com_quillvane&task=mobileconnector.${task}&token=plain-token-102&mobileLanguage=en-GB&directory=1`,
-      );
+      expect(shown.address).toBe(`${task(name)}&token=plain-token-102&mobileLanguage=en-GB&directory=1`);
       expect(shown.heading).toBe(heading);
       expect(await shown.content.locator('#user').innerText()).toBe('Signed in as Paul Plain');
       // The log masks the token; it was not empty.
-      expect((await query(app, task)).find(([key]) => key === 'token')).toEqual(['token', '***']);
-      await shown.root.locator('[data-testid="sitePage.back"]').click();
-      await expectRoute(app.page, '/');
+      expect((await query(run, name)).find(([key]) => key === 'token')).toEqual(['token', '***']);
+      expect(run.errors).toEqual([]);
     }
 
-    await openRouteFromPage(app.page, '/addListing');
-    const editor = await shownSitePage(app.page, 'AddListingScreen');
-    expect(editor.address).toBe(
-      `${site}?option=com_quillvane&view=managecompany&tmpl=component&token=plain-token-102&lang=en-GB&directory=1`,
+    const editor = await harness.open({ profile: 'business', route: { name: '/addListing' } });
+    const shown = await shownSitePage(editor.page, 'AddListingScreen');
+    expect(shown.address).toBe(
+      `${site}?option=com_quillvane&view=managecompany&tmpl=component&token=business-token-101&lang=en-GB&directory=1`,
     );
-    expect(editor.heading).toBe('Manage listing');
-    await editor.root.locator('[data-testid="sitePage.back"]').click();
+    expect(shown.heading).toBe('Manage listing');
+    expect(app.errors).toEqual([]);
+  });
 
-    await openRouteFromPage(app.page, '/termsConditions');
-    const terms = await shownSitePage(app.page, 'TermsConditionsScreen');
-    expect(terms.address).toBe(
-      `${site}?option=com_quillvane&task=mobileconnector.getTermsAndConditions&token=plain-token-102&directory=1&type=general&mobileLanguage=en-GB`,
+  it('keep the control panel on the site: other sites open in the browser, the video site not at all', async () => {
+    const app = await harness.open({ profile: 'business', route: { name: '/controlPanel' } });
+    const panel = await shownSitePage(app.page, 'ControlPanelScreen');
+    await app.screenshot('site-control-panel-light');
+    await app.screenshot('site-control-panel-dark', { colorScheme: 'dark' });
+
+    await panel.content.locator('#help-link').click();
+    await panel.content.locator('#video-link').click();
+    await app.page.waitForTimeout(300);
+    expect(await app.opened()).toEqual([
+      expect.objectContaining({ url: 'https://help.example.test/control-panel' }),
+    ]);
+    // Still the control panel, inside the view.
+    expect(await panel.content.locator('h1').innerText()).toBe('Control panel');
+
+    await panel.content.locator('#own-link').click();
+    await waitForTask(app, 'getTermsAndConditions');
+    await panel.content.locator('#about').waitFor();
+    // Later pages load without the spinner.
+    expect(await panel.root.locator('[data-testid="sitePage.loading"]').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("hand the cart's checkout JSON to the site's cart page intact", async () => {
+    const json = JSON.stringify([
+      {
+        '#offerId#': '#1#',
+        '#selectedData#': { '#quantity#': '#2#', '#attribute_12#': '#12_Large & wide #1 ü#' },
+        '#_#': '#1798000000000#',
+      },
+    ]);
+    const app = await harness.open({ profile: 'user', route: { name: '/cartWeb', args: { json } } });
+    const cart = await shownSitePage(app.page, 'CartWebviewScreen');
+    expect(cart.title).toBe('Shopping cart');
+    expect(cart.address).toBe(
+      `${task('addToCart')}&token=plain-token-102&json=${encodeURIComponent(json)}&directory=1&mobileLanguage=en-GB`,
     );
+    const received = await waitForTask(app, 'addToCart');
+    expect(received.query).toEqual([
+      ['option', 'com_quillvane'],
+      ['task', 'mobileconnector.addToCart'],
+      ['token', '***'],
+      ['json', json],
+      ['directory', '1'],
+      ['mobileLanguage', 'en-GB'],
+    ]);
+    expect(received.rawQuery).not.toMatch(/[#{}"]/);
+    expect(await cart.content.locator('#cart-count').innerText()).toBe('1 item(s)');
+    expect(JSON.parse(await cart.content.locator('#cart-json').innerText())).toEqual(JSON.parse(json));
+    await app.screenshot('site-cart-light');
     expect(app.errors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ function html(title, body) {
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${esc(title)}</title>` +
-    '<style>body{font-family:sans-serif;margin:16px;line-height:1.4}table{border-collapse:collapse}' +
+    '<style>html{background:#fff;color:#111}body{font-family:sans-serif;margin:16px;line-height:1.4}table{border-collapse:collapse}' +
     'td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}.code{font-size:2em;letter-spacing:.2em}</style>' +
     `</head><body><h1>${esc(title)}</h1>${body}</body></html>`
   );
@@ -40,7 +40,10 @@ const PAGES = {
       'Control panel',
       `<p id="user">Signed in as ${esc(user.name)}</p><h2>Your listings</h2><ul>${owned
         .map((c) => `<li>${esc(c.name)}</li>`)
-        .join('')}</ul>`,
+        .join('')}</ul>` +
+        '<p><a id="own-link" href="?option=com_quillvane&amp;task=mobileconnector.getTermsAndConditions&amp;type=about">About</a> ' +
+        '<a id="help-link" href="https://help.example.test/control-panel">Help</a> ' +
+        '<a id="video-link" href="https://www.youtube.com/watch?v=sample">Video guide</a></p>',
     );
   },
   showAddVehicle: (state, params) => {
