@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import type { StartValues } from '@/app/firstRoute';
+import { sharedServices } from '@/app/sharedServices';
 import { StartupRoot } from '@/app/StartupRoot';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger';
 import type { PushMessage } from '@/platform/push/types';
 import { readProfile } from '@/quillvane/offlineStorage';
-import { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
 import { LocaleService } from '@/quillvane/services/LocaleService';
 import { ThemeService } from '@/quillvane/services/ThemeService';
 
@@ -52,12 +52,14 @@ async function startUp(): Promise<StartValues> {
     baseUrl = (await preferences.getString('baseUrl')) ?? '';
   });
 
-  // These instances only store the configuration's values and the stored choices; the app makes its own.
+  // These instances only store the stored choices; the app makes its own.
   const localeService = new LocaleService();
   localeService
     .initialize()
     .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`));
-  await new InstanceProfileService().readConfiguration();
+  // The configuration is read into the app's own instance, so that the app does not read it (and ask
+  // the site for its menu) a further time; its creation starts one reading, awaited with this one.
+  await sharedServices.instanceProfileService.readConfiguration();
   await guarded('Reading the theme', () => new ThemeService().initialize());
 
   const storedProfile = await readProfile();

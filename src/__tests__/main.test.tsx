@@ -163,6 +163,28 @@ describe('start-up', () => {
     expect(screen.getByTestId('screen.MainScreen')).toBeTruthy();
   });
 
+  it('asks the site for its menu once per start', async () => {
+    const menuRequests: string[] = [];
+    const site = getHttpTransport();
+    setHttpTransport({
+      get: async (url, headers) => {
+        if (url.includes('task=mobileconnector.getCustomMenu')) menuRequests.push(url);
+        return site.get(url, headers);
+      },
+      postMultipart: site.postMultipart,
+    });
+    try {
+      const Root = await start();
+      render(<Root />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+    } finally {
+      setHttpTransport(site);
+    }
+    expect(menuRequests).toHaveLength(1);
+  });
+
   it('still starts when the cloud app and the downloader fail to initialise', async () => {
     fakes.push.initialize = () => Promise.reject(new Error('no cloud project'));
     fakes.downloader.initialize = () => Promise.reject(new Error('no downloader'));

@@ -144,3 +144,30 @@ describe('query values', () => {
     expect(encodeValue('ü€')).toBe('%C3%BC%E2%82%AC');
   });
 });
+
+describe('the server menu', () => {
+  it('shares one request among identical ones in flight, and asks again once it is answered', async () => {
+    const sent: string[] = [];
+    const waiting: (() => void)[] = [];
+    const answer = () => waiting.splice(0).forEach((resolve) => resolve());
+    setHttpTransport({
+      get: (url) => {
+        sent.push(url);
+        return new Promise((resolve) => waiting.push(() => resolve(reply({ data: [] }))));
+      },
+      postMultipart: () => Promise.reject(new Error('not used')),
+    });
+    const first = api.getCustomMenu('en-GB', 'https://dir.example/', {});
+    const second = api.getCustomMenu('en-GB', 'https://dir.example/', {});
+    const otherLanguage = api.getCustomMenu('de-DE', 'https://dir.example/', {});
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent).toHaveLength(2);
+    answer();
+    expect(await first).toBe(await second);
+    const later = api.getCustomMenu('en-GB', 'https://dir.example/', {});
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent).toHaveLength(3);
+    answer();
+    await Promise.all([later, otherLanguage]);
+  });
+});

@@ -27,13 +27,22 @@ export async function _getCustomMenu(
   return response;
 }
 
+// Menu requests in flight, by site, language and headers: readings of the configuration that overlap
+// (as at start-up) share one request and its reply.
+const inFlight = new Map<string, Promise<GetCustomMenuResponse>>();
+
 /** The site's own entries of the side menu and dashboard. */
 export function getCustomMenu(
   apiLocale: string,
   baseUrl: string,
   headers: HttpHeaders,
 ): Promise<GetCustomMenuResponse> {
-  return runTask('getCustomMenu failed', GetCustomMenuResponse, () =>
+  const key = JSON.stringify([apiLocale, baseUrl, Object.entries(headers)]);
+  const pending = inFlight.get(key);
+  if (pending) return pending;
+  const request = runTask('getCustomMenu failed', GetCustomMenuResponse, () =>
     _getCustomMenu(apiLocale, baseUrl, headers),
-  );
+  ).finally(() => inFlight.delete(key));
+  inFlight.set(key, request);
+  return request;
 }
