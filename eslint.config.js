@@ -5,9 +5,17 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 const tests = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
 
+// The package's root module bundles all sixteen icon sets; each set has a module of its own.
+const iconSets = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one icon set used, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+};
+
 // Layers: src/app (start-up, route table, frame) sits above the screens, the screens above everything
 // else in src. Nothing imports upwards.
 const upward = (layers, message) => ({
+  paths: [iconSets],
   patterns: [
     { group: layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/**`]), message },
     { regex: `^(\\.\\.?/)+(.*/)?(${layers.join('|')})(/|$)`, message },
@@ -19,6 +27,10 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: ['node_modules/*', 'dist/*', 'dist-*/*', 'android/*', 'ios/*', '.expo/*', 'web-build/*'],
+  },
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconSets] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
