@@ -157,4 +157,46 @@ describe('the chat', () => {
     expect(app.requests('sendMessageNotification')).toEqual([]);
     expect(app.site.state.chat.docs.size).toBe(0);
   });
+
+  it('opens a long conversation at its newest message, under its day', async () => {
+    const app = await harness.open({
+      profile: 'user',
+      clock: { now: '2026-03-02T12:00:00Z', timeZone: 'Europe/Athens' },
+      route: { name: '/chatScreen', args: { id: 101 } },
+    });
+    const docs = app.site.state.chat.docs;
+    docs.set('Rooms/old', {
+      id: 'old',
+      data: {
+        users: ['101', '102'],
+        last_message: 'm30',
+        last_message_time: { __time: 0 },
+        company_name: null,
+      },
+    });
+    const start = Date.UTC(2026, 1, 27, 8, 0);
+    for (let i = 1; i <= 30; i += 1) {
+      docs.set(`Rooms/old/messages/m${i}`, {
+        id: `m${i}`,
+        data: {
+          message: `m${i}`,
+          sent_by: i % 3 === 0 ? '102' : '101',
+          datetime: { __time: start + i * 3 * 3600_000 },
+        },
+      });
+    }
+    // A write from elsewhere wakes the live queries, as another device's message would.
+    await fetch(`${app.site.url}__sample/store/write`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer business-token-101', 'content-type': 'application/json' },
+      body: JSON.stringify({ op: 'set', path: 'Users/101', data: { id: '101', name: 'Bea Business' } }),
+    });
+    const last = app.page.locator('[data-testid="chat.bubble"]:visible', { hasText: /^m30/ });
+    await last.waitFor();
+    await app.page.waitForTimeout(300);
+    const box = await last.boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    expect(box!.y).toBeGreaterThan(0);
+    await app.screenshot('chat-long-conversation');
+  });
 });

@@ -11,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -260,6 +261,14 @@ function Conversation({
     [messages],
   );
 
+  // The day of the topmost message while its own header has scrolled away. The list takes one
+  // handler for its life.
+  const [topDay, setTopDay] = useState<string | null>(null);
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const top = viewableItems[0];
+    const title = (top?.section as { title?: string } | undefined)?.title;
+    setTopDay(top && top.index !== null && title !== undefined ? title : null);
+  }, []);
   const list = useRef<SectionList<ChatMessage & { datetime: Date }>>(null);
   const atBottom = useRef(true);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -285,35 +294,46 @@ function Conversation({
   }
   if (roomId === undefined || messages === undefined) return <View style={styles.flex} testID="chat.empty" />;
   return (
-    <SectionList
-      ref={list}
-      testID="chat.messages"
-      style={styles.flex}
-      sections={sections}
-      keyExtractor={(item) => item.id}
-      stickySectionHeadersEnabled
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      // Starts at the newest message and follows new ones while the reader is at the bottom.
-      onContentSizeChange={() => {
-        if (atBottom.current) list.current?.getScrollResponder()?.scrollToEnd({ animated: false });
-      }}
-      renderSectionHeader={({ section }) => (
+    <View style={styles.flex}>
+      {/* In a box of its own above the list, not over the messages. */}
+      {topDay !== null ? (
         <View style={styles.dayHeader}>
-          <Text testID="chat.day" style={[styles.dayText, { color: look.colors.icon }]}>
-            {section.title}
+          <Text testID="chat.currentDay" style={[styles.dayText, { color: look.colors.icon }]}>
+            {topDay}
           </Text>
         </View>
-      )}
-      renderItem={({ item }) =>
-        ChatWidgets.messagesCard(
-          item.sentBy !== partnerId,
-          item.message,
-          messageTimeText(item.datetime),
-          dark,
-        )
-      }
-    />
+      ) : null}
+      <SectionList
+        ref={list}
+        testID="chat.messages"
+        style={styles.flex}
+        sections={sections}
+        keyExtractor={(item) => item.id}
+        stickySectionHeadersEnabled={false}
+        onViewableItemsChanged={onViewable}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        // Starts at the newest message and follows new ones while the reader is at the bottom.
+        onContentSizeChange={() => {
+          if (atBottom.current) list.current?.getScrollResponder()?.scrollToEnd({ animated: false });
+        }}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.dayHeader}>
+            <Text testID="chat.day" style={[styles.dayText, { color: look.colors.icon }]}>
+              {section.title}
+            </Text>
+          </View>
+        )}
+        renderItem={({ item }) =>
+          ChatWidgets.messagesCard(
+            item.sentBy !== partnerId,
+            item.message,
+            messageTimeText(item.datetime),
+            dark,
+          )
+        }
+      />
+    </View>
   );
 }
 
