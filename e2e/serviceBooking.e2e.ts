@@ -95,6 +95,20 @@ describe('booking a service', () => {
     await visible(app, 'booking.hour.morning.0').waitFor();
     expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt', chosen]);
     expect(await visible(app, 'booking.hour.morning.0').innerText()).toMatch(/^9:00\sAM$/);
+    // The header is 150 high over the top of the page and shrinks to 50 as the page scrolls.
+    const header = visible(app, 'booking.header');
+    expect((await header.boundingBox())?.height).toBe(150);
+    await app.page.setViewportSize({ width: 390, height: 500 });
+    await app.page.mouse.move(195, 400);
+    await app.page.mouse.wheel(0, 300);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="booking.header"]')?.getBoundingClientRect().height === 50,
+    );
+    await app.page.mouse.wheel(0, -300);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="booking.header"]')?.getBoundingClientRect().height === 150,
+    );
+    await app.page.setViewportSize({ width: 390, height: 844 });
     await app.screenshot('booking-3-hours-light');
     await app.screenshot('booking-3-hours-dark', { colorScheme: 'dark' });
 
