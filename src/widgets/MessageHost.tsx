@@ -116,7 +116,8 @@ export function MessageHost({ children }: { children?: ReactNode }) {
     if (!anyOpen) return;
     return platform().backAction.addListener(() => {
       setDialogs((shown) => {
-        const top = shown.findLastIndex((d) => !d.closing);
+        let top = shown.length - 1;
+        while (top >= 0 && shown[top].closing) top--;
         return top < 0 ? shown : shown.map((d, i) => (i === top ? { ...d, closing: true } : d));
       });
       return true;

@@ -26,7 +26,7 @@ function back(): void {
     if (handler()) return;
   }
   if (defaultHandler?.()) return;
-  exitApp();
+  backAction.exitApp();
 }
 
 function appControl(): BrowserAppControl | undefined {
