@@ -13,6 +13,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * - QV_MAPS_API_KEY: the maps key, when it is not in the bundled configuration.
  * - QV_GOOGLE_MAPS_ADDRESS, QV_STREET_MAP_ADDRESS: the addresses of the place-search services (default
  *   https://maps.googleapis.com/ and https://nominatim.openstreetmap.org/).
+ * - QV_MAP_SEARCH_HOST: the host of the map search that item pages open (default www.google.com).
  * - QV_ANDROID_PACKAGE: the Android application id (default com.quillvane.mobile).
  */
 function setting(name: string): string | null {
@@ -68,6 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       mapsApiKey: setting('QV_MAPS_API_KEY') ?? '',
       googleMapsAddress: setting('QV_GOOGLE_MAPS_ADDRESS') ?? 'https://maps.googleapis.com/',
       streetMapAddress: setting('QV_STREET_MAP_ADDRESS') ?? 'https://nominatim.openstreetmap.org/',
+      mapSearchHost: setting('QV_MAP_SEARCH_HOST') ?? 'www.google.com',
     },
   };
 };

@@ -12,6 +12,7 @@ export type BuildSettingName =
   | 'googleMapsAddress'
   /** The address of the street-map search service, ending in "/". */
   | 'streetMapAddress';
+export type BuildSettingName = 'googleWebClientId' | 'attachmentAuthHeader' | 'mapsApiKey' | 'mapSearchHost';
 
 function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};

@@ -6,6 +6,7 @@ import { FakeConfigAsset } from './configAsset/fake';
 import { FakeDownloader } from './downloader/fake';
 import { FakeFiles } from './files/fake';
 import { FakeGoogleSignIn } from './googleSignIn/fake';
+import { FakeImagePicker } from './imagePicker/fake';
 import { setPlatform, type PlatformServices } from './index';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLinking } from './linking/fake';
@@ -40,6 +41,7 @@ export interface FakePlatform extends PlatformServices {
   appInfo: FakeAppInfo;
   location: FakeLocation;
   clientIdentity: FakeClientIdentity;
+  imagePicker: FakeImagePicker;
 }
 
 /** Puts fresh in-memory fakes of every adapter in place and returns them for the test to steer. */
@@ -65,6 +67,7 @@ export function installFakePlatform(): FakePlatform {
     appInfo: new FakeAppInfo(),
     location: new FakeLocation(),
     clientIdentity: new FakeClientIdentity(),
+    imagePicker: new FakeImagePicker(),
   };
   setPlatform(fakes);
   return fakes;
@@ -79,6 +82,7 @@ export {
   FakeDownloader,
   FakeFiles,
   FakeGoogleSignIn,
+  FakeImagePicker,
   FakeLifecycle,
   FakeLinking,
   FakeClientIdentity,

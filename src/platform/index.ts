@@ -14,6 +14,8 @@ import { files } from './files';
 import type { Files } from './files/types';
 import { googleSignIn } from './googleSignIn';
 import type { GoogleSignIn } from './googleSignIn/types';
+import { imagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker/types';
 import { lifecycle } from './lifecycle';
 import type { Lifecycle } from './lifecycle/types';
 import { linking } from './linking';
@@ -59,6 +61,7 @@ export interface PlatformServices {
   appInfo: AppInfo;
   location: Location;
   clientIdentity: ClientIdentity;
+  imagePicker: ImagePicker;
 }
 
 let current: PlatformServices | null = null;
@@ -86,6 +89,7 @@ export function platform(): PlatformServices {
     appInfo,
     location,
     clientIdentity,
+    imagePicker,
   };
   return current;
 }
@@ -112,6 +116,7 @@ export type { ConfigAsset } from './configAsset/types';
 export type { DownloadProgress, DownloadRequest, DownloadStatus, Downloader } from './downloader/types';
 export type { Files } from './files/types';
 export type { GoogleAccount, GoogleSignIn } from './googleSignIn/types';
+export type { ImagePicker, PickedPicture } from './imagePicker/types';
 export type { AppLifecycleState, Brightness, Lifecycle } from './lifecycle/types';
 export type { Linking } from './linking/types';
 export type { ClientIdentity, DevicePosition, Location, LocationPermission } from './location/types';
