@@ -11,11 +11,13 @@ import { AppSettingsScreen } from '@/screens/settings/AppSettingsScreen';
 import { BillingDetailsScreen } from '@/screens/BillingDetailsScreen';
 import { CartWebviewScreen } from '@/screens/CartWebviewScreen';
 import { ChatScreen } from '@/screens/ChatScreen';
+import { ClaimListingScreen } from '@/screens/ClaimListingScreen';
 import { CompanyDetailScreen } from '@/screens/CompanyDetailScreen';
 import { ContactScreen } from '@/screens/ContactScreen';
 import { ControlPanelScreen } from '@/screens/ControlPanelScreen';
 import { EventDetailScreen } from '@/screens/EventDetailScreen';
 import { ForgotPassScreen } from '@/screens/ForgotPassScreen';
+import { GalleryScreen } from '@/screens/GalleryScreen';
 import { IntroScreen } from '@/screens/IntroScreen';
 import { ItemReviewsScreen } from '@/screens/ItemReviewsScreen';
 import { LanguageSettingsScreen } from '@/screens/settings/LanguageSettingsScreen';
@@ -342,6 +344,8 @@ export function buildRoute(entry: RouteEntry, params: unknown, services: SharedS
 export const directPages: PageComponents = {
   addReview: AddReviewScreen,
   reportReview: ReportReviewScreen,
+  claimListing: ClaimListingScreen,
+  gallery: GalleryScreen,
 };
 
 registerPages(directPages);

@@ -5,10 +5,15 @@ import type { Company } from '@/quillvane/models';
 
 import { pushPage } from './navKey';
 
-/** The pages pushed directly (without a route name) that parts below the screens open, with their props. */
+/** One picture of the full-screen gallery: its id and its address. */
+export type GalleryItem = { id: string; url: string };
+
+/** The pages pushed directly (without a route name) that parts and pages open, with their props. */
 export interface PageProps {
   addReview: { company: Company };
   reportReview: { id: number; itemId: number };
+  claimListing: { companyId: number };
+  gallery: { items: readonly GalleryItem[]; initialIndex: number };
 }
 
 export type PageName = keyof PageProps;
@@ -52,4 +57,14 @@ export function openAddReviewPage(company: Company, wrap?: PageWrapper): boolean
 
 export function openReportReviewPage(reviewId: number, itemId: number, wrap?: PageWrapper): boolean {
   return openPage('reportReview', { id: reviewId, itemId }, wrap);
+}
+
+export function openClaimListingPage(companyId: number, wrap?: PageWrapper): boolean {
+  return openPage('claimListing', { companyId }, wrap);
+}
+
+/** The full-screen gallery, opened at `initialIndex` (kept within the pictures). */
+export function openGalleryPage(items: readonly GalleryItem[], initialIndex = 0): boolean {
+  const index = Math.min(Math.max(0, Math.trunc(initialIndex) || 0), Math.max(0, items.length - 1));
+  return openPage('gallery', { items, initialIndex: index });
 }

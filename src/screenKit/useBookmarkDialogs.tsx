@@ -8,11 +8,13 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { argb, useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
-import { DialogSurface, openDialog, type DialogHandle } from '@/widgets/MessageHost';
+import { DialogSurface } from '@/widgets/MessageHost';
 import { successSnackBar } from '@/widgets/successSnackBar';
 import { TextEditingController, useControllerText } from '@/widgets/TextEditingController';
 
 import { failureText } from './formSend';
+import { usePageDialogs, type PageDialog } from './pageDialogs';
+import { useAlive } from './useAlive';
 
 type BookmarkTexts = Pick<
   AppLocalizations,
@@ -43,7 +45,7 @@ export type BookmarkDialogs = {
  * The bookmark button's state and dialogs on an item page. The dialogs open on the next turn of the
  * event loop; while one is open (or about to open) further heart taps do nothing. After a failed request
  * the dialog's button can be pressed again. Replies that arrive after the page has gone change nothing,
- * and a dialog still open when the page goes is closed with it.
+ * and a dialog still open when the page goes is closed with it. Must be used on a page of the navigator.
  */
 export function useBookmarkDialogs({
   itemId,
@@ -58,18 +60,9 @@ export function useBookmarkDialogs({
   const showLogin = useLoginDialogPopup();
   const [mark, setMark] = useState<boolean | undefined>(undefined);
   const [note] = useState(() => new TextEditingController());
-  const alive = useRef(true);
-  const dialog = useRef<DialogHandle | 'opening' | undefined>(undefined);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      const open = dialog.current;
-      if (open !== undefined && open !== 'opening') open.close();
-      dialog.current = undefined;
-    };
-  }, []);
+  const alive = useAlive();
+  const dialogs = usePageDialogs();
+  const dialog = useRef<PageDialog | 'opening' | undefined>(undefined);
 
   const bookmarked = mark ?? isBookmarked;
 
@@ -80,7 +73,7 @@ export function useBookmarkDialogs({
         dialog.current = undefined;
         return;
       }
-      const handle = openDialog(render);
+      const handle = dialogs.open(render);
       dialog.current = handle;
       void handle.closed.then(() => {
         if (dialog.current === handle) dialog.current = undefined;

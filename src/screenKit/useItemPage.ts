@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logger } from '@/platform/logger';
+import { describeFailure, logger } from '@/platform/logger';
+
+import { useAlive } from './useAlive';
 
 /** What an item page (company, offer, event) needs from the service that holds its records. */
 export type ItemPageSource<T extends { id: number }> = {
@@ -40,7 +42,7 @@ export function useItemPage<T extends { id: number }>(
   source: ItemPageSource<T>,
 ): ItemPageState<T> {
   const sourceRef = useRef(source);
-  const alive = useRef(true);
+  const alive = useAlive();
   const [start] = useState(() => {
     const pending = source.load(id);
     // The service changes its list only when a reply has arrived, so this sees the list as earlier
@@ -52,26 +54,20 @@ export function useItemPage<T extends { id: number }>(
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    alive.current = true;
-    let current = true;
     start.pending.then(
       (record) => {
-        if (current && alive.current) setFetched(record);
+        if (alive.current) setFetched(record);
       },
       (error: unknown) => {
-        logger.debug(`The item ${id} could not be loaded: ${String(error)}`);
-        if (current && alive.current) setFailed(true);
+        logger.debug(`The item ${id} could not be loaded: ${describeFailure(error)}`);
+        if (alive.current) setFailed(true);
       },
     );
-    return () => {
-      current = false;
-      alive.current = false;
-    };
-  }, [id, start]);
+  }, [alive, id, start]);
 
   const renew = useCallback(() => {
     sourceRef.current.load(id).catch((error: unknown) => {
-      logger.debug(`Renewing the item ${id} failed: ${String(error)}`);
+      logger.debug(`Renewing the item ${id} failed: ${describeFailure(error)}`);
     });
   }, [id]);
 

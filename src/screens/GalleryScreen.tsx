@@ -1,11 +1,60 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-/** One picture of the gallery: its id and its address. */
-export type GalleryItem = { id: string; url: string };
+import type { GalleryItem } from '@/navigation/pages';
+import { NetworkImage } from '@/widgets/NetworkImage';
+
+export type { GalleryItem };
 
 export type GalleryScreenProps = { items: readonly GalleryItem[]; initialIndex: number };
 
-/** The full-screen picture gallery of an item page. */
+/**
+ * The full-screen picture gallery of an item page: one picture at a time on black, paging sideways,
+ * without a title. An empty address shows the app's default picture.
+ */
 export function GalleryScreen({ items, initialIndex }: GalleryScreenProps) {
-  return <PlaceholderScreen screen="GalleryScreen" values={{ items, initialIndex }} />;
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1));
+
+  return (
+    <View style={styles.page} testID="screen.GalleryScreen">
+      <FlatList
+        data={items}
+        horizontal
+        pagingEnabled
+        initialScrollIndex={items.length > 0 ? start : undefined}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }: ListRenderItemInfo<GalleryItem>) => (
+          <View style={{ width, height }} testID={`gallery.item.${item.id}`}>
+            <NetworkImage uri={item.url} style={{ width, height }} contentFit="contain" />
+          </View>
+        )}
+      />
+      <Pressable
+        testID="gallery.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      >
+        <MaterialIcons name="arrow-back" size={26} color="white" />
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  back: { position: 'absolute', top: 12, left: 12, padding: 8 },
+});

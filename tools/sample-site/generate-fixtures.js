@@ -475,6 +475,50 @@ for (const company of companies) {
   }
 }
 
+// Listings for the company page's journeys, set after everything else so that the seeded values of the
+// other records stay as they were: many reviews (company 20), an HTML description with hostile markup
+// (company 25) and descriptions right at the cut of 300 characters and one over it (companies 10, 11).
+{
+  const many = companies.find((c) => c.id === 20);
+  for (let r = 0; r < 12; r += 1) {
+    const who = reviewers[r % reviewers.length];
+    const [subject, description] = reviewTexts[r % reviewTexts.length];
+    reviews.push({
+      id: reviewId,
+      name: who.name,
+      subject: `${subject} ${r + 1}`,
+      description,
+      userId: who.userId,
+      email: who.email,
+      rating: [5, 4, 4.5, 3, 2][r % 5],
+      likeCount: r % 4,
+      dislikeCount: 0,
+      state: 1,
+      itemId: many.id,
+      creationDate: `2026-0${(r % 9) + 1}-2${r % 8}`,
+      aproved: 1,
+      pictures: [],
+      item_name: many.name,
+      review_type: 1,
+    });
+    reviewId += 1;
+  }
+  const hostile = companies.find((c) => c.id === 25);
+  hostile.description =
+    '<p onclick="window.__hostile = \'click\'" style="color:red">Riverside Inn serves <b>fresh fish</b> by the river.</p>' +
+    '<script>window.__hostile = \'script\'</script><style>p { display: none }</style>' +
+    '<img src="x" onerror="window.__hostile = \'onerror\'"><img src="https://tracker.example.test/pixel.png">' +
+    '<iframe src="https://tracker.example.test/frame"></iframe>' +
+    '<p>Ask for our <a href="javascript:window.__hostile = \'link\'">river menu</a> today.</p>';
+  hostile.description_truncated = hostile.description.slice(0, hostile.description.indexOf('<style>'));
+  const exact = companies.find((c) => c.id === 10);
+  exact.description = `${'Books and maps for every reader. '.repeat(10)}`.slice(0, 299) + '.';
+  exact.description_truncated = '';
+  const over = companies.find((c) => c.id === 11);
+  over.description = `${'Fresh flowers for every occasion. '.repeat(10)}`.slice(0, 300) + '.';
+  over.description_truncated = 'Fresh flowers for every occasion...';
+}
+
 const emptyBilling = (userId) => ({
   id: 0,
   first_name: '',

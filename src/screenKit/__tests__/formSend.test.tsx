@@ -52,7 +52,7 @@ describe('the send steps of a form', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('sends once while a request runs, then its dialog closes the dialog and the form', async () => {
+  it('sends once while a request runs, then its dialog.result.buttons the dialog and the form', async () => {
     const reply = deferred<FormReply>();
     const send = jest.fn(() => reply.promise);
     const { currentRoute } = openForm(send);
@@ -63,7 +63,7 @@ describe('the send steps of a form', () => {
     expect(send).toHaveBeenCalledWith('  ');
     await act(async () => reply.resolve({ accepted: true, message: 'Sent!' }));
     expect(screen.getByTestId('dialog')).toHaveTextContent(/Success.*Sent!/);
-    await act(async () => fireEvent.press(screen.getByTestId('dialog.close')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.result.button')));
     expect(currentRoute().name).toBe('test');
     expect(screen.queryByTestId('screen.SampleForm')).toBeNull();
   });
