@@ -1,10 +1,87 @@
-import type { RouteArguments } from '@/navigation/routeNames';
+import { useState } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useServices } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import type { RouteArguments } from '@/navigation/routeNames';
+import { CaptionedField } from '@/screenKit/CaptionedField';
+import { FormPage, FormSendButton } from '@/screenKit/FormPage';
+import { useFormSend } from '@/screenKit/formSend';
+import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
+import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 export type ContactScreenProps = { args: RouteArguments };
 
-/** The contact form about an item. */
+/** The contact form about an item: anyone may write to the item's owner through the site. */
 export function ContactScreen({ args }: ContactScreenProps) {
-  return <PlaceholderScreen screen="ContactScreen" values={{ args }} />;
+  const texts = useAppLocalizations();
+  const services = useServices();
+  const [item] = useState(() => ({ itemId: Number(args.itemId), itemType: Number(args.itemType) }));
+  const form = useFormController();
+  const firstName = useTextEditingController();
+  const lastName = useTextEditingController();
+  const phone = useTextEditingController();
+  const email = useTextEditingController();
+  const message = useTextEditingController();
+
+  const { submit } = useFormSend({
+    form,
+    send: async () => {
+      const companyService = services.companyService;
+      if (!companyService) throw new Error('CompanyService is not provided above the contact form');
+      const reply = await companyService.contactListing(
+        item.itemId,
+        item.itemType,
+        firstName.text,
+        lastName.text,
+        phone.text,
+        email.text,
+        message.text,
+      );
+      return reply.data
+        ? { accepted: true, message: texts.lng_message_sent }
+        : { accepted: false, message: texts.lng_an_error_occurred };
+    },
+    failureMessage: () => texts.lng_an_error_occurred,
+  });
+
+  return (
+    <FormPage title={texts.lng_contact} testID="screen.ContactScreen">
+      <VaneForm controller={form}>
+        <CaptionedField
+          caption={texts.lng_first_name}
+          controller={firstName}
+          emptyMessage={texts.lng_enter_first_name}
+          testID="contact.firstName"
+        />
+        <CaptionedField
+          caption={texts.lng_last_name}
+          controller={lastName}
+          emptyMessage={texts.lng_enter_last_name}
+          testID="contact.lastName"
+        />
+        <CaptionedField
+          caption={texts.lng_phone}
+          controller={phone}
+          emptyMessage={texts.lng_enter_phone}
+          testID="contact.phone"
+        />
+        <CaptionedField
+          caption={texts.lng_email}
+          controller={email}
+          emptyMessage={texts.lng_enter_email}
+          testID="contact.email"
+        />
+        <CaptionedField
+          caption={texts.lng_message}
+          controller={message}
+          emptyMessage={texts.lng_field_required}
+          lines={5}
+          testID="contact.message"
+        />
+      </VaneForm>
+      <TermsAcknowledgement />
+      <FormSendButton label={texts.lng_send} onPress={() => void submit()} />
+    </FormPage>
+  );
 }

@@ -1,10 +1,64 @@
-import type { RouteArguments } from '@/navigation/routeNames';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useServices } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import type { RouteArguments } from '@/navigation/routeNames';
+import type { Review } from '@/quillvane/models';
+import { PagedList, usePagedList } from '@/screenKit/PagedList';
+import { ReviewCard } from '@/widgets/cards/ReviewCard';
+import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 
 export type ItemReviewsScreenProps = { args: RouteArguments };
 
-/** All reviews of an item. */
+/** The server's page size of reviews: a shorter page is the last. */
+const reviewsPageSize = 5;
+
+/** All reviews of an item, five at a time as the user scrolls. */
 export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
-  return <PlaceholderScreen screen="ItemReviewsScreen" values={{ args }} />;
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  const services = useServices();
+  const [itemsService] = useState(() => {
+    if (!services.itemsService) throw new Error('ItemsService is not provided above the reviews page');
+    return services.itemsService;
+  });
+  const list = usePagedList<Review>({
+    fetchPage: (offset) => itemsService.getItemReviews(Number(args.itemId), offset),
+    pageSize: reviewsPageSize,
+    keyOf: (review) => String(review.id),
+    logLabel: 'reviews',
+  });
+
+  return (
+    <View style={styles.page} testID="screen.ItemReviewsScreen">
+      <Appbar.Header>
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction testID="itemReviews.back" onPress={() => navigation.goBack()} />
+        ) : null}
+        <Appbar.Content title={texts.lng_reviews} />
+      </Appbar.Header>
+      <PagedList
+        list={list}
+        pullToRefresh
+        renderItem={(review) => <ReviewCard review={review} />}
+        firstPageProgress={
+          <View testID="itemReviews.firstPageProgress">
+            {[0, 1, 2, 3, 4].map((index) => (
+              <ReviewShimmerWidget key={index} />
+            ))}
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        testID="itemReviews.list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 10, flexGrow: 1 },
+});

@@ -506,7 +506,7 @@ for (const company of companies) {
   const hostile = companies.find((c) => c.id === 25);
   hostile.description =
     '<p onclick="window.__hostile = \'click\'" style="color:red">Riverside Inn serves <b>fresh fish</b> by the river.</p>' +
-    '<script>window.__hostile = \'script\'</script><style>p { display: none }</style>' +
+    "<script>window.__hostile = 'script'</script><style>p { display: none }</style>" +
     '<img src="x" onerror="window.__hostile = \'onerror\'"><img src="https://tracker.example.test/pixel.png">' +
     '<iframe src="https://tracker.example.test/frame"></iframe>' +
     '<p>Ask for our <a href="javascript:window.__hostile = \'link\'">river menu</a> today.</p>';

@@ -16,6 +16,21 @@ import { ThemeService } from '@/quillvane/services/ThemeService';
 import { renderWithProviders } from '../../../test/render';
 import { AppLocalizationsProvider } from '@/l10n';
 
+// This file checks what the table hands each screen; built screens are replaced by the placeholder,
+// which shows it.
+jest.mock('@/screens/CompanyDetailScreen', () =>
+  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('CompanyDetailScreen'),
+);
+jest.mock('@/screens/ItemReviewsScreen', () =>
+  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('ItemReviewsScreen'),
+);
+jest.mock('@/screens/ReportCompanyScreen', () =>
+  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('ReportCompanyScreen'),
+);
+jest.mock('@/screens/ContactScreen', () =>
+  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('ContactScreen'),
+);
+
 beforeEach(() => {
   installFakeLogger();
   installFakePlatform().configAsset.text = clientConfigsXml;
