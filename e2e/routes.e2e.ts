@@ -24,6 +24,10 @@ const builtRoutes = new Set<string>([
   '/billingDetails',
   '/serviceBooking',
   '/searchResultsScreen',
+  '/companyDetail',
+  '/itemReviews',
+  '/reportCompanyScreen',
+  '/contactScreen',
 ]);
 afterAll(() => harness.close());
 
@@ -43,18 +47,18 @@ describe('the routes', () => {
   it('pushes a second page when a route is opened from a page of the same route', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
     await expectRoute(app.page, '/');
-    await openRouteFromPage(app.page, '/companyDetail');
-    await expectRoute(app.page, '/companyDetail');
+    await openRouteFromPage(app.page, '/offerDetail');
+    await expectRoute(app.page, '/offerDetail');
     await expect(
       app.page.locator('[data-testid="placeholder.args"]:visible').first().textContent(),
-    ).resolves.toBe('{"companyId":1}');
-    await openRouteFromPage(app.page, '/companyDetail');
+    ).resolves.toBe('{"offerId":1}');
+    await openRouteFromPage(app.page, '/offerDetail');
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="screen.CompanyDetailScreen"]').length === 2,
+      () => document.querySelectorAll('[data-testid="screen.OfferDetailScreen"]').length === 2,
     );
     // Back from the second page lands on the first one, not on the main page.
     await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
-    await expectRoute(app.page, '/companyDetail');
+    await expectRoute(app.page, '/offerDetail');
     await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
     await expectRoute(app.page, '/');
   });

@@ -15,21 +15,7 @@ import { ThemeService } from '@/quillvane/services/ThemeService';
 
 import { renderWithProviders } from '../../../test/render';
 import { AppLocalizationsProvider } from '@/l10n';
-
-// This file checks what the table hands each screen; built screens are replaced by the placeholder,
-// which shows it.
-jest.mock('@/screens/CompanyDetailScreen', () =>
-  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('CompanyDetailScreen'),
-);
-jest.mock('@/screens/ItemReviewsScreen', () =>
-  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('ItemReviewsScreen'),
-);
-jest.mock('@/screens/ReportCompanyScreen', () =>
-  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('ReportCompanyScreen'),
-);
-jest.mock('@/screens/ContactScreen', () =>
-  jest.requireActual<typeof import('./standIns')>('./standIns').standIn('ContactScreen'),
-);
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 beforeEach(() => {
   installFakeLogger();
@@ -196,7 +182,12 @@ describe('the route table', () => {
   });
 
   it('gives a route pushed with something other than a map an empty argument map', () => {
-    const entry = routeTable.find((candidate) => candidate.name === '/companyDetail')!;
+    const table = routeTable.find((candidate) => candidate.name === '/companyDetail')!;
+    // The route's own screen is built; a stand-in shows what the table hands it.
+    const entry: RouteEntry = {
+      ...table,
+      build: ({ args }) => <PlaceholderScreen screen="CompanyDetailScreen" values={{ args }} />,
+    };
     render(buildRoute(entry, [7], new SharedServices()));
     expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
   });
