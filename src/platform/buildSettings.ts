@@ -11,8 +11,9 @@ export type BuildSettingName =
   /** The address of the place-autocomplete and geocoding services, ending in "/". */
   | 'googleMapsAddress'
   /** The address of the street-map search service, ending in "/". */
-  | 'streetMapAddress';
-export type BuildSettingName = 'googleWebClientId' | 'attachmentAuthHeader' | 'mapsApiKey' | 'mapSearchHost';
+  | 'streetMapAddress'
+  /** The host of the map search that the item pages open. */
+  | 'mapSearchHost';
 
 function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};
