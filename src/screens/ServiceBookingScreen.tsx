@@ -167,7 +167,7 @@ export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
     >
       <BookingHeader
         height={headerHeight}
-        pictureUri={picturesUrl + fixed.companyImage}
+        pictureUri={fixed.companyImage ? picturesUrl + fixed.companyImage : ''}
         companyName={fixed.companyName}
         onBack={canGoBack ? () => navKey.goBack() : undefined}
       />

@@ -225,8 +225,10 @@ describe('the booking wizard', () => {
 
   it('shows a provider without a picture with the default picture', async () => {
     show();
-    await items.answer('providers', [bob]);
-    expect(screen.getByTestId('booking.providers')).toBeTruthy();
-    expect(screen.getByText('Bob')).toBeTruthy();
+    await items.answer('providers', [alice, bob]);
+    expect(screen.getByTestId('booking.provider.2.picture').props.source).toEqual([
+      { uri: 'https://site.test/pictures/providers/2.png' },
+    ]);
+    expect(screen.getByTestId('booking.provider.3.picture.fallback')).toBeTruthy();
   });
 });

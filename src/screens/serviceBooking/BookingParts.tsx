@@ -152,9 +152,10 @@ export function ProviderList({
         >
           <View style={styles.providerRow}>
             <NetworkImage
-              uri={picturesUrl + provider.image}
+              uri={provider.image ? picturesUrl + provider.image : ''}
               style={styles.providerPicture}
               fallback={userDefault}
+              testID={`booking.provider.${provider.id}.picture`}
             />
             <Text
               style={[look.text.headlineMedium, styles.providerName]}
