@@ -6,16 +6,6 @@ afterAll(() => harness.close());
 
 const site = configuredSiteAddress();
 
-// What the company page's services section hands the wizard for the first service of company 1.
-const serviceArgs = {
-  serviceId: '1',
-  currency_id: '1',
-  companyId: '1',
-  companyName: 'Ταβέρνα Θάλασσα',
-  companyImage: 'companies/1/logo.png',
-  serviceName: 'Consultation',
-};
-
 const pairsOf = (request: { query: [string, string][] }) => Object.fromEntries(request.query);
 
 /** Today's date on the site's clock: the day whose noon the browser's clock starts at. */
@@ -23,13 +13,16 @@ function siteToday(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-async function openWizard(colorScheme: 'light' | 'dark' = 'light'): Promise<RunningApp> {
+async function openWizard(): Promise<RunningApp> {
   const app = await harness.open({
-    route: { name: '/serviceBooking', args: serviceArgs },
+    route: { name: '/companyDetail', args: { companyId: 1 } },
     // Fourteen hours east of UTC: the browser's calendar day is already the site's next day.
     clock: { now: `${siteToday()}T12:00:00Z`, timeZone: 'Pacific/Kiritimati' },
-    colorScheme,
   });
+  await expectScreen(app.page, 'CompanyDetailScreen');
+  const service = app.page.locator('[data-testid="serviceCard.1"]:visible').first();
+  await service.scrollIntoViewIfNeeded();
+  await service.click();
   await expectScreen(app.page, 'ServiceBookingScreen');
   return app;
 }
