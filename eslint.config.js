@@ -33,6 +33,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [iconSets] }] },
   },
   {
+    // The root modules of date-fns bring every function and every locale into the bundle.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: "Import each function or locale from its own module, e.g. 'date-fns/format'.",
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**', 'src/screens/**', 'src/main.ts', ...tests],
     rules: {
