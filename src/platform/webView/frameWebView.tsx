@@ -24,6 +24,8 @@ function SitePage(props: SitePageProps) {
   useEffect(() => () => detach.current?.(), []);
 
   const guard = (event: Event, address: string, target: string) => {
+    // A script link runs the page's own code and goes nowhere.
+    if (/^\s*javascript:/i.test(address)) return;
     const { siteOrigin, refuses, onOtherSite } = latest.current;
     const decision = decideNavigation(address, siteOrigin, refuses);
     if (decision === 'load') {
