@@ -223,6 +223,14 @@ describe('the booking wizard', () => {
     expect(screen.getByText('Error: offline')).toBeTruthy();
   });
 
+  it('shows nothing below the labels for a service without providers', async () => {
+    show();
+    await items.answer('providers', []);
+    expect(screen.getByTestId('booking.providers').children).toHaveLength(0);
+    expect(screen.queryByTestId('booking.waiting')).toBeNull();
+    expect(screen.queryByTestId('booking.failed')).toBeNull();
+  });
+
   it('shows a provider without a picture with the default picture', async () => {
     show();
     await items.answer('providers', [alice, bob]);

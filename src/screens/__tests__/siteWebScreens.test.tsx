@@ -110,6 +110,12 @@ describe('site web views', () => {
     },
   );
 
+  it("has no back control as the main shell's service-history page, the first page of the stack", () => {
+    show(<ServiceHistoryScreen navKey={navKey} />, true);
+    expect(screen.getByText('Control Panel')).toBeTruthy();
+    expect(screen.queryByTestId('sitePage.back')).toBeNull();
+  });
+
   it('gives a guest the terms with an empty token and, without a type, the terms title', () => {
     const { page } = show(<TermsConditionsScreen args={{}} />);
     expect(screen.getByText('Terms & Conditions')).toBeTruthy();
