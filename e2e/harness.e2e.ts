@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { AppHarness, expectRoute, waitForTask, webBuilds } from './support/app';
+import { AppHarness, expectScreen, waitForTask, webBuilds } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -14,10 +14,8 @@ describe('the harness', () => {
       route: { name: '/companyDetail', args: { companyId: 3 } },
       profile: 'user',
     });
-    await expectRoute(app.page, '/companyDetail');
-    await expect(
-      app.page.locator('[data-testid="placeholder.args"]:visible').first().textContent(),
-    ).resolves.toBe('{"companyId":3}');
+    await expectScreen(app.page, 'CompanyDetailScreen');
+    expect(await app.currentRoute()).toEqual({ name: '/companyDetail', params: { companyId: 3 } });
     expect(app.profile).toMatchObject({
       id: 102,
       username: 'plain',
@@ -29,7 +27,8 @@ describe('the harness', () => {
     expect(Object.fromEntries(registration.query)).toMatchObject({ token: '***' });
 
     await app.back();
-    await expectRoute(app.page, '/');
+    await expectScreen(app.page, 'MainScreen');
+    expect(await app.currentRoute()).toEqual({ name: '/' });
     expect(await app.closed()).toBe(false);
     await app.back();
     expect(await app.closed()).toBe(true);
@@ -38,7 +37,7 @@ describe('the harness', () => {
 
   it('stores a business user as a sign-in does', async () => {
     const app = await harness.open({ profile: 'business' });
-    await expectRoute(app.page, '/');
+    await expectScreen(app.page, 'MainScreen');
     const stored = await app.page.evaluate(() =>
       JSON.parse(window.localStorage.getItem('quillvane.file:/documents/quillvane/profile.json') ?? '{}'),
     );
@@ -80,7 +79,7 @@ describe('the harness', () => {
 
   it('records what the app hands to other apps, and takes phone-size pictures in both looks', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
-    await expectRoute(app.page, '/');
+    await expectScreen(app.page, 'MainScreen');
     await app.page.evaluate(`(() => {
       window.open('https://example.test/', '_blank', 'noopener,noreferrer');
       return navigator.share({ title: 'T', text: 'x', url: 'https://example.test/a' });
@@ -100,19 +99,19 @@ describe('the harness', () => {
 describe('the configuration variants', () => {
   it('the vehicle edition names the customer "fleetbook"', async () => {
     const app = await harness.open({ build: 'vehicle' });
-    await expectRoute(app.page, '/intro');
+    await expectScreen(app.page, 'IntroScreen');
     await app.page.waitForFunction(() => window.localStorage.getItem('customer') === 'fleetbook');
   });
 
   it('without guests the first page after the intro is the sign-in page', async () => {
     const app = await harness.open({ build: 'noGuests', localStorage: { skipIntro: 'true' } });
-    await expectRoute(app.page, '/login');
+    await expectScreen(app.page, 'LoginScreen');
     await app.page.waitForFunction(() => window.localStorage.getItem('allowGuests') === 'false');
   });
 
   it('the flags-off build carries every show... flag as false', async () => {
     const app = await harness.open({ build: 'flagsOff' });
-    await expectRoute(app.page, '/intro');
+    await expectScreen(app.page, 'IntroScreen');
     expect(app.errors).toEqual([]);
     const scripts = path.join(webBuilds.flagsOff, '_expo/static/js/web');
     const bundle = readdirSync(scripts)

@@ -112,6 +112,8 @@ export type RunningApp = {
   opened(): Promise<OpenedAddress[]>;
   /** Everything the app handed to the share sheet, in order. */
   shared(): Promise<SharedContent[]>;
+  /** The name and arguments of the page on top (directly pushed pages are "pushedPage"). */
+  currentRoute(): Promise<{ name: string; params?: Record<string, unknown> } | undefined>;
   /** The system back action (Android's back key). */
   back(): Promise<void>;
   /** Whether the app has closed itself. */
@@ -284,6 +286,10 @@ export class AppHarness {
       profile: signedIn?.stored,
       opened: async () => (await recorded()).opened as OpenedAddress[],
       shared: async () => (await recorded()).shared as SharedContent[],
+      currentRoute: () =>
+        page.evaluate(
+          'window.__quillvaneCurrentRoute ? window.__quillvaneCurrentRoute() : undefined',
+        ) as Promise<{ name: string; params?: Record<string, unknown> } | undefined>,
       back: () => backAction(page),
       closed: () => isClosed(page),
       screenshot: (name, shot = {}) => screenshot(page, name, shot.colorScheme ?? colorScheme, colorScheme),

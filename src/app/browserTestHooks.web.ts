@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Opens a route over the first page, as a link of the app would: the browser tests start pages with it. */
     __quillvaneOpenRoute?: RouteOpener;
+    /** The name and arguments of the page on top. */
+    __quillvaneCurrentRoute?: () => { name: string; params?: object } | undefined;
   }
 }
 
@@ -21,8 +23,14 @@ export function installBrowserTestHooks(): () => void {
     if (args === undefined && navKey.getCurrentRoute()?.name === name) return true;
     return pushRoute(name, args);
   };
+  const current = () => {
+    const route = navKey.isReady() ? navKey.getCurrentRoute() : undefined;
+    return route && { name: route.name, params: route.params };
+  };
   window.__quillvaneOpenRoute = open;
+  window.__quillvaneCurrentRoute = current;
   return () => {
     if (window.__quillvaneOpenRoute === open) delete window.__quillvaneOpenRoute;
+    if (window.__quillvaneCurrentRoute === current) delete window.__quillvaneCurrentRoute;
   };
 }
