@@ -141,5 +141,6 @@ describe('booking a service', () => {
     expect(app.requests('getServiceProviders')).toHaveLength(2);
     expect(app.requests('getProviderWorkingHours')).toHaveLength(1);
     expect(app.errors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

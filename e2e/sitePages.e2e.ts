@@ -126,5 +126,6 @@ describe('the site pages', () => {
     expect(JSON.parse(await cart.content.locator('#cart-json').innerText())).toEqual(JSON.parse(json));
     await app.screenshot('site-cart-light');
     expect(app.errors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });
