@@ -62,6 +62,10 @@ describe('the messages list', () => {
       ['Anna', 'I started it', '09:05 AM'],
       ['Anna', 'second with Anna', '08:00 AM'],
     ]);
+    // Only the user's own rooms are asked for, not the whole collection.
+    expect(store.queries).toEqual([
+      { collection: 'Rooms', query: { arrayContains: { field: 'users', value: '1' } } },
+    ]);
   });
 
   it('reads each partner name once, filters by it case-sensitively and opens the chat', async () => {
