@@ -44,11 +44,16 @@ function storeDocs(app: RunningApp, prefix: string) {
 
 describe('the chat', () => {
   it('lets two users chat, each seeing the other\u2019s messages arrive', async () => {
-    const companyName = 'First company';
     const paul = await harness.open({
       profile: 'user',
-      route: { name: '/chatScreen', args: { id: 101, companyName } },
+      route: { name: '/companyDetail', args: { companyId: 1 } },
     });
+    const company = paul.site.state.companies.find((c) => c.id === 1)!;
+    const companyName = company.name as string;
+    expect(company.userId).toBe(101);
+    // The company page's chat action opens the chat with the owner.
+    await visible(paul.page, 'floatingMenu.button').click();
+    await visible(paul.page, 'floatingMenu.chat').click();
     const bea = await harness.open({
       site: paul.site,
       profile: 'business',
