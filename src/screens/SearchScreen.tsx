@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute, type NavKey } from '@/navigation/navKey';
+import { SearchDrawing } from '@/screenKit/drawings';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppLook, withOpacity } from '@/styles';
 import { LocationListTile } from '@/widgets/LocationListTile';
@@ -14,7 +15,6 @@ import { useControllerText } from '@/widgets/TextEditingController';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
 import { RadiusSlider } from './search/RadiusSlider';
-import { searchImages } from './search/searchImages';
 import { useSearchForm } from './search/useSearchForm';
 
 export type SearchScreenProps = { navKey: NavKey };
@@ -120,11 +120,10 @@ export function SearchScreen(_props: SearchScreenProps) {
               testID="search.emptyPanel"
               style={[styles.emptyPanel, { backgroundColor: withOpacity(look.colors.background, 0.8) }]}
             >
-              <Image
+              <SearchDrawing
+                itemType={form.itemType}
                 testID={`search.emptyPanel.picture.${form.itemType}`}
-                source={searchImages[form.itemType] ?? searchImages[1]}
                 style={styles.emptyPicture}
-                resizeMode="contain"
               />
               <Text style={[look.text.displayLarge, styles.centred]}>
                 {
@@ -135,7 +134,7 @@ export function SearchScreen(_props: SearchScreenProps) {
               </Text>
             </View>
           ) : (
-            <View testID="search.suggestions">
+            <View testID="search.suggestions" style={styles.suggestions}>
               {form.placeSuggestions.map((place, index) => (
                 <LocationListTile
                   key={`place.${index}.${place.description}`}
@@ -191,6 +190,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   locate: { padding: 8 },
+  suggestions: { marginHorizontal: 16, marginTop: 4 },
   radiusRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 },
   radiusLabel: { fontSize: 15, fontWeight: '500', marginRight: 12 },
   emptyPanel: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

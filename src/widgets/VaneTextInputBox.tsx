@@ -15,6 +15,7 @@ export type VaneTextInputBoxProps = {
   fillColor?: string;
   maxLines?: number;
   onChanged?: (text: string) => void;
+  /** A tap on the field; an enabled field also reports gaining the focus (the browser has no press-in on text fields). */
   onTap?: () => void;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -81,7 +82,10 @@ export function VaneTextInputBox({
         numberOfLines={maxLines > 1 ? undefined : 1}
         pointerEvents={enabled ? 'auto' : 'none'}
         onPressIn={enabled ? onTap : undefined}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          if (enabled) onTap?.();
+        }}
         onBlur={() => setFocused(false)}
         onChangeText={(changed) => {
           textController.setText(changed);
