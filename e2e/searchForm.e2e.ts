@@ -1,0 +1,156 @@
+// The search form of the main shell: keyword suggestions, places from the street-map service and from
+// the place-search service, the device position granted or refused, and the tabs; each search checked in
+// the request the site received for the results.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import {
+  AppHarness,
+  expectScreen,
+  rootDir,
+  waitForTask,
+  type AppOptions,
+  type RunningApp,
+} from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+// The form is a page of the main shell; until the shell is built there is no way to reach it.
+const shellBuilt = !readFileSync(path.join(rootDir, 'src/screens/MainScreen.tsx'), 'utf8').includes(
+  'PlaceholderScreen',
+);
+const describeWithShell = shellBuilt ? describe : describe.skip;
+
+const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+const athens = { latitude: 37.98, longitude: 23.73 };
+
+async function openForm(options: AppOptions = {}): Promise<RunningApp> {
+  const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' }, ...options });
+  const form = app.page.locator('[data-testid="screen.SearchScreen"]:visible');
+  await app.page
+    .locator('[data-testid="screen.MainScreen"], [data-testid="screen.SearchScreen"]')
+    .first()
+    .waitFor();
+  if ((await form.count()) === 0) {
+    // the bottom bar's second item
+    await app.page.getByText('Search', { exact: true }).last().click();
+  }
+  await expectScreen(app.page, 'SearchScreen');
+  return app;
+}
+
+/** Starts the search and gives the pairs of the first results request it led to. */
+async function searchAndRead(app: RunningApp): Promise<Record<string, string>> {
+  const before = app.requests('getSearchResults').length;
+  await testId(app.page, 'search.submit').click();
+  await expectScreen(app.page, 'SearchResultsScreen');
+  const request = await waitForTask(app, 'getSearchResults', before + 1);
+  return Object.fromEntries(request.query);
+}
+
+const rawOf = (app: RunningApp, pathname: string) =>
+  app
+    .requests()
+    .filter((request) => request.path === pathname)
+    .map((request) => request.rawQuery);
+
+describeWithShell('the search form', () => {
+  it('keyword: a suggestion request per key stroke; the chosen suggestion and the position go to the search', async () => {
+    const app = await openForm({ geolocation: athens });
+    await app.page.waitForTimeout(300);
+    await app.screenshot('searchForm-light');
+    await app.screenshot('searchForm-dark', { colorScheme: 'dark' });
+    await testId(app.page, 'search.keyword').pressSequentially('Pas');
+    await waitForTask(app, 'getSuggestions', 3);
+    expect(app.requests('getSuggestions').map((r) => Object.fromEntries(r.query).searchkeyword)).toEqual([
+      'P',
+      'Pa',
+      'Pas',
+    ]);
+    const suggestion = app.page.locator('[data-testid="suggestionListTile"]:visible').first();
+    await suggestion.waitFor();
+    await app.screenshot('searchForm-suggestions-light');
+    // without the icon's glyph
+    const chosen = (await suggestion.textContent())!.replace(/[\uE000-\uF8FF]/g, '').trim();
+    await suggestion.click();
+    await app.page.waitForTimeout(300);
+    expect(app.requests('getSuggestions')).toHaveLength(3);
+    expect(await searchAndRead(app)).toMatchObject({
+      itemType: '1',
+      searchkeyword: chosen,
+      latitude: '37.98',
+      longitude: '23.73',
+      radius: '30.0',
+    });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('street map: one lookup after the pause with its exact query; the chosen place centres the search', async () => {
+    const app = await openForm({ geolocation: 'denied' });
+    await expect(testId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
+      'Type your location',
+    );
+    await testId(app.page, 'search.location').pressSequentially('Lon', { delay: 50 });
+    await testId(app.page, 'locationListTile').waitFor();
+    expect(rawOf(app, '/search')).toEqual(['polygon_geojson=1&addressdetails=2&format=json&limit=10&q=Lon']);
+    await app.screenshot('searchForm-places-dark', { colorScheme: 'dark' });
+    await app.page.getByText('London, Greater London, England, United Kingdom').click();
+    await expect(testId(app.page, 'search.location').inputValue()).resolves.toBe(
+      'London, Greater London, England, United Kingdom',
+    );
+    expect(await searchAndRead(app)).toMatchObject({
+      latitude: '51.507351',
+      longitude: '-0.127758',
+      radius: '30.0',
+    });
+  });
+
+  it('a refused position searches without coordinates', async () => {
+    const app = await openForm({ geolocation: 'denied' });
+    const pairs = await searchAndRead(app);
+    expect(pairs).toMatchObject({ itemType: '1', searchkeyword: '' });
+    expect(Object.keys(pairs)).not.toContain('latitude');
+    expect(Object.keys(pairs)).not.toContain('radius');
+  });
+
+  it('switching tabs empties the fields and drops the coordinates', async () => {
+    const app = await openForm({ geolocation: athens });
+    await expect(testId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
+      'Your location',
+    );
+    await testId(app.page, 'search.keyword').fill('bakery');
+    await testId(app.page, 'search.tab.2').click();
+    await expect(testId(app.page, 'search.keyword').inputValue()).resolves.toBe('');
+    await app.page.getByText('Find the best events').waitFor();
+    await expect(testId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
+      'Type your location',
+    );
+    const pairs = await searchAndRead(app);
+    expect(pairs).toMatchObject({ itemType: '3', searchkeyword: '' });
+    expect(Object.keys(pairs)).not.toContain('latitude');
+  });
+});
+
+describeWithShell('the search form with the place-search service', () => {
+  it('asks the autocomplete and geocoding paths with the key; the geocoded place centres the search', async () => {
+    const app = await openForm({ build: 'googleMaps', geolocation: 'denied' });
+    await testId(app.page, 'search.location').pressSequentially('Ber', { delay: 50 });
+    await testId(app.page, 'locationListTile').waitFor();
+    expect(rawOf(app, '/maps/api/place/autocomplete/json')).toEqual(['input=Ber&key=***']);
+    await app.page.getByText('Berlin, Germany').click();
+    for (let i = 0; i < 40 && rawOf(app, '/maps/api/geocode/json').length === 0; i++) {
+      await app.page.waitForTimeout(50);
+    }
+    expect(rawOf(app, '/maps/api/geocode/json')).toEqual(['place_id=place-berlin&key=***']);
+    await app.page.waitForTimeout(300);
+    expect(await searchAndRead(app)).toMatchObject({
+      latitude: '52.520008',
+      longitude: '13.404954',
+      radius: '30.0',
+    });
+  });
+});
