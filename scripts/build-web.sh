@@ -7,6 +7,8 @@
 #   bash scripts/build-web.sh noGuests     -> dist-no-guests/  guests not allowed
 #   bash scripts/build-web.sh flagsOff     -> dist-flags-off/  every show... flag off
 #   bash scripts/build-web.sh googleMaps   -> dist-google-maps/ the place search through the Google services
+#   bash scripts/build-web.sh googleSignIn -> dist-google-sign-in/ Google sign-in on, through the test
+#                                                              double e2e/doubles/googleSignIn.web.ts
 # A variant is built from a throw-away copy of the sources whose bundled configuration is edited (another
 # customer, other flags), or whose entry is the parts gallery (e2e/partsGallery), so the work tree is
 # never touched.
@@ -14,7 +16,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
 variant=${1:-standard}
-customer= gallery= flags=() strings=()
+customer= gallery= double= flags=() strings=()
 case "$variant" in
   standard) out=dist ;;
   marketing) out=dist-marketing customer=qvnmarketing ;;
@@ -23,13 +25,15 @@ case "$variant" in
   noGuests) out=dist-no-guests flags=(allowGuests=false) ;;
   flagsOff) out=dist-flags-off flags=('show[A-Za-z]*=false') ;;
   googleMaps) out=dist-google-maps strings=(mapType=google mapsApiKey=sample-maps-key) ;;
+  googleSignIn) out=dist-google-sign-in flags=(enableGoogleLogin=true) double=e2e/doubles/googleSignIn.web.ts ;;
   *)
-    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff or googleMaps)" >&2
+    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff, googleMaps or googleSignIn)" >&2
     exit 2
     ;;
 esac
 sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tsconfig.json package-lock.json)
 if [ -n "$gallery" ]; then sources+=("$gallery"); fi
+if [ -n "$double" ]; then sources+=("$double"); fi
 
 source_hash() {
   local present=()
@@ -59,6 +63,9 @@ if [ -n "$customer" ] || [ -n "$gallery" ] || [ ${#flags[@]} -gt 0 ] || [ ${#str
 fi
 if [ -n "$gallery" ]; then
   echo "import './$gallery';" >"$project/index.ts"
+fi
+if [ -n "$double" ]; then
+  cp "$double" "$project/src/platform/googleSignIn/index.web.ts"
 fi
 if [ -n "$customer" ]; then
   sed -i -E "s#(<string[[:space:]]+name=\"customer\"[[:space:]]*>)[^<]*(</string>)#\\1$customer\\2#" \

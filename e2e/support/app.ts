@@ -29,6 +29,8 @@ export const webBuilds = {
   flagsOff: path.join(rootDir, 'dist-flags-off'),
   /** The place search through the place-search and geocoding services (maps key "sample-maps-key"). */
   googleMaps: path.join(rootDir, 'dist-google-maps'),
+  /** Google sign-in on, through the test double e2e/doubles/googleSignIn.web.ts. */
+  googleSignIn: path.join(rootDir, 'dist-google-sign-in'),
 } as const;
 
 /**

@@ -6,7 +6,16 @@ import path from 'node:path';
 
 import type { Config } from '@jest/types';
 
-const variants = ['standard', 'marketing', 'parts', 'vehicle', 'noGuests', 'flagsOff', 'googleMaps'];
+const variants = [
+  'standard',
+  'marketing',
+  'parts',
+  'vehicle',
+  'noGuests',
+  'flagsOff',
+  'googleMaps',
+  'googleSignIn',
+];
 
 /** The web builds that the test files of this run name (`build: 'vehicle'`), and always the standard one. */
 function neededBuilds(e2eDir: string, pattern: string): string[] {

@@ -1,0 +1,172 @@
+// Sign-in, registration and password reset against the sample site: what the screens show, what the site
+// received and what the browser keeps afterwards.
+import { messageBar, sentQuery, shown, signIn, storedEntries, tap, type } from './pages/accountPages';
+import { AppHarness, expectScreen, waitForTask } from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+const profileFile = 'quillvane.file:/documents/quillvane/profile.json';
+
+describe('signing in', () => {
+  it('with remember me: the site gets the credentials, the app moves to the main page and keeps no password', async () => {
+    const app = await harness.open({ route: { name: '/login' } });
+    await expectScreen(app.page, 'LoginScreen');
+    await app.screenshot('login-light');
+    await app.screenshot('login-dark', { colorScheme: 'dark' });
+
+    await signIn(app.page, 'plain', 'plain-pass', true);
+    expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain', password: '***' });
+    await expectScreen(app.page, 'MainScreen');
+    await app.page.waitForTimeout(300);
+    expect(app.requests('login')).toHaveLength(1);
+
+    const stored = await storedEntries(app.page);
+    expect(JSON.parse(stored.rememberMeProfile)).toEqual({ id: 102, name: 'Paul Plain', username: 'plain' });
+    expect(JSON.parse(stored[profileFile])).toMatchObject({ id: 102, password_clear: '' });
+    expect(stored.skipIntro).toBe('true');
+    for (const [key, value] of Object.entries(stored)) {
+      expect(value).not.toContain('plain-pass');
+      // The token lives in the profile file only.
+      if (key !== profileFile) expect(value).not.toMatch(/token-\d|[0-9a-f]{32}/);
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a wrong password and a failed request say different things, and nobody is remembered', async () => {
+    const app = await harness.open({ route: { name: '/login' } });
+    await expectScreen(app.page, 'LoginScreen');
+    await signIn(app.page, 'plain', 'wrong-pass', true);
+    await waitForTask(app, 'login');
+    expect(await messageBar(app.page, 'error')).toContain('Invalid Credentials');
+    await shown(app.page, 'login.signIn').waitFor();
+    await app.screenshot('login-refused');
+
+    await app.page.route(/task=mobileconnector\.login/, (route) => route.abort('connectionrefused'));
+    await tap(app.page, 'login.signIn');
+    await shown(app.page, 'snackBar.error').getByText('An error occurred, please try again').waitFor();
+    expect((await storedEntries(app.page)).rememberMeProfile).toBeUndefined();
+  });
+
+  it('offers the remembered user; after a reload its password is gone, so the site refuses and the offer goes', async () => {
+    const app = await harness.open({
+      route: { name: '/login' },
+      localStorage: { rememberMeProfile: JSON.stringify({ id: 102, name: 'Paul Plain', username: 'plain' }) },
+    });
+    await expectScreen(app.page, 'LoginScreen');
+    expect(await shown(app.page, 'login.remembered').textContent()).toBe('Login as Paul Plain');
+    await app.screenshot('login-remembered');
+    await tap(app.page, 'login.remembered');
+    // The browser keeps remembered passwords in memory only: none survived the earlier run.
+    expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain', password: '' });
+    expect(await messageBar(app.page, 'error')).toContain('We could not log you in with this account');
+    await shown(app.page, 'login.signIn').waitFor();
+    expect(await app.page.locator('[data-testid="login.remembered"]').count()).toBe(0);
+    expect((await storedEntries(app.page)).rememberMeProfile).toBe('');
+  });
+});
+
+describe('registering', () => {
+  async function fillForm(app: Awaited<ReturnType<AppHarness['open']>>, username: string) {
+    await type(app.page, 'register.name', 'New Person');
+    await type(app.page, 'register.email', `${username}@example.test`);
+    await type(app.page, 'register.username', username);
+    await type(app.page, 'register.password', 'new-pass-1');
+    await type(app.page, 'register.confirmation', 'new-pass-1');
+  }
+
+  it('a business owner: the site gets businessUser "1", the sign-in page follows 5 s later', async () => {
+    const app = await harness.open({ route: { name: '/register' }, clock: { now: '2026-12-26T10:00:00Z' } });
+    await expectScreen(app.page, 'RegisterScreen');
+    await app.screenshot('register-light');
+    await app.screenshot('register-dark', { colorScheme: 'dark' });
+    await fillForm(app, 'newperson');
+    await tap(app.page, 'register.businessOwner');
+    await tap(app.page, 'register.signUp');
+    expect(await sentQuery(app, 'register')).toMatchObject({
+      name: 'New Person',
+      email: 'newperson@example.test',
+      username: 'newperson',
+      password: '***',
+      businessUser: '1',
+    });
+    expect(await messageBar(app.page, 'success')).toContain('Your account has been created successfully');
+    await shown(app.page, 'register.busy').waitFor();
+    await app.page.clock.runFor(4_000);
+    expect(await app.page.locator('[data-testid="screen.LoginScreen"]:visible').count()).toBe(0);
+    await app.page.clock.runFor(1_100);
+    await expectScreen(app.page, 'LoginScreen');
+
+    // The new account signs in.
+    await signIn(app.page, 'newperson', 'new-pass-1');
+    await expectScreen(app.page, 'MainScreen');
+    expect(app.errors).toEqual([]);
+  });
+
+  it("a taken user name shows the site's refusal; a mistyped confirmation sends nothing", async () => {
+    const app = await harness.open({ route: { name: '/register' } });
+    await expectScreen(app.page, 'RegisterScreen');
+    await fillForm(app, 'plain');
+    await type(app.page, 'register.confirmation', 'other');
+    await tap(app.page, 'register.signUp');
+    expect(await shown(app.page, 'register.confirmation.error').textContent()).toBe("Password doesn't match");
+    await type(app.page, 'register.confirmation', 'new-pass-1');
+    await type(app.page, 'register.email', 'someone@example.test');
+    await tap(app.page, 'register.signUp');
+    expect(await sentQuery(app, 'register')).toMatchObject({ username: 'plain', businessUser: '0' });
+    expect(await messageBar(app.page, 'error')).toContain('The username you entered is not available');
+    await shown(app.page, 'register.signUp').waitFor();
+    expect(app.requests('register')).toHaveLength(1);
+  });
+
+  it('with Google (a build that enables it): one sign-in however often the button is tapped, then the main page', async () => {
+    const app = await harness.open({ build: 'googleSignIn', route: { name: '/register' } });
+    await expectScreen(app.page, 'RegisterScreen');
+    await app.screenshot('register-google');
+    await app.page.evaluate(() => {
+      (window as unknown as { __e2eGoogle: unknown }).__e2eGoogle = {
+        account: {
+          email: 'newcomer@example.test',
+          displayName: 'New Comer',
+          accessToken: 'google-access-newcomer',
+        },
+      };
+    });
+    await tap(app.page, 'register.google');
+    await tap(app.page, 'register.google');
+    expect(await sentQuery(app, 'oAuthLogin')).toMatchObject({
+      email: 'newcomer@example.test',
+      name: 'New Comer',
+      accessToken: '***',
+    });
+    await expectScreen(app.page, 'MainScreen');
+    expect(app.requests('oAuthLogin')).toHaveLength(1);
+    expect(
+      await app.page.evaluate(
+        () => (window as unknown as { __e2eGoogle: { calls: number } }).__e2eGoogle.calls,
+      ),
+    ).toBe(1);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('resetting a password', () => {
+  it("shows the site's answer for a known address and the fixed refusal for an unknown one", async () => {
+    const app = await harness.open({ route: { name: '/forgotPass' } });
+    await expectScreen(app.page, 'ForgotPassScreen');
+    await app.screenshot('forgot-light');
+    await app.screenshot('forgot-dark', { colorScheme: 'dark' });
+    await type(app.page, 'forgotPass.email', 'plain@example.test');
+    await tap(app.page, 'forgotPass.request');
+    expect(await sentQuery(app, 'forgotPassword')).toMatchObject({ email: 'plain@example.test' });
+    expect(await messageBar(app.page, 'success')).toContain('An e-mail with a link to reset your password');
+    await shown(app.page, 'forgotPass.request').waitFor();
+
+    await type(app.page, 'forgotPass.email', 'nobody@example.test');
+    await tap(app.page, 'forgotPass.request');
+    await waitForTask(app, 'forgotPassword', 2);
+    await shown(app.page, 'snackBar.error')
+      .getByText('We could not process your request. Please double check the email address provided.')
+      .waitFor();
+  });
+});
