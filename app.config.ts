@@ -49,13 +49,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins.push('@react-native-google-signin/google-signin');
   }
 
+  const androidPackage = setting('QV_ANDROID_PACKAGE') ?? config.android?.package ?? 'com.quillvane.mobile';
+
   return {
     ...config,
     name: config.name ?? 'Quillvane',
     slug: config.slug ?? 'quillvane-mobile',
     android: {
       ...config.android,
-      package: setting('QV_ANDROID_PACKAGE') ?? config.android?.package ?? 'com.quillvane.mobile',
+      package: androidPackage,
       ...(hasFirebase ? { googleServicesFile } : {}),
     },
     plugins,
@@ -70,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleMapsAddress: setting('QV_GOOGLE_MAPS_ADDRESS') ?? 'https://maps.googleapis.com/',
       streetMapAddress: setting('QV_STREET_MAP_ADDRESS') ?? 'https://nominatim.openstreetmap.org/',
       mapSearchHost: setting('QV_MAP_SEARCH_HOST') ?? 'www.google.com',
+      // The web build has no Android section; its settings page still names the app's package.
+      androidPackage,
     },
   };
 };

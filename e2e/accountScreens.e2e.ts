@@ -23,12 +23,14 @@ describe('signing in', () => {
 
     const stored = await storedEntries(app.page);
     expect(JSON.parse(stored.rememberMeProfile)).toEqual({ id: 102, name: 'Paul Plain', username: 'plain' });
-    expect(JSON.parse(stored[profileFile])).toMatchObject({ id: 102, password_clear: '' });
+    const profile = JSON.parse(stored[profileFile]);
+    expect(profile).toMatchObject({ id: 102, password_clear: '' });
+    expect(profile.token).not.toBe('');
     expect(stored.skipIntro).toBe('true');
     for (const [key, value] of Object.entries(stored)) {
       expect(value).not.toContain('plain-pass');
       // The token lives in the profile file only.
-      if (key !== profileFile) expect(value).not.toMatch(/token-\d|[0-9a-f]{32}/);
+      if (key !== profileFile) expect(value).not.toContain(profile.token);
     }
     expect(app.errors).toEqual([]);
   });

@@ -92,11 +92,17 @@ done
 if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; then
   (cd "$project" && node lib/config/embed.js >/dev/null)
 fi
+# Metro's transform cache keeps the app config that was inlined into the bundle (the manifest that
+# expo-constants reads), so a changed config must clear it.
+config_hash=$(cat app.config.ts app.json | sha256sum | cut -d' ' -f1)
+clear=()
+if [ ! -f "$out/.config-hash" ] || [ "$(cat "$out/.config-hash")" != "$config_hash" ]; then clear=(--clear); fi
 rm -rf "$out"
-(cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$root/$out") >"$log" 2>&1 || {
+(cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$root/$out" "${clear[@]}") >"$log" 2>&1 || {
   tail -n 40 "$log" >&2
   echo "The web build failed (log: $log)." >&2
   exit 1
 }
 echo "$want" >"$out/.source-hash"
+echo "$config_hash" >"$out/.config-hash"
 echo "Web build done in $(($(date +%s) - start)) s."

@@ -39,7 +39,12 @@ export async function storedEntries(page: Page): Promise<Record<string, string>>
 }
 
 /** Signs in on the sign-in screen with the typed credentials. */
-export async function signIn(page: Page, username: string, password: string, rememberMe = false): Promise<void> {
+export async function signIn(
+  page: Page,
+  username: string,
+  password: string,
+  rememberMe = false,
+): Promise<void> {
   await type(page, 'login.username', username);
   await type(page, 'login.password', password);
   if (rememberMe) await tap(page, 'login.rememberMe.text');

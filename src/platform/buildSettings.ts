@@ -13,7 +13,9 @@ export type BuildSettingName =
   /** The address of the street-map search service, ending in "/". */
   | 'streetMapAddress'
   /** The host of the map search that the item pages open. */
-  | 'mapSearchHost';
+  | 'mapSearchHost'
+  /** The Android application id, also in the web build, which has no Android section. */
+  | 'androidPackage';
 
 function extra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra as Record<string, unknown> | undefined) ?? {};

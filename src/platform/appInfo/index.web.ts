@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { buildSetting } from '../buildSettings';
+
 import type { AppInfo } from './types';
 
 // The browser installs nothing: the values come from the app's own configuration, the rest stays unset.
@@ -8,7 +10,7 @@ export const appInfo = {
     const config = Constants.expoConfig;
     return {
       appName: config?.name ?? '',
-      packageName: config?.android?.package ?? '',
+      packageName: buildSetting('androidPackage') ?? '',
       version: config?.version ?? '',
       buildNumber: config?.android?.versionCode?.toString() ?? '',
       buildSignature: '',

@@ -49,7 +49,8 @@ export function LanguageSettingsScreen() {
             <Fragment key={`${index}:${name}`}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected, disabled: code === undefined }}
+                aria-selected={selected}
+                aria-disabled={code === undefined}
                 disabled={code === undefined}
                 onPress={() => code !== undefined && choose(code)}
                 style={[styles.row, selected ? { backgroundColor: look.colors.lightPrimary } : null]}

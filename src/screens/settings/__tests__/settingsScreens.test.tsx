@@ -118,7 +118,7 @@ describe('app settings', () => {
     await act(flush);
     expect(screen.getByTestId('settings.profileSection')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('settings.theme'));
-    expect(screen.getByTestId('settings.theme.system').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('settings.theme.system')).toBeSelected();
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.theme.dark'));
       await flush();
