@@ -32,6 +32,7 @@ describe('app settings', () => {
     const light = await backgroundOf(app, 'AppSettingsScreen');
     await tap(app.page, 'settings.theme');
     expect(await shown(app.page, 'settings.theme.system').getAttribute('aria-selected')).toBe('true');
+    await app.page.waitForTimeout(500);
     await app.screenshot('appSettings-themeSheet');
     await tap(app.page, 'settings.theme.dark');
     await app.page.waitForTimeout(600);
@@ -169,6 +170,8 @@ describe('profile settings', () => {
     const app = await signedInOn('/profileSettings');
     await expectScreen(app.page, 'ProfileSettingsScreen');
     await tap(app.page, 'profile.delete');
+    await shown(app.page, 'profile.delete.confirm').waitFor();
+    await app.page.waitForTimeout(400);
     await app.screenshot('profile-delete-dialog');
     await tap(app.page, 'profile.delete.confirm');
     await waitForTask(app, 'deleteAccount');

@@ -169,7 +169,7 @@ export function AppSettingsScreen() {
         {appInfoRows.map(({ key, title }) => (
           <View key={key} style={styles.infoRow}>
             <Text style={look.text.bodyLarge}>{title}</Text>
-            <Text style={look.text.bodySmall} testID={`settings.appInfo.${key}`}>
+            <Text style={look.text.bodyMedium} testID={`settings.appInfo.${key}`}>
               {appInfoText(info[key])}
             </Text>
           </View>

@@ -60,7 +60,7 @@ export function LanguageSettingsScreen() {
                   <Text style={[look.text.bodyLarge, selected ? { color: look.colors.primary } : null]}>
                     {name}
                   </Text>
-                  <Text style={look.text.bodySmall}>{code ?? ''}</Text>
+                  <Text style={look.text.bodyMedium}>{code ?? ''}</Text>
                 </View>
                 {selected ? (
                   <MaterialCommunityIcons
