@@ -106,7 +106,7 @@ describe('language settings', () => {
 describe('profile settings', () => {
   async function saveAndClose(app: RunningApp) {
     await tap(app.page, 'accountField.save');
-    await shown(app.page, 'dialog.close').click();
+    await shown(app.page, 'dialog.result.button').click();
     await expectScreen(app.page, 'ProfileSettingsScreen');
   }
 
@@ -224,7 +224,7 @@ describe('billing details', () => {
       'mobileLanguage',
     ]);
     expect(Object.fromEntries(request.query)).toMatchObject({ city: 'Piraeus', postal_code: '10557' });
-    await shown(app.page, 'dialog.close').click();
+    await shown(app.page, 'dialog.result.button').click();
     await expectScreen(app.page, 'AppSettingsScreen');
     expect(app.errors).toEqual([]);
   });

@@ -217,7 +217,7 @@ describe('profile settings', () => {
     expect(mocked.updateProfile).toHaveBeenCalledWith('name', 'Ann New', 'held-pw', 'tok-7', s.instance);
     expect(screen.getByTestId('profile.name.value')).toHaveTextContent('Ann New');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog.close'));
+      fireEvent.press(screen.getByTestId('dialog.result.button'));
       await flush();
     });
   });
@@ -431,7 +431,7 @@ describe('billing details', () => {
       expect.anything(),
     );
     await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog.close'));
+      fireEvent.press(screen.getByTestId('dialog.result.button'));
       await flush();
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
