@@ -42,6 +42,7 @@ export function paperThemeOf(data: ThemeData): AppTheme {
         lightPrimary: argb(data.colors.lightPrimary),
         background: argb(data.colors.scaffoldBackground),
         card: argb(data.colors.card),
+        disabled: argb(data.colors.disabled),
         icon: argb(data.colors.icon),
         divider: argb(data.divider.color),
         inputFill: argb(data.input.fill),

@@ -38,6 +38,22 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 /** Every route name, in the order of the navigator's route map. */
 export const routeNames: readonly RouteName[] = Object.values(RouteNames);
 
+/** The routes whose page is created with an argument map; the others open with none. */
+export const routesWithArguments: readonly RouteName[] = [
+  RouteNames.companyDetail,
+  RouteNames.offerDetail,
+  RouteNames.eventDetail,
+  RouteNames.itemReviews,
+  RouteNames.searchResults,
+  RouteNames.chat,
+  RouteNames.serviceBooking,
+  RouteNames.serviceBookingWeb,
+  RouteNames.reportCompany,
+  RouteNames.cartWeb,
+  RouteNames.contact,
+  RouteNames.termsConditions,
+];
+
 /** The argument of a route that takes one: a map of text keys to values. */
 export type RouteArguments = Record<string, unknown>;
 

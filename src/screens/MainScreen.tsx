@@ -1,10 +1,173 @@
-import type { NavKey } from '@/navigation/navKey';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useInstanceProfileService, useUserService } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import type { NavKey } from '@/navigation/navKey';
+import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
+import { useAlive, useBackAction } from '@/screenKit';
+import { useAppLook } from '@/styles';
+
+import { DashboardScreen } from './DashboardScreen';
+import { HomeScreen } from './HomeScreen';
+import { ScrollController } from './mainScreen/ScrollController';
+import { ArchiveIcon, HomeIcon, MenuBarsIcon, SearchIcon, UserIcon, VehicleIcon } from './mainScreen/ShellIcons';
+import { SideMenu } from './mainScreen/SideMenu';
+import { backFromTab, initialTabs, selectTab, ShellIndex, type ShellTabs } from './mainScreen/tabHistory';
+import { MessagesScreen } from './MessagesScreen';
+import { SearchScreen } from './SearchScreen';
+import { ServiceHistoryScreen } from './ServiceHistoryScreen';
 
 export type MainScreenProps = { navKey: NavKey };
 
-/** The main shell with its bottom bar, tab history and drawer. */
-export function MainScreen({ navKey }: MainScreenProps) {
-  return <PlaceholderScreen screen="MainScreen" values={{ navKey }} />;
+/** The kind of page an index shows: moving between two indexes of one kind keeps that page. */
+export type ShellPage = 'home' | 'search' | 'serviceHistory' | 'messages' | 'dashboard';
+
+/** The page of the shell for an index; the vehicle edition shows a signed-in user the service history. */
+export function shellPage(index: number, vehicleEdition: boolean, signedIn: boolean): ShellPage {
+  switch (index) {
+    case ShellIndex.search:
+      return vehicleEdition && signedIn ? 'serviceHistory' : 'search';
+    case ShellIndex.messages:
+      return 'messages';
+    case ShellIndex.dashboard:
+      return 'dashboard';
+    case ShellIndex.homeSearch:
+      return 'search';
+    default:
+      return 'home';
+  }
 }
+
+type BarRoute = { key: string; index: number | null; title: string; testID: string };
+
+const fadeMs = 1000;
+
+/** The main shell: one of the main pages above the bottom bar, the tab history and the side menu. */
+export function MainScreen({ navKey }: MainScreenProps) {
+  const userService = useUserService();
+  const instanceProfileService = useInstanceProfileService();
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  const alive = useAlive();
+  const [tabs, setTabs] = useState<ShellTabs>(initialTabs);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [scrollController] = useState(() => new ScrollController());
+  const current = useRef(tabs);
+  current.current = tabs;
+  const menuShown = useRef(menuOpen);
+  menuShown.current = menuOpen;
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  const updateIndex = useCallback(
+    (next: number) => {
+      const shown = current.current;
+      if (shown.index === ShellIndex.home && scrollController.hasClients && alive.current) {
+        scrollController.animateTo(0, fadeMs);
+      }
+      if (next === shown.index || !alive.current) return;
+      const changed = selectTab(shown, next);
+      current.current = changed;
+      setTabs(changed);
+    },
+    [alive, scrollController],
+  );
+
+  useBackAction(() => {
+    if (menuShown.current) {
+      setMenuOpen(false);
+      return true;
+    }
+    const previous = backFromTab(current.current);
+    if (!previous) return false;
+    current.current = previous;
+    setTabs(previous);
+    return true;
+  });
+
+  const signedIn = userService.data.token !== '';
+  const vehicleBar = instanceProfileService.customer === VEHICLE_CUSTOMER && signedIn;
+  const page = shellPage(tabs.index, instanceProfileService.customer === VEHICLE_CUSTOMER, signedIn);
+
+  let body: ReactElement;
+  switch (page) {
+    case 'home':
+      body = <HomeScreen navKey={navKey} scrollController={scrollController} updateIndex={updateIndex} />;
+      break;
+    case 'search':
+      body = <SearchScreen navKey={navKey} />;
+      break;
+    case 'serviceHistory':
+      body = <ServiceHistoryScreen navKey={navKey} />;
+      break;
+    case 'messages':
+      body = <MessagesScreen />;
+      break;
+    case 'dashboard':
+      body = <DashboardScreen />;
+      break;
+  }
+
+  const routes: BarRoute[] = [
+    { key: 'home', index: ShellIndex.home, title: texts.lng_home, testID: 'mainScreen.bar.home' },
+    {
+      key: 'search',
+      index: ShellIndex.search,
+      title: vehicleBar ? texts.lng_history : texts.lng_search,
+      testID: 'mainScreen.bar.search',
+    },
+    { key: 'messages', index: ShellIndex.messages, title: texts.lng_messages, testID: 'mainScreen.bar.messages' },
+    { key: 'dashboard', index: ShellIndex.dashboard, title: texts.lng_dashboard, testID: 'mainScreen.bar.dashboard' },
+    { key: 'menu', index: null, title: '', testID: 'mainScreen.bar.menu' },
+  ];
+
+  const barIcon = (route: BarRoute, color: string) => {
+    switch (route.key) {
+      case 'home':
+        return <HomeIcon color={color} />;
+      case 'search':
+        return vehicleBar ? <VehicleIcon color={color} size={24} /> : <SearchIcon color={color} />;
+      case 'messages':
+        return <ArchiveIcon color={color} />;
+      case 'dashboard':
+        return <UserIcon color={color} />;
+      default:
+        return <MenuBarsIcon color={color} />;
+    }
+  };
+
+  return (
+    <View testID="screen.MainScreen" style={styles.page}>
+      <View style={styles.body} testID={`mainScreen.page.${page}`}>
+        <View key={page} style={styles.body}>
+          {body}
+        </View>
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: routes.findIndex((route) => route.index === tabs.index), routes }}
+        shifting={false}
+        labeled
+        activeColor={look.colors.primary}
+        inactiveColor={look.colors.icon}
+        style={{ backgroundColor: look.colors.background }}
+        activeIndicatorStyle={styles.noIndicator}
+        getLabelText={({ route }) => route.title}
+        getTestID={({ route }) => route.testID}
+        renderIcon={({ route, focused }) => barIcon(route, focused ? look.colors.primary : look.colors.icon)}
+        onTabPress={({ route }) => {
+          if (route.index === null) setMenuOpen(true);
+          else updateIndex(route.index);
+        }}
+      />
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  noIndicator: { backgroundColor: 'transparent' },
+});

@@ -29,6 +29,8 @@ export type AppPalette = {
   lightPrimary: string;
   background: string;
   card: string;
+  /** Behind controls that take no input, and the dashboard's cells. */
+  disabled: string;
   icon: string;
   divider: string;
   inputFill: string;
@@ -64,6 +66,7 @@ export function appLookOf(theme: MD3Theme): AppLook {
       lightPrimary: theme.colors.primaryContainer,
       background: theme.colors.background,
       card: dark ? argb(0xff292827) : argb(0xfff3f3f3),
+      disabled: dark ? argb(0xff292827) : argb(0xfff3f3f3),
       icon: dark ? argb(0xffcccccc) : theme.colors.onSurfaceVariant,
       divider: argb(0x7fe0e4e8),
       inputFill: dark ? argb(0xff292827) : argb(0xfff0f1f3),

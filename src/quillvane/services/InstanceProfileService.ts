@@ -9,6 +9,8 @@ import { ChangeNotifier } from './ChangeNotifier';
 
 /** The edition in which the user connects the app to a site of their choice. */
 export const MARKETING_CUSTOMER = 'qvnmarketing';
+/** The customer code of the vehicle edition. */
+export const VEHICLE_CUSTOMER = 'fleetbook';
 
 const DEFAULT_API_LOCALE = 'en-GB';
 

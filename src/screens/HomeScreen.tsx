@@ -1,0 +1,173 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useItemsService, useUserService } from '@/containers';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import type { NavKey } from '@/navigation/navKey';
+import { platform } from '@/platform';
+import type { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
+import { argb, useAppLook } from '@/styles';
+import { CategoriesList } from '@/widgets/lists/CategoriesList';
+import { FeaturedItemsList } from '@/widgets/lists/FeaturedItemsList';
+import { LastViewedList } from '@/widgets/lists/LastViewedList';
+import { LatestListingsList } from '@/widgets/lists/LatestListingsList';
+import { useTextEditingController } from '@/widgets/TextEditingController';
+import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+
+import { HomeBackdrop, homeImages } from './homeScreen/HomeBackdrop';
+import type { ScrollController } from './mainScreen/ScrollController';
+import { ShellIndex } from './mainScreen/tabHistory';
+
+export type HomeScreenProps = {
+  navKey: NavKey;
+  scrollController: ScrollController;
+  updateIndex: (index: number) => void;
+};
+
+/** The greeting for an hour of the day (0 to 23). */
+export function greeting(hour: number, texts: AppLocalizations): string {
+  if (hour < 12) return texts.lng_good_morning;
+  if (hour < 17) return texts.lng_good_afternoon;
+  return texts.lng_good_evening;
+}
+
+export type HomeSection = 'categories' | 'featuredListings' | 'featuredOffers' | 'featuredEvents' | 'lastViewed' | 'latest';
+
+type HomeFlags = Pick<
+  InstanceProfileService,
+  | 'showListings'
+  | 'showOffers'
+  | 'showEvents'
+  | 'showFeaturedListings'
+  | 'showFeaturedOffers'
+  | 'showFeaturedEvents'
+  | 'showLatestListings'
+>;
+
+/** The home sections the configuration switches on, in their order on the page. */
+export function homeSections(flags: HomeFlags, lastViewedCount: number): HomeSection[] {
+  const sections: HomeSection[] = ['categories'];
+  if (flags.showListings && flags.showFeaturedListings) sections.push('featuredListings');
+  if (flags.showOffers && flags.showFeaturedOffers) sections.push('featuredOffers');
+  if (flags.showEvents && flags.showFeaturedEvents) sections.push('featuredEvents');
+  if (lastViewedCount > 0) sections.push('lastViewed');
+  if (flags.showListings && flags.showLatestListings) sections.push('latest');
+  return sections;
+}
+
+function Section({ section }: { section: HomeSection }) {
+  switch (section) {
+    case 'categories':
+      return <CategoriesList />;
+    case 'featuredListings':
+      return <FeaturedItemsList itemType={1} />;
+    case 'featuredOffers':
+      return <FeaturedItemsList itemType={2} />;
+    case 'featuredEvents':
+      return <FeaturedItemsList itemType={3} />;
+    case 'lastViewed':
+      return <LastViewedList />;
+    case 'latest':
+      return <LatestListingsList />;
+  }
+}
+
+const expandedHeight = 245;
+const collapsedHeight = 56;
+
+/** The home tab: greeting, search box and the directory's sections. */
+export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
+  const userService = useUserService();
+  const itemsService = useItemsService();
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  const list = useRef<ScrollView>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const searchText = useTextEditingController();
+
+  useEffect(() => {
+    const attached = list.current;
+    if (!attached) return;
+    scrollController.attach(attached);
+    return () => scrollController.detach(attached);
+  }, [scrollController]);
+
+  const hour = new Date(platform().clock.now()).getHours();
+  const sections = homeSections(userService.instanceProfileService, itemsService.lastViewed.length);
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, expandedHeight - collapsedHeight],
+    outputRange: [expandedHeight, collapsedHeight],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View testID="screen.HomeScreen" style={styles.page}>
+      <Animated.ScrollView
+        ref={list}
+        testID="home.list"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+          listener: scrollController.onScroll,
+        })}
+        contentContainerStyle={styles.content}
+      >
+        {sections.map((section) => (
+          <View key={section} testID={`home.section.${section}`}>
+            <Section section={section} />
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <Animated.View style={[styles.header, { height: headerHeight }]} testID="home.header">
+        <HomeBackdrop />
+        <View style={styles.headerContent}>
+          <Image source={homeImages.appLogo} style={styles.logo} tintColor={argb(0xffffffff)} resizeMode="contain" />
+          <Text
+            testID="home.greeting"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[look.text.displayMedium, styles.greeting]}
+          >
+            {`${greeting(hour, texts)}, ${userService.data.name}`}
+          </Text>
+          <View style={styles.searchFrame}>
+            <VaneTextInputBox
+              testID="home.search"
+              textController={searchText}
+              hint={texts.lng_what_are_you_looking_for}
+              obscure={false}
+              enabled={false}
+              onTap={() => updateIndex(ShellIndex.homeSearch)}
+              prefixIcon={<MaterialIcons name="search" size={22} color={look.colors.icon} />}
+            />
+          </View>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: expandedHeight + 20, paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
+  headerContent: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingBottom: 12,
+  },
+  logo: { width: 48, height: 48, marginBottom: 10 },
+  greeting: { color: argb(0xffffffff), marginBottom: 12 },
+  searchFrame: { padding: 4, borderRadius: 19, backgroundColor: argb(0x33ffffff) },
+});

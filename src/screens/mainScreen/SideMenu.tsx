@@ -1,0 +1,141 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useInstanceProfileService, useUserService } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import { pushRoute } from '@/navigation/navKey';
+import { RouteNames } from '@/navigation/routeNames';
+import { MenuIcon } from '@/screenKit';
+import { argb, useAppLook } from '@/styles';
+
+import { drawerEntries, menuText, openServerEntry } from './menuEntries';
+import { useSignOut } from './signOut';
+import { UserAvatar } from './UserAvatar';
+
+const menuWidth = 304;
+const slideMs = 250;
+
+function Entry({ icon, title, onPress, testID }: { icon: ReactNode; title: string; onPress: () => void; testID: string }) {
+  const look = useAppLook();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
+      <View style={styles.entryIcon}>{icon}</View>
+      <Text style={[styles.entryTitle, { color: look.text.displayLarge.color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The shell's side menu: the user's header, notifications, the site's entries and sign-in or sign-out. */
+function SideMenuContent() {
+  const userService = useUserService();
+  const instanceProfileService = useInstanceProfileService();
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  const signOut = useSignOut();
+  const profile = userService.data;
+  const signedIn = profile.token !== '';
+
+  return (
+    <ScrollView style={{ backgroundColor: look.colors.background }} contentContainerStyle={styles.content}>
+      <View testID="sideMenu.header" style={[styles.header, { backgroundColor: look.colors.card }]}>
+        {signedIn ? (
+          <View style={styles.avatar}>
+            <UserAvatar size={50} testID="sideMenu.avatar" />
+          </View>
+        ) : null}
+        <View style={styles.nameRow}>
+          <Text testID="sideMenu.name" numberOfLines={1} style={[styles.name, { color: look.text.displayLarge.color }]}>
+            {profile.name}
+          </Text>
+          <Pressable testID="sideMenu.settings" accessibilityRole="button" onPress={() => pushRoute(RouteNames.appSettings)}>
+            <MaterialIcons name="settings" size={24} color={look.colors.icon} />
+          </Pressable>
+        </View>
+      </View>
+      {signedIn ? (
+        <Entry
+          testID="sideMenu.notifications"
+          icon={<MaterialIcons name="notifications-active" size={22} color={look.colors.icon} />}
+          title={texts.lng_notifications}
+          onPress={() => pushRoute(RouteNames.notifications)}
+        />
+      ) : null}
+      {drawerEntries(instanceProfileService.customMenu, profile).map((entry, index) => (
+        <Entry
+          key={`${entry.id}.${index}`}
+          testID={`sideMenu.entry.${index}`}
+          icon={<MenuIcon icon={entry.icon} color={look.colors.icon} />}
+          title={menuText(entry.title)}
+          onPress={() => openServerEntry(entry)}
+        />
+      ))}
+      <View style={[styles.divider, { backgroundColor: look.colors.divider }]} />
+      {signedIn ? (
+        <Entry
+          testID="sideMenu.logout"
+          icon={<MaterialCommunityIcons name="logout" size={22} color={look.colors.icon} />}
+          title={texts.lng_logout}
+          onPress={signOut}
+        />
+      ) : (
+        <Entry
+          testID="sideMenu.signIn"
+          icon={<MaterialCommunityIcons name="login" size={22} color={look.colors.icon} />}
+          title={texts.lng_sign_in}
+          onPress={() => pushRoute(RouteNames.login)}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+/**
+ * The side menu over the shell's page, sliding in from the left over a dark barrier that closes it.
+ * It lies inside the shell's page, so pages opened from it cover it and it is still open on return.
+ */
+export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+
+  useEffect(() => {
+    if (open) setShown(true);
+    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="sideMenu">
+      <Pressable testID="sideMenu.barrier" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
+      </Pressable>
+      <Animated.View
+        style={[
+          styles.panel,
+          { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] }) }] },
+        ]}
+      >
+        <SideMenuContent />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: argb(0x8a000000) },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth, maxWidth: '85%' },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  header: { paddingTop: 40, paddingBottom: 16, paddingLeft: 16, paddingRight: 16, marginBottom: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 50, overflow: 'hidden', marginBottom: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', marginRight: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 16, minHeight: 48 },
+  entryIcon: { width: 22, alignItems: 'center' },
+  entryTitle: { marginLeft: 12, fontSize: 15, fontWeight: '500' },
+  divider: { height: 1, marginTop: 8, marginBottom: 8 },
+});

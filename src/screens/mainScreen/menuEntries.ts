@@ -1,0 +1,54 @@
+import { pushRoute } from '@/navigation/navKey';
+import { isRouteName, routesWithArguments } from '@/navigation/routeNames';
+import { logger } from '@/platform/logger';
+import type { MenuItem, Profile } from '@/quillvane/models';
+import { mailAddress, openAddress, phoneAddress } from '@/screenKit';
+
+/** Who sees an entry: guests see the user group only, plain users all but the business group. */
+function shownTo(entry: MenuItem, profile: Profile): boolean {
+  if (profile.token === '') return entry.group === 'user';
+  if (profile.businessUser !== 0) return true;
+  return entry.group !== 'business';
+}
+
+/** The server's entries of the side menu for `profile`, in the server's order. */
+export function drawerEntries(menu: readonly MenuItem[], profile: Profile): MenuItem[] {
+  return menu.filter((entry) => entry.position === 'drawer' && shownTo(entry, profile));
+}
+
+/** The server's entries of the dashboard grid for a signed-in `profile`, in the server's order. */
+export function dashboardEntries(menu: readonly MenuItem[], profile: Profile): MenuItem[] {
+  return menu.filter(
+    (entry) => entry.position === 'dashboard' && (profile.businessUser !== 0 || entry.group !== 'business'),
+  );
+}
+
+/** The text form of a value the server may send as any JSON value. */
+export function menuText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** A server entry's tap: a call, an e-mail or an address, each in another app; nobody waits for it. */
+export function openServerEntry(entry: MenuItem): void {
+  const url = menuText(entry.url);
+  const address = entry.type === 'phone' ? phoneAddress(url) : entry.type === 'email' ? mailAddress(url) : url;
+  void openAddress(address);
+}
+
+/**
+ * A dashboard cell's tap. An entry that is not custom names a page of the app; only a page that needs
+ * no arguments can be opened that way, so any other name is logged and nothing opens.
+ */
+export function openDashboardEntry(entry: MenuItem): void {
+  if (entry.custom) {
+    openServerEntry(entry);
+    return;
+  }
+  const route = menuText(entry.url);
+  if (!isRouteName(route) || routesWithArguments.includes(route)) {
+    logger.debug(`The menu entry "${menuText(entry.title)}" names no page that opens without arguments: ${route}`);
+    return;
+  }
+  pushRoute(route);
+}
