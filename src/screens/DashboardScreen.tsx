@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
@@ -12,7 +13,7 @@ import { MenuIcon } from '@/screenKit';
 import { useAppLook } from '@/styles';
 import { ShowLogin } from '@/widgets/ShowLogin';
 
-import { dashboardEntries, menuText, openDashboardEntry } from './mainScreen/menuEntries';
+import { dashboardEntries, textForm, openDashboardEntry } from './mainScreen/menuEntries';
 import { useSignOut } from './mainScreen/signOut';
 import { UserAvatar } from './mainScreen/UserAvatar';
 
@@ -40,7 +41,15 @@ export function dashboardGrid(
   ];
 }
 
-function TitleAction({ testID, onPress, children }: { testID: string; onPress: () => void; children: React.ReactNode }) {
+function TitleAction({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   const look = useAppLook();
   return (
     <Pressable
@@ -87,7 +96,7 @@ export function DashboardScreen() {
         <ScrollView contentContainerStyle={styles.body}>
           <UserAvatar size={width / 4} borderColor={look.colors.primary} testID="dashboard.avatar" />
           <Text testID="dashboard.name" style={[look.text.displayMedium, styles.name]}>
-            {profile.name}
+            {textForm(profile.name)}
           </Text>
           <Pressable testID="dashboard.editProfile" onPress={() => pushRoute(RouteNames.profileSettings)}>
             <Text style={[styles.link, { color: look.colors.primary }]}>{texts.lng_edit_profile}</Text>
@@ -110,7 +119,7 @@ export function DashboardScreen() {
                     numberOfLines={2}
                     style={[styles.cellTitle, { color: look.colors.icon, fontSize: portrait ? 15 : 20 }]}
                   >
-                    {menuText(entry.title)}
+                    {textForm(entry.title)}
                   </Text>
                 </Pressable>
               ))}

@@ -17,6 +17,7 @@ import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
 import { HomeBackdrop, homeImages } from './homeScreen/HomeBackdrop';
 import type { ScrollController } from './mainScreen/ScrollController';
+import { textForm } from './mainScreen/menuEntries';
 import { ShellIndex } from './mainScreen/tabHistory';
 
 export type HomeScreenProps = {
@@ -32,7 +33,8 @@ export function greeting(hour: number, texts: AppLocalizations): string {
   return texts.lng_good_evening;
 }
 
-export type HomeSection = 'categories' | 'featuredListings' | 'featuredOffers' | 'featuredEvents' | 'lastViewed' | 'latest';
+export type HomeSection =
+  'categories' | 'featuredListings' | 'featuredOffers' | 'featuredEvents' | 'lastViewed' | 'latest';
 
 type HomeFlags = Pick<
   InstanceProfileService,
@@ -122,14 +124,19 @@ export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
       <Animated.View style={[styles.header, { height: headerHeight }]} testID="home.header">
         <HomeBackdrop />
         <View style={styles.headerContent}>
-          <Image source={homeImages.appLogo} style={styles.logo} tintColor={argb(0xffffffff)} resizeMode="contain" />
+          <Image
+            source={homeImages.appLogo}
+            style={styles.logo}
+            tintColor={argb(0xffffffff)}
+            resizeMode="contain"
+          />
           <Text
             testID="home.greeting"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[look.text.displayMedium, styles.greeting]}
           >
-            {`${greeting(hour, texts)}, ${userService.data.name}`}
+            {`${greeting(hour, texts)}, ${textForm(userService.data.name)}`}
           </Text>
           <View style={styles.searchFrame}>
             <VaneTextInputBox

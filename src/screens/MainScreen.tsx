@@ -1,20 +1,27 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { useInstanceProfileService, useUserService } from '@/containers';
+import { useInstanceProfileService, useServiceVersion, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
-import { useAlive, useBackAction } from '@/screenKit';
+import { useBackAction } from '@/screenKit';
 import { useAppLook } from '@/styles';
 
 import { DashboardScreen } from './DashboardScreen';
 import { HomeScreen } from './HomeScreen';
-import { ScrollController } from './mainScreen/ScrollController';
-import { ArchiveIcon, HomeIcon, MenuBarsIcon, SearchIcon, UserIcon, VehicleIcon } from './mainScreen/ShellIcons';
+import {
+  ArchiveIcon,
+  HomeIcon,
+  MenuBarsIcon,
+  SearchIcon,
+  UserIcon,
+  VehicleIcon,
+} from './mainScreen/ShellIcons';
 import { SideMenu } from './mainScreen/SideMenu';
-import { backFromTab, initialTabs, selectTab, ShellIndex, type ShellTabs } from './mainScreen/tabHistory';
+import { ShellState } from './mainScreen/ShellState';
+import { ShellIndex } from './mainScreen/tabHistory';
 import { MessagesScreen } from './MessagesScreen';
 import { SearchScreen } from './SearchScreen';
 import { ServiceHistoryScreen } from './ServiceHistoryScreen';
@@ -42,50 +49,21 @@ export function shellPage(index: number, vehicleEdition: boolean, signedIn: bool
 
 type BarRoute = { key: string; index: number | null; title: string; testID: string };
 
-const fadeMs = 1000;
-
 /** The main shell: one of the main pages above the bottom bar, the tab history and the side menu. */
 export function MainScreen({ navKey }: MainScreenProps) {
   const userService = useUserService();
   const instanceProfileService = useInstanceProfileService();
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const alive = useAlive();
-  const [tabs, setTabs] = useState<ShellTabs>(initialTabs);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [scrollController] = useState(() => new ScrollController());
-  const current = useRef(tabs);
-  current.current = tabs;
-  const menuShown = useRef(menuOpen);
-  menuShown.current = menuOpen;
+  const [shell] = useState(() => new ShellState());
+  useServiceVersion(shell);
+  const { tabs, menuOpen, scrollController, updateIndex } = shell;
 
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
-
-  const updateIndex = useCallback(
-    (next: number) => {
-      const shown = current.current;
-      if (shown.index === ShellIndex.home && scrollController.hasClients && alive.current) {
-        scrollController.animateTo(0, fadeMs);
-      }
-      if (next === shown.index || !alive.current) return;
-      const changed = selectTab(shown, next);
-      current.current = changed;
-      setTabs(changed);
-    },
-    [alive, scrollController],
-  );
-
-  useBackAction(() => {
-    if (menuShown.current) {
-      setMenuOpen(false);
-      return true;
-    }
-    const previous = backFromTab(current.current);
-    if (!previous) return false;
-    current.current = previous;
-    setTabs(previous);
-    return true;
-  });
+  useEffect(() => {
+    shell.open();
+    return () => shell.close();
+  }, [shell]);
+  useBackAction(shell.back);
 
   const signedIn = userService.data.token !== '';
   const vehicleBar = instanceProfileService.customer === VEHICLE_CUSTOMER && signedIn;
@@ -110,18 +88,32 @@ export function MainScreen({ navKey }: MainScreenProps) {
       break;
   }
 
-  const routes: BarRoute[] = [
-    { key: 'home', index: ShellIndex.home, title: texts.lng_home, testID: 'mainScreen.bar.home' },
-    {
-      key: 'search',
-      index: ShellIndex.search,
-      title: vehicleBar ? texts.lng_history : texts.lng_search,
-      testID: 'mainScreen.bar.search',
-    },
-    { key: 'messages', index: ShellIndex.messages, title: texts.lng_messages, testID: 'mainScreen.bar.messages' },
-    { key: 'dashboard', index: ShellIndex.dashboard, title: texts.lng_dashboard, testID: 'mainScreen.bar.dashboard' },
-    { key: 'menu', index: null, title: '', testID: 'mainScreen.bar.menu' },
-  ];
+  // The same list while its texts stay the same, so the bar animates only when the page changes.
+  const routes = useMemo<BarRoute[]>(
+    () => [
+      { key: 'home', index: ShellIndex.home, title: texts.lng_home, testID: 'mainScreen.bar.home' },
+      {
+        key: 'search',
+        index: ShellIndex.search,
+        title: vehicleBar ? texts.lng_history : texts.lng_search,
+        testID: 'mainScreen.bar.search',
+      },
+      {
+        key: 'messages',
+        index: ShellIndex.messages,
+        title: texts.lng_messages,
+        testID: 'mainScreen.bar.messages',
+      },
+      {
+        key: 'dashboard',
+        index: ShellIndex.dashboard,
+        title: texts.lng_dashboard,
+        testID: 'mainScreen.bar.dashboard',
+      },
+      { key: 'menu', index: null, title: '', testID: 'mainScreen.bar.menu' },
+    ],
+    [texts, vehicleBar],
+  );
 
   const barIcon = (route: BarRoute, color: string) => {
     switch (route.key) {
@@ -147,6 +139,7 @@ export function MainScreen({ navKey }: MainScreenProps) {
       </View>
       <BottomNavigation.Bar
         navigationState={{ index: routes.findIndex((route) => route.index === tabs.index), routes }}
+        testID="mainScreen.bar"
         shifting={false}
         labeled
         activeColor={look.colors.primary}
@@ -157,11 +150,11 @@ export function MainScreen({ navKey }: MainScreenProps) {
         getTestID={({ route }) => route.testID}
         renderIcon={({ route, focused }) => barIcon(route, focused ? look.colors.primary : look.colors.icon)}
         onTabPress={({ route }) => {
-          if (route.index === null) setMenuOpen(true);
+          if (route.index === null) shell.setMenuOpen(true);
           else updateIndex(route.index);
         }}
       />
-      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+      <SideMenu open={menuOpen} onClose={() => shell.setMenuOpen(false)} />
     </View>
   );
 }

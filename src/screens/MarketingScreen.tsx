@@ -93,7 +93,11 @@ export function MarketingScreen(_props: MarketingScreenProps) {
             </Text>
           </Text>
           {connecting ? (
-            <ActivityIndicator testID="marketing.connecting" style={styles.spinner} color={look.colors.primary} />
+            <ActivityIndicator
+              testID="marketing.connecting"
+              style={styles.spinner}
+              color={look.colors.primary}
+            />
           ) : (
             <Button
               mode="contained"

@@ -2,7 +2,7 @@ import { lookupAppLocalizations } from '@/l10n';
 
 import { greeting, homeSections } from '../HomeScreen';
 
-const texts = lookupAppLocalizations("en");
+const texts = lookupAppLocalizations('en');
 
 describe('the greeting', () => {
   it.each([
@@ -30,13 +30,38 @@ const allOn = Object.fromEntries(Object.keys(allOff).map((key) => [key, true])) 
 
 describe('the home sections', () => {
   it.each([
-    ['every flag on, something viewed', allOn, 2, ['categories', 'featuredListings', 'featuredOffers', 'featuredEvents', 'lastViewed', 'latest']],
-    ['every flag on, nothing viewed', allOn, 0, ['categories', 'featuredListings', 'featuredOffers', 'featuredEvents', 'latest']],
+    [
+      'every flag on, something viewed',
+      allOn,
+      2,
+      ['categories', 'featuredListings', 'featuredOffers', 'featuredEvents', 'lastViewed', 'latest'],
+    ],
+    [
+      'every flag on, nothing viewed',
+      allOn,
+      0,
+      ['categories', 'featuredListings', 'featuredOffers', 'featuredEvents', 'latest'],
+    ],
     ['every flag off', allOff, 0, ['categories']],
     ['every flag off, something viewed', allOff, 1, ['categories', 'lastViewed']],
-    ['featured listings without listings', { ...allOff, showFeaturedListings: true, showLatestListings: true }, 0, ['categories']],
-    ['listings without the featured ones', { ...allOff, showListings: true, showLatestListings: true }, 0, ['categories', 'latest']],
-    ['offers only', { ...allOff, showOffers: true, showFeaturedOffers: true }, 0, ['categories', 'featuredOffers']],
+    [
+      'featured listings without listings',
+      { ...allOff, showFeaturedListings: true, showLatestListings: true },
+      0,
+      ['categories'],
+    ],
+    [
+      'listings without the featured ones',
+      { ...allOff, showListings: true, showLatestListings: true },
+      0,
+      ['categories', 'latest'],
+    ],
+    [
+      'offers only',
+      { ...allOff, showOffers: true, showFeaturedOffers: true },
+      0,
+      ['categories', 'featuredOffers'],
+    ],
     ['events without the featured flag', { ...allOff, showEvents: true }, 0, ['categories']],
   ])('%s', (_, flags, viewed, sections) => {
     expect(homeSections(flags, viewed)).toEqual(sections);

@@ -10,19 +10,31 @@ import { RouteNames } from '@/navigation/routeNames';
 import { MenuIcon } from '@/screenKit';
 import { argb, useAppLook } from '@/styles';
 
-import { drawerEntries, menuText, openServerEntry } from './menuEntries';
+import { drawerEntries, textForm, openServerEntry } from './menuEntries';
 import { useSignOut } from './signOut';
 import { UserAvatar } from './UserAvatar';
 
 const menuWidth = 304;
 const slideMs = 250;
 
-function Entry({ icon, title, onPress, testID }: { icon: ReactNode; title: string; onPress: () => void; testID: string }) {
+function Entry({
+  icon,
+  title,
+  onPress,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const look = useAppLook();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
       <View style={styles.entryIcon}>{icon}</View>
-      <Text style={[styles.entryTitle, { color: look.text.displayLarge.color }]}>{title}</Text>
+      <Text testID={`${testID}.title`} style={[styles.entryTitle, { color: look.text.displayLarge.color }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -46,10 +58,18 @@ function SideMenuContent() {
           </View>
         ) : null}
         <View style={styles.nameRow}>
-          <Text testID="sideMenu.name" numberOfLines={1} style={[styles.name, { color: look.text.displayLarge.color }]}>
-            {profile.name}
+          <Text
+            testID="sideMenu.name"
+            numberOfLines={1}
+            style={[styles.name, { color: look.text.displayLarge.color }]}
+          >
+            {textForm(profile.name)}
           </Text>
-          <Pressable testID="sideMenu.settings" accessibilityRole="button" onPress={() => pushRoute(RouteNames.appSettings)}>
+          <Pressable
+            testID="sideMenu.settings"
+            accessibilityRole="button"
+            onPress={() => pushRoute(RouteNames.appSettings)}
+          >
             <MaterialIcons name="settings" size={24} color={look.colors.icon} />
           </Pressable>
         </View>
@@ -67,7 +87,7 @@ function SideMenuContent() {
           key={`${entry.id}.${index}`}
           testID={`sideMenu.entry.${index}`}
           icon={<MenuIcon icon={entry.icon} color={look.colors.icon} />}
-          title={menuText(entry.title)}
+          title={textForm(entry.title)}
           onPress={() => openServerEntry(entry)}
         />
       ))}
@@ -98,10 +118,18 @@ function SideMenuContent() {
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setShown(true);
+  }
 
   useEffect(() => {
-    if (open) setShown(true);
-    const animation = Animated.timing(progress, { toValue: open ? 1 : 0, duration: slideMs, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: slideMs,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
@@ -111,13 +139,22 @@ export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void
   if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="sideMenu">
-      <Pressable testID="sideMenu.barrier" style={StyleSheet.absoluteFill} onPress={onClose} accessible={false}>
+      <Pressable
+        testID="sideMenu.barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessible={false}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
       </Pressable>
       <Animated.View
         style={[
           styles.panel,
-          { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] }) }] },
+          {
+            transform: [
+              { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] }) },
+            ],
+          },
         ]}
       >
         <SideMenuContent />

@@ -2,7 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 /** The default picture of a user: a head and shoulders on a pale ground, clipped to a circle. */
-export function UserAvatar({ size, borderColor, testID }: { size: number; borderColor?: string; testID?: string }) {
+export function UserAvatar({
+  size,
+  borderColor,
+  testID,
+}: {
+  size: number;
+  borderColor?: string;
+  testID?: string;
+}) {
   const border = borderColor ? 2 : 0;
   return (
     <View

@@ -23,16 +23,17 @@ export function dashboardEntries(menu: readonly MenuItem[], profile: Profile): M
   );
 }
 
-/** The text form of a value the server may send as any JSON value. */
-export function menuText(value: unknown): string {
+/** The text form of a value the server may send as any JSON value (a title, a name, an address). */
+export function textForm(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** A server entry's tap: a call, an e-mail or an address, each in another app; nobody waits for it. */
 export function openServerEntry(entry: MenuItem): void {
-  const url = menuText(entry.url);
-  const address = entry.type === 'phone' ? phoneAddress(url) : entry.type === 'email' ? mailAddress(url) : url;
+  const url = textForm(entry.url);
+  const address =
+    entry.type === 'phone' ? phoneAddress(url) : entry.type === 'email' ? mailAddress(url) : url;
   void openAddress(address);
 }
 
@@ -45,9 +46,11 @@ export function openDashboardEntry(entry: MenuItem): void {
     openServerEntry(entry);
     return;
   }
-  const route = menuText(entry.url);
+  const route = textForm(entry.url);
   if (!isRouteName(route) || routesWithArguments.includes(route)) {
-    logger.debug(`The menu entry "${menuText(entry.title)}" names no page that opens without arguments: ${route}`);
+    logger.debug(
+      `The menu entry "${textForm(entry.title)}" names no page that opens without arguments: ${route}`,
+    );
     return;
   }
   pushRoute(route);

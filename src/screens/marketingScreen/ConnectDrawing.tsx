@@ -18,7 +18,13 @@ export function ConnectDrawing() {
       <Rect x="220" y="80" width="120" height="18" rx="8" fill="#9fb4e0" />
       <Rect x="234" y="110" width="60" height="8" rx="4" fill="#c6d4f0" />
       <Rect x="234" y="126" width="90" height="8" rx="4" fill="#c6d4f0" />
-      <Path d="M150 140 C180 140 190 125 220 125" stroke="#ffd166" strokeWidth={4} fill="none" strokeDasharray="8 6" />
+      <Path
+        d="M150 140 C180 140 190 125 220 125"
+        stroke="#ffd166"
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray="8 6"
+      />
       <Circle cx="110" cy="198" r="5" fill="#9fb4e0" />
     </Svg>
   );

@@ -33,10 +33,13 @@ describe('the tab history', () => {
     // Home visited later counts in the history too.
     { visits: [2, 0], backs: 1, index: 2, history: [2], left: false },
     { visits: [], backs: 1, index: 0, history: [], left: true },
-  ])('visits $visits, back $backs times: page $index, history $history', ({ visits, backs, index, history, left }) => {
-    const result = run(visits, backs);
-    expect(result).toEqual({ tabs: { index, history }, left });
-  });
+  ])(
+    'visits $visits, back $backs times: page $index, history $history',
+    ({ visits, backs, index, history, left }) => {
+      const result = run(visits, backs);
+      expect(result).toEqual({ tabs: { index, history }, left });
+    },
+  );
 
   it('keeps the same state when the page shown is chosen again', () => {
     const tabs = selectTab(initialTabs, 2);

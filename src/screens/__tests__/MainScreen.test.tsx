@@ -1,0 +1,258 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navKey } from '@/navigation/navKey';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+import { MenuItem, Profile } from '@/quillvane/models';
+import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
+import type { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
+import type { UserService } from '@/quillvane/services/UserService';
+import { FakeItemsService, renderWithProviders } from '../../../test/render';
+import { MainScreen } from '../MainScreen';
+
+// The home sections fetch their own data; the shell's rules do not depend on it.
+jest.mock('@/widgets/lists/CategoriesList', () => ({ CategoriesList: () => null }));
+jest.mock('@/widgets/lists/FeaturedItemsList', () => ({ FeaturedItemsList: () => null }));
+jest.mock('@/widgets/lists/LatestListingsList', () => ({ LatestListingsList: () => null }));
+jest.mock('@/widgets/lists/LastViewedList', () => ({ LastViewedList: () => null }));
+
+class FakeInstance extends ChangeNotifier {
+  customer = 'quillvane';
+  allowGuests = true;
+  customMenu: MenuItem[] = [];
+  showListings = true;
+  showOffers = true;
+  showEvents = true;
+  showFeaturedListings = true;
+  showFeaturedOffers = true;
+  showFeaturedEvents = true;
+  showLatestListings = true;
+}
+
+class FakeUser extends ChangeNotifier {
+  data = new Profile();
+  clearDataAndLogout = jest.fn(async () => {
+    this.data = new Profile();
+    this.notifyListeners();
+  });
+  constructor(readonly instanceProfileService: FakeInstance) {
+    super();
+  }
+  signIn(businessUser = 0) {
+    this.data = new Profile({ id: 102, name: 'Paul Plain', token: 'plain-token', businessUser });
+    this.notifyListeners();
+  }
+}
+
+const plainProfile = { id: 102, name: 'Paul Plain', token: 'plain-token' };
+
+let fakes: FakePlatform;
+let instance: FakeInstance;
+let user: FakeUser;
+
+beforeEach(() => {
+  installFakeLogger();
+  fakes = installFakePlatform();
+  instance = new FakeInstance();
+  user = new FakeUser(instance);
+});
+afterEach(() => restoreLogger());
+
+async function showShell() {
+  const view = renderWithProviders(<MainScreen navKey={navKey} />, {
+    services: {
+      userService: user as unknown as UserService,
+      instanceProfileService: instance as unknown as InstanceProfileService,
+      itemsService: new FakeItemsService().asService(),
+    },
+  });
+  await waitFor(() => expect(fakes.backAction.listenerCount).toBe(1));
+  // The bar takes taps once it knows its size.
+  fireEvent(screen.getByTestId('mainScreen.bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  return view;
+}
+
+const pageShown = () =>
+  ['home', 'search', 'serviceHistory', 'messages', 'dashboard'].find(
+    (page) => screen.queryByTestId(`mainScreen.page.${page}`) !== null,
+  );
+// Animations run frame by frame on timers here, each frame drawing anew: far slower than on a device.
+const slowAnimation = { timeout: 10_000 };
+jest.setTimeout(20_000);
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const back = () => act(() => fakes.backAction.press());
+
+describe('the main shell', () => {
+  it('goes back through the pages visited, then lets the route go', async () => {
+    await showShell();
+    expect(pageShown()).toBe('home');
+    tap('mainScreen.bar.messages');
+    tap('mainScreen.bar.dashboard');
+    tap('mainScreen.bar.messages');
+    expect(pageShown()).toBe('messages');
+    back();
+    expect(pageShown()).toBe('dashboard');
+    back();
+    expect(pageShown()).toBe('home');
+    expect(fakes.backAction.exits).toBe(0);
+    back();
+    expect(fakes.backAction.exits).toBe(1);
+  });
+
+  it('shows the search form from the home search box, with no bar item selected, and returns home on back', async () => {
+    await showShell();
+    tap('home.search.tap');
+    expect(pageShown()).toBe('search');
+    expect(screen.getByTestId('screen.SearchScreen')).toBeTruthy();
+    back();
+    expect(pageShown()).toBe('home');
+  });
+
+  it('opens the side menu from the fifth item without entering it in the history', async () => {
+    await showShell();
+    tap('mainScreen.bar.menu');
+    expect(screen.getByTestId('sideMenu')).toBeTruthy();
+    expect(pageShown()).toBe('home');
+    back();
+    await waitFor(() => expect(screen.queryByTestId('sideMenu')).toBeNull(), slowAnimation);
+    back();
+    expect(fakes.backAction.exits).toBe(1);
+  });
+
+  it('puts the service history in place of search for a signed-in user of the vehicle edition', async () => {
+    instance.customer = 'fleetbook';
+    await showShell();
+    expect(screen.getByTestId('mainScreen.bar.search')).toHaveTextContent(/^(Search)+$/);
+    tap('mainScreen.bar.search');
+    expect(pageShown()).toBe('search');
+    act(() => user.signIn());
+    expect(screen.getByTestId('mainScreen.bar.search')).toHaveTextContent(/^(History)+$/);
+    expect(pageShown()).toBe('serviceHistory');
+    // The home search box still leads to the search form.
+    tap('mainScreen.bar.home');
+    tap('home.search.tap');
+    expect(pageShown()).toBe('search');
+  });
+
+  describe('side menu', () => {
+    beforeEach(() => {
+      instance.customMenu = [
+        new MenuItem({
+          id: 1,
+          title: 'For users',
+          position: 'drawer',
+          group: 'user',
+          url: 'https://a.test/',
+        }),
+        new MenuItem({
+          id: 2,
+          title: 'For owners',
+          position: 'drawer',
+          group: 'business',
+          url: 'https://b.test/',
+        }),
+        new MenuItem({
+          id: 3,
+          title: 'Everyone else',
+          position: 'drawer',
+          group: 'info',
+          url: 'https://c.test/',
+        }),
+        new MenuItem({ id: 4, title: 'On the dashboard', position: 'dashboard', group: 'user', url: 'x' }),
+        new MenuItem({
+          id: 5,
+          title: 'Call us',
+          position: 'drawer',
+          group: 'user',
+          type: 'phone',
+          url: '+30 210 555',
+        }),
+      ];
+    });
+
+    const entries = () =>
+      screen
+        .queryAllByTestId(/^sideMenu\.entry\.\d+$/)
+        .map((entry) => screen.getByTestId(`${entry.props.testID}.title`).props.children);
+
+    it.each([
+      ['a guest', null, ['For users', 'Call us']],
+      ['a plain user', 0, ['For users', 'Everyone else', 'Call us']],
+      ['a business user', 1, ['For users', 'For owners', 'Everyone else', 'Call us']],
+    ])('shows %s the entries of their role', async (_, businessUser, titles) => {
+      if (businessUser !== null) user.signIn(businessUser);
+      await showShell();
+      tap('mainScreen.bar.menu');
+      expect(entries()).toEqual(titles);
+      const signedIn = businessUser !== null;
+      expect(screen.queryByTestId('sideMenu.avatar') !== null).toBe(signedIn);
+      expect(screen.queryByTestId('sideMenu.notifications') !== null).toBe(signedIn);
+      expect(screen.queryByTestId('sideMenu.logout') !== null).toBe(signedIn);
+      expect(screen.queryByTestId('sideMenu.signIn') !== null).toBe(!signedIn);
+    });
+
+    it('opens an entry in another app, a phone entry as a call', async () => {
+      await showShell();
+      tap('mainScreen.bar.menu');
+      tap('sideMenu.entry.0');
+      tap('sideMenu.entry.1');
+      await waitFor(() => expect(fakes.linking.opened).toEqual(['https://a.test/', 'tel:+30%20210%20555']));
+    });
+  });
+
+  describe('sign-out', () => {
+    it('leaves a guest on the shell with the guest menu when guests are allowed', async () => {
+      user.signIn();
+      await showShell();
+      tap('mainScreen.bar.menu');
+      tap('sideMenu.logout');
+      expect(screen.getByText('Logging out...')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowAnimation);
+      expect(user.clearDataAndLogout).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('sideMenu.signIn')).toBeTruthy();
+      expect(screen.queryByTestId('sideMenu.notifications')).toBeNull();
+      expect(navKey.getCurrentRoute()?.name).toBe('test');
+    });
+
+    it('closes the dialog and then opens the sign-in page alone when guests are not allowed', async () => {
+      instance.allowGuests = false;
+      user.signIn();
+      await showShell();
+      tap('mainScreen.bar.menu');
+      tap('sideMenu.logout');
+      await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe('/login'));
+      expect(screen.queryByText('Logging out...')).toBeNull();
+      expect(navKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/login']);
+    });
+
+    it('says so and keeps the user signed in when the site cannot be reached', async () => {
+      user.signIn();
+      user.clearDataAndLogout.mockRejectedValueOnce(new Error('offline'));
+      await showShell();
+      tap('mainScreen.bar.dashboard');
+      tap('dashboard.logout');
+      await waitFor(() =>
+        expect(screen.getByTestId('snackBar.error')).toHaveTextContent(/An error occurred, please try again/),
+      );
+      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowAnimation);
+      expect(user.data.token).toBe(plainProfile.token);
+      expect(screen.getByTestId('dashboard.logout')).toBeTruthy();
+    });
+
+    it('runs once for a second tap while the first runs', async () => {
+      user.signIn();
+      let finish: () => void = () => {};
+      user.clearDataAndLogout.mockImplementationOnce(
+        () => new Promise<void>((resolve) => (finish = resolve)),
+      );
+      await showShell();
+      tap('mainScreen.bar.dashboard');
+      tap('dashboard.logout');
+      tap('dashboard.logout');
+      await act(async () => finish());
+      expect(user.clearDataAndLogout).toHaveBeenCalledTimes(1);
+    });
+  });
+});
