@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildRoute, routeTable, type RouteEntry } from '@/app/routes';
-import { routeNames } from '@/navigation/routeNames';
+import { routeNames, routesWithArguments } from '@/navigation/routeNames';
 import { SharedServices } from '@/app/sharedServices';
 import { useServices, type Services } from '@/containers';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
@@ -16,6 +16,17 @@ import { ThemeService } from '@/quillvane/services/ThemeService';
 import { renderWithProviders } from '../../../test/render';
 import { AppLocalizationsProvider } from '@/l10n';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+// Built screens stand in here as placeholders that show what the route created them with, so the
+// table's wiring is checked the same way for every route.
+function mockScreenStandIn(screen: string) {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/PlaceholderScreen');
+  return { [screen]: (props: object) => <PlaceholderScreen screen={screen} values={props} /> };
+}
+jest.mock('@/screens/IntroScreen', () => mockScreenStandIn('IntroScreen'));
+jest.mock('@/screens/StartScreen', () => mockScreenStandIn('StartScreen'));
+jest.mock('@/screens/MainScreen', () => mockScreenStandIn('MainScreen'));
+jest.mock('@/screens/MarketingScreen', () => mockScreenStandIn('MarketingScreen'));
 
 beforeEach(() => {
   installFakeLogger();
@@ -149,6 +160,8 @@ describe('the route table', () => {
         .map((entry) => entry.name)
         .sort(),
     ).toEqual(Object.keys(routeArguments).sort());
+    // Pages below the screens (menu entries) learn from this list which routes open without arguments.
+    expect([...routesWithArguments].sort()).toEqual(Object.keys(routeArguments).sort());
   });
 
   describe.each(expectedRoutes)('%s', (name, screenName, values, services) => {
