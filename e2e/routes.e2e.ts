@@ -28,13 +28,24 @@ const builtRoutes = new Set<string>([
   '/itemReviews',
   '/reportCompanyScreen',
   '/contactScreen',
+  '/',
+  '/intro',
+  '/start',
+  '/marketing',
 ]);
 afterAll(() => harness.close());
+
+/** A page not built yet offers every route; the shell's search page is one until the search form is built. */
+async function showRouteList(app: { page: import('playwright-core').Page }) {
+  await expectRoute(app.page, '/');
+  await app.page.locator('[data-testid="mainScreen.bar.search"]').click();
+  await app.page.locator('[data-testid="placeholder.open./"]:visible').first().waitFor();
+}
 
 describe('the routes', () => {
   it('every one of them opens on top of the main page and closes again', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
-    await expectRoute(app.page, '/');
+    await showRouteList(app);
     for (const route of routeNames.filter((name) => !builtRoutes.has(name))) {
       await openRouteFromPage(app.page, route);
       await expectRoute(app.page, route);
@@ -46,7 +57,7 @@ describe('the routes', () => {
 
   it('pushes a second page when a route is opened from a page of the same route', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
-    await expectRoute(app.page, '/');
+    await showRouteList(app);
     await openRouteFromPage(app.page, '/offerDetail');
     await expectRoute(app.page, '/offerDetail');
     await expect(

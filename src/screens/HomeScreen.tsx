@@ -96,7 +96,9 @@ export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
   }, [scrollController]);
 
   const hour = new Date(platform().clock.now()).getHours();
-  const sections = homeSections(userService.instanceProfileService, itemsService.lastViewed.length);
+  const config = userService.instanceProfileService;
+  const sections = homeSections(config, itemsService.lastViewed.length);
+  const siteAddress = config.baseUrl;
   const headerHeight = scrollY.interpolate({
     inputRange: [0, expandedHeight - collapsedHeight],
     outputRange: [expandedHeight, collapsedHeight],
@@ -115,29 +117,41 @@ export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
         })}
         contentContainerStyle={styles.content}
       >
-        {sections.map((section) => (
-          <View key={section} testID={`home.section.${section}`}>
-            <Section section={section} />
-          </View>
-        ))}
+        {/* The sections ask the site for their data: not before its address is known, and anew for another site. */}
+        {siteAddress === ''
+          ? null
+          : sections.map((section) => (
+              <View key={`${siteAddress}.${section}`} testID={`home.section.${section}`}>
+                <Section section={section} />
+              </View>
+            ))}
       </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height: headerHeight }]} testID="home.header">
-        <HomeBackdrop />
-        <View style={styles.headerContent}>
-          <Image
-            source={homeImages.appLogo}
-            style={styles.logo}
-            tintColor={argb(0xffffffff)}
-            resizeMode="contain"
-          />
-          <Text
-            testID="home.greeting"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[look.text.displayMedium, styles.greeting]}
-          >
-            {`${greeting(hour, texts)}, ${textForm(userService.data.name)}`}
-          </Text>
+      {/* Above the list, letting drags and the wheel through to it except on the search box. */}
+      <Animated.View
+        style={[styles.header, { height: headerHeight }]}
+        testID="home.header"
+        pointerEvents="box-none"
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <HomeBackdrop />
+        </View>
+        <View style={styles.headerContent} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <Image
+              source={homeImages.appLogo}
+              style={styles.logo}
+              tintColor={argb(0xffffffff)}
+              resizeMode="contain"
+            />
+            <Text
+              testID="home.greeting"
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[look.text.displayMedium, styles.greeting]}
+            >
+              {`${greeting(hour, texts)}, ${textForm(userService.data.name)}`}
+            </Text>
+          </View>
           <View style={styles.searchFrame}>
             <VaneTextInputBox
               testID="home.search"
@@ -172,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingLeft: 20,
     paddingRight: 20,
-    paddingBottom: 12,
+    paddingBottom: 4,
   },
   logo: { width: 48, height: 48, marginBottom: 10 },
   greeting: { color: argb(0xffffffff), marginBottom: 12 },

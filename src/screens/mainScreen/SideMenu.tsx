@@ -116,27 +116,18 @@ function SideMenuContent() {
  * It lies inside the shell's page, so pages opened from it cover it and it is still open on return.
  */
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
+  return open ? <OpenSideMenu onClose={onClose} /> : null;
+}
+
+function OpenSideMenu({ onClose }: { onClose: () => void }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [shown, setShown] = useState(open);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (open !== wasOpen) {
-    setWasOpen(open);
-    if (open) setShown(true);
-  }
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: slideMs,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShown(false);
-    });
+    const animation = Animated.timing(progress, { toValue: 1, duration: slideMs, useNativeDriver: false });
+    animation.start();
     return () => animation.stop();
-  }, [open, progress]);
+  }, [progress]);
 
-  if (!shown) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="sideMenu">
       <Pressable

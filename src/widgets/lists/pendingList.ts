@@ -29,7 +29,13 @@ export function usePendingList<T>(
   request: () => Promise<readonly T[]>,
   initial: () => readonly T[],
 ): PendingList<T> {
-  const [pending] = useState(() => ({ result: request(), initial: initial() }));
+  const [pending] = useState(() => {
+    const result = request();
+    // The section reads the outcome once it is on screen; a request that fails before then is not
+    // an unhandled failure.
+    result.catch(() => undefined);
+    return { result, initial: initial() };
+  });
   const [state, setState] = useState<PendingList<T>>({ waiting: true, failed: false, data: pending.initial });
 
   useEffect(() => {
