@@ -1,7 +1,7 @@
 import { routeNames } from '../src/navigation/routeNames';
 
 import { openRouteFromPage } from './pages/appPage';
-import { AppHarness, expectRoute } from './support/app';
+import { AppHarness, expectRoute, openRoute } from './support/app';
 
 const harness = new AppHarness();
 
@@ -35,19 +35,26 @@ const builtRoutes = new Set<string>([
 ]);
 afterAll(() => harness.close());
 
-/** A page not built yet offers every route; the shell's search page is one until the search form is built. */
-async function showRouteList(app: { page: import('playwright-core').Page }) {
-  await expectRoute(app.page, '/');
-  await app.page.locator('[data-testid="mainScreen.bar.search"]').click();
-  await app.page.locator('[data-testid="placeholder.open./"]:visible').first().waitFor();
-}
+/** Arguments like those the app's own pages push. */
+const exampleArguments: Record<string, Record<string, unknown>> = {
+  '/companyDetail': { companyId: 1 },
+  '/offerDetail': { offerId: 1 },
+  '/eventDetail': { eventId: 1 },
+  '/itemReviews': { itemId: 1 },
+  '/searchResultsScreen': { itemType: 1 },
+  '/chatScreen': { id: 1, companyName: 'Company' },
+  '/reportCompanyScreen': { itemId: 1, itemType: 1 },
+  '/contactScreen': { itemId: 1, itemType: 1 },
+  '/cartWeb': { json: '[]' },
+  '/termsConditions': { type: 'general' },
+};
 
 describe('the routes', () => {
   it('every one of them opens on top of the main page and closes again', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
-    await showRouteList(app);
+    await expectRoute(app.page, '/');
     for (const route of routeNames.filter((name) => !builtRoutes.has(name))) {
-      await openRouteFromPage(app.page, route);
+      await openRoute(app.page, route, exampleArguments[route]);
       await expectRoute(app.page, route);
       await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
       await expectRoute(app.page, '/');
@@ -57,8 +64,8 @@ describe('the routes', () => {
 
   it('pushes a second page when a route is opened from a page of the same route', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
-    await showRouteList(app);
-    await openRouteFromPage(app.page, '/offerDetail');
+    await expectRoute(app.page, '/');
+    await openRoute(app.page, '/offerDetail', exampleArguments['/offerDetail']);
     await expectRoute(app.page, '/offerDetail');
     await expect(
       app.page.locator('[data-testid="placeholder.args"]:visible').first().textContent(),

@@ -359,52 +359,17 @@ export async function expectScreen(page: Page, name: string): Promise<void> {
   await page.locator(`[data-testid="screen.${name}"]:visible`).first().waitFor({ state: 'visible' });
 }
 
-/** The screen each route shows, by its root's test id `screen.<name>`. */
-export const routeScreens: Readonly<Record<string, string>> = {
-  '/intro': 'IntroScreen',
-  '/start': 'StartScreen',
-  '/login': 'LoginScreen',
-  '/forgotPass': 'ForgotPassScreen',
-  '/register': 'RegisterScreen',
-  '/': 'MainScreen',
-  '/controlPanel': 'ControlPanelScreen',
-  '/addVehicle': 'AddVehicleScreen',
-  '/addListing': 'AddListingScreen',
-  '/appSettings': 'AppSettingsScreen',
-  '/profileSettings': 'ProfileSettingsScreen',
-  '/languageSettings': 'LanguageSettingsScreen',
-  '/bookmarks': 'MyBookmarksScreen',
-  '/companyDetail': 'CompanyDetailScreen',
-  '/myreviews': 'MyReviewsScreen',
-  '/offerDetail': 'OfferDetailScreen',
-  '/eventDetail': 'EventDetailScreen',
-  '/itemReviews': 'ItemReviewsScreen',
-  '/searchResultsScreen': 'SearchResultsScreen',
-  '/chatScreen': 'ChatScreen',
-  '/serviceBooking': 'ServiceBookingScreen',
-  '/serviceBookingWeb': 'ServiceBookingWebScreen',
-  '/billingDetails': 'BillingDetailsScreen',
-  '/reportCompanyScreen': 'ReportCompanyScreen',
-  '/shoppingCart': 'ShoppingCartScreen',
-  '/cartWeb': 'CartWebviewScreen',
-  '/contactScreen': 'ContactScreen',
-  '/notifications': 'NotificationsScreen',
-  '/serviceHistory': 'ServiceHistoryScreen',
-  '/termsConditions': 'TermsConditionsScreen',
-  '/marketing': 'MarketingScreen',
-};
-
-/**
- * Waits until the page of `route` is on screen: a placeholder naming the route, or the route's screen
- * (a visible root `screen.<name>`, not one of the main shell's pages, which share some names).
- */
+/** Waits until the page on top is the page of `route`, placeholder or built screen. */
 export async function expectRoute(page: Page, route: string): Promise<void> {
-  const placeholder = page.locator('[data-testid="placeholder.route"]:visible', {
-    hasText: new RegExp(`^${escapeRegExp(route)}$`),
-  });
-  const screen = routeScreens[route];
-  const built = screen ? page.locator(`[data-testid="screen.${screen}"]:visible`) : placeholder;
-  await placeholder.or(built).first().waitFor({ state: 'visible' });
+  const handle = await page.waitForFunction(
+    `(() => {
+      const current = window.__quillvaneCurrentRoute && window.__quillvaneCurrentRoute();
+      return current !== undefined && current.name === ${JSON.stringify(route)};
+    })()`,
+    undefined,
+    { polling: 50 },
+  );
+  await handle.dispose();
 }
 
 /** Waits until the site has received `count` requests of `task`; gives the last of them. */
@@ -426,8 +391,4 @@ export async function waitForTask(
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
