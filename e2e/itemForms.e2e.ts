@@ -177,9 +177,7 @@ describe('the item forms', () => {
       subject: 'Lovely terrace',
     });
     const upload = await waitForTask(app, 'storeReviewPictures');
-    const reviewId = (app.site.state as { reviews: { id: number; subject: string }[] }).reviews.find(
-      (r) => r.subject === 'Lovely terrace',
-    )!.id;
+    const reviewId = app.site.state.reviews.find((r) => r.subject === 'Lovely terrace')!.id as number;
     expect(upload.upload?.fields).toEqual({ reviewId: String(reviewId) });
     expect(
       upload.upload?.files.map(({ field, filename, contentType }) => ({ field, filename, contentType })),
