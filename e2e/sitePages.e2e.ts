@@ -129,3 +129,25 @@ describe('the site pages', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 });
+
+describe("the vehicle edition's service history", () => {
+  it("is the shell's page in place of the search for a signed-in user, loaded anew on each visit", async () => {
+    const app = await harness.open({ build: 'vehicle', profile: 'user' });
+    await app.page.locator('[data-testid="mainScreen.bar.search"]:visible').first().click();
+    const history = await shownSitePage(app.page, 'ServiceHistoryScreen');
+    expect(history.title).toBe('Control Panel');
+    expect(history.address).toBe(
+      `${task('showServiceHistory')}&token=plain-token-102&mobileLanguage=en-GB&directory=1`,
+    );
+    expect(history.heading).toBe('Service history');
+    // A tab of the shell, not a page over it: no back control.
+    expect(await history.root.locator('[data-testid="sitePage.back"]').count()).toBe(0);
+    await app.screenshot('site-service-history-tab-light');
+
+    await app.page.locator('[data-testid="mainScreen.bar.home"]:visible').first().click();
+    await app.page.locator('[data-testid="mainScreen.bar.search"]:visible').first().click();
+    await shownSitePage(app.page, 'ServiceHistoryScreen');
+    await waitForTask(app, 'showServiceHistory', 2);
+    expect(app.errors).toEqual([]);
+  });
+});
