@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { byTestId } from './pages/itemPage';
 import { AppHarness, expectScreen, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
 const guest = { localStorage: { allowGuests: 'true' } };
-
-/** The visible element of a test id (pages below the top one stay in the document). */
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 async function openCompany(app: RunningApp) {
   await expectScreen(app.page, 'CompanyDetailScreen');

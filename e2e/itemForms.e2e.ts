@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { byTestId } from './pages/itemPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
 const guest = { localStorage: { allowGuests: 'true' } };
-
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 
 // A 1x1 transparent PNG and a minimal JPEG header: the site checks names and types, not pixels.
 const png = Buffer.from(
