@@ -9,6 +9,7 @@
 #   bash scripts/build-web.sh googleMaps   -> dist-google-maps/ the place search through the Google services
 #   bash scripts/build-web.sh googleSignIn -> dist-google-sign-in/ Google sign-in on, through the test
 #                                                              double e2e/doubles/googleSignIn.web.ts
+#   bash scripts/build-web.sh demo         -> dist-demo/       the app as configured, place searches on the site
 # A variant is built from a throw-away copy of the sources whose bundled configuration is edited (another
 # customer, other flags), or whose entry is the parts gallery (e2e/partsGallery), so the work tree is
 # never touched.
@@ -16,7 +17,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
 variant=${1:-standard}
-customer= gallery= double= flags=() strings=()
+customer= gallery= double= flags=() strings=() envs=()
 case "$variant" in
   standard) out=dist ;;
   marketing) out=dist-marketing customer=qvnmarketing ;;
@@ -26,8 +27,12 @@ case "$variant" in
   flagsOff) out=dist-flags-off flags=('show[A-Za-z]*=false') ;;
   googleMaps) out=dist-google-maps strings=(mapType=google mapsApiKey=sample-maps-key) ;;
   googleSignIn) out=dist-google-sign-in flags=(enableGoogleLogin=true) double=e2e/doubles/googleSignIn.web.ts ;;
+  demo)
+    # The place searches go to the sample site too, so the demo never leaves the machine.
+    site=$(sed -nE 's#.*<string[[:space:]]+name="baseUrl"[[:space:]]*>([^<]*)</string>.*#\1#p' lib/config/client_configs.xml)
+    out=dist-demo envs=("QV_GOOGLE_MAPS_ADDRESS=$site" "QV_STREET_MAP_ADDRESS=$site") ;;
   *)
-    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff, googleMaps or googleSignIn)" >&2
+    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff, googleMaps, googleSignIn or demo)" >&2
     exit 2
     ;;
 esac
@@ -38,7 +43,7 @@ if [ -n "$double" ]; then sources+=("$double"); fi
 source_hash() {
   local present=()
   for p in "${sources[@]}"; do [ -e "$p" ] && present+=("$p"); done
-  { echo "$variant"; find "${present[@]}" -type f \
+  { echo "$variant ${envs[*]-}"; find "${present[@]}" -type f \
     -not -path '*/__tests__/*' -not -name '*.test.ts' -not -name '*.test.tsx' -print0 |
     sort -z | xargs -0 sha256sum; } | sha256sum | cut -d' ' -f1
 }
@@ -93,16 +98,20 @@ if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; the
   (cd "$project" && node lib/config/embed.js >/dev/null)
 fi
 # Metro's transform cache keeps the app config that was inlined into the bundle (the manifest that
-# expo-constants reads), so a changed config must clear it.
+# expo-constants reads), so a changed config must clear it; so must settings from the environment, and
+# the first build after a build with them.
 config_hash=$(cat app.config.ts app.json | sha256sum | cut -d' ' -f1)
+marker=$root/node_modules/.cache/web-build-env
 clear=()
-if [ ! -f "$out/.config-hash" ] || [ "$(cat "$out/.config-hash")" != "$config_hash" ]; then clear=(--clear); fi
+if [ ! -f "$out/.config-hash" ] || [ "$(cat "$out/.config-hash")" != "$config_hash" ] ||
+  [ ${#envs[@]} -gt 0 ] || [ -f "$marker" ]; then clear=(--clear); fi
 rm -rf "$out"
-(cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$root/$out" "${clear[@]}") >"$log" 2>&1 || {
+(cd "$project" && env ${envs[@]+"${envs[@]}"} CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$root/$out" "${clear[@]}") >"$log" 2>&1 || {
   tail -n 40 "$log" >&2
   echo "The web build failed (log: $log)." >&2
   exit 1
 }
 echo "$want" >"$out/.source-hash"
 echo "$config_hash" >"$out/.config-hash"
+if [ ${#envs[@]} -gt 0 ]; then touch "$marker"; else rm -f "$marker"; fi
 echo "Web build done in $(($(date +%s) - start)) s."

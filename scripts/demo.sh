@@ -19,6 +19,6 @@ for arg in "$@"; do
   fi
 done
 bash scripts/ensure-deps.sh
-bash scripts/build-web.sh
+bash scripts/build-web.sh demo
 echo "Starting the sample site with the app..."
-exec node tools/sample-site/cli.js --port "$port" "$@" --static dist
+exec node tools/sample-site/cli.js --port "$port" "$@" --static dist-demo
