@@ -705,3 +705,30 @@ describe('static folder', () => {
     expect((await res.json()).data).toHaveLength(8);
   });
 });
+
+describe('the place services', () => {
+  it('answer autocomplete, geocode and street-map search from the fixed places, and log them masked', async () => {
+    const get = async (address: string) => (await fetch(site.url + address)).json();
+    const predictions = await get('maps/api/place/autocomplete/json?input=lon&key=k1');
+    expect(predictions.predictions.map((p: { place_id: string }) => p.place_id)).toEqual([
+      'place-london',
+      'place-londonderry',
+    ]);
+    expect(await get('maps/api/geocode/json?place_id=place-rome&key=k1')).toMatchObject({
+      results: [{ geometry: { location: { lat: 41.902782, lng: 12.496366 } } }],
+    });
+    expect(await get('maps/api/geocode/json?place_id=nowhere&key=k1')).toEqual({
+      status: 'ZERO_RESULTS',
+      results: [],
+    });
+    expect(await get('search?format=json&limit=1&q=b')).toEqual([
+      expect.objectContaining({ display_name: 'Berlin, Germany', lat: '52.520008', lon: '13.404954' }),
+    ]);
+    expect(site.state.requests.map((r) => r.rawQuery)).toEqual([
+      'input=lon&key=***',
+      'place_id=place-rome&key=***',
+      'place_id=nowhere&key=***',
+      'format=json&limit=1&q=b',
+    ]);
+  });
+});
