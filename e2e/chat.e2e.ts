@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { AppHarness, expectScreen, waitForTask, type RunningApp } from './support/app';
+import { AppHarness, expectRoute, expectScreen, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -203,5 +203,113 @@ describe('the chat', () => {
     expect(box!.y + box!.height).toBeLessThanOrEqual(844);
     expect(box!.y).toBeGreaterThan(0);
     await app.screenshot('chat-long-conversation');
+  });
+});
+
+/** The conversation rows on screen: partner name, last message and time. */
+async function conversationRows(page: Page): Promise<string[][]> {
+  return page.locator('[data-testid="chat.conversation"]:visible').evaluateAll((rows) =>
+    rows.map((row) =>
+      [...row.querySelectorAll('div[dir="auto"]')]
+        .map((text) => text.textContent ?? '')
+        // Icons are glyphs of the private use area.
+        .filter((text) => !/^[\p{Co}\s]*$/u.test(text)),
+    ),
+  );
+}
+
+async function waitForRows(page: Page, expected: string[][]) {
+  const deadline = Date.now() + 10_000;
+  let seen: string[][] = [];
+  while (Date.now() < deadline) {
+    seen = await conversationRows(page);
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  expect(seen).toEqual(expected);
+}
+
+describe('the messages page', () => {
+  it('shows a guest the sign-in panel', async () => {
+    const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
+    await visible(app.page, 'mainScreen.bar.messages').click();
+    await expectScreen(app.page, 'MessagesScreen');
+    await app.page.getByText('Sign in is required').waitFor();
+    await app.page.getByText('Please login in order to access/send messages').waitFor();
+    await app.screenshot('messages-guest-light');
+    await app.screenshot('messages-guest-dark', { colorScheme: 'dark' });
+    await visible(app.page, 'showLogin.signIn').click();
+    await expectRoute(app.page, '/login');
+    expect(app.site.state.requests.filter((r) => r.path.startsWith('/__sample/store/'))).toEqual([]);
+  });
+
+  it("lists the user's conversations, newest first, and a new one arrives live", async () => {
+    const paul = await harness.open({
+      profile: 'user',
+      clock: { now: '2026-03-02T12:00:00Z', timeZone: 'Europe/Athens' },
+    });
+    const docs = paul.site.state.chat.docs;
+    docs.set('Users/103', { id: '103', data: { id: '103', name: 'Χρήστος Παπαδόπουλος' } });
+    docs.set('Rooms/older', {
+      id: 'older',
+      data: {
+        users: ['103', '102'],
+        last_message: 'Καλημέρα',
+        last_message_time: { __time: Date.UTC(2026, 2, 2, 7, 5) },
+        company_name: 'Ταβέρνα',
+      },
+    });
+    // Another pair's room: not Paul's to see.
+    docs.set('Rooms/others', {
+      id: 'others',
+      data: {
+        users: ['101', '103'],
+        last_message: 'x',
+        last_message_time: { __time: 0 },
+        company_name: null,
+      },
+    });
+    await visible(paul.page, 'mainScreen.bar.messages').click();
+    await expectScreen(paul.page, 'MessagesScreen');
+    await waitForRows(paul.page, [['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM']]);
+
+    const bea = await harness.open({
+      site: paul.site,
+      profile: 'business',
+      route: { name: '/chatScreen', args: { id: '102', name: 'Paul Plain' } },
+    });
+    await send(bea.page, 'Your table is ready');
+    await waitForTask(bea, 'sendMessageNotification');
+    await paul.page.waitForFunction(
+      `document.querySelectorAll('[data-testid="chat.conversation"]').length === 2`,
+    );
+    const [newest, older] = await conversationRows(paul.page);
+    expect(newest.slice(0, 2)).toEqual(['Bea Business', 'Your table is ready']);
+    expect(newest[2]).toMatch(/^\d\d:\d\d [AP]M$/);
+    expect(older).toEqual(['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM']);
+    await paul.screenshot('messages-light');
+    await paul.screenshot('messages-dark', { colorScheme: 'dark' });
+
+    // The search keeps the rows whose partner name holds the text, case by case.
+    const search = visible(paul.page, 'messages.search');
+    await search.fill('bea');
+    await waitForRows(paul.page, []);
+    await search.fill('Χρή');
+    await waitForRows(paul.page, [['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM']]);
+    await search.fill('');
+    await expect(conversationRows(paul.page)).resolves.toHaveLength(2);
+    // Each partner's name was read once, however often the list was drawn.
+    const nameReads = paul.site.state.requests.filter((r) => r.path === '/__sample/store/doc');
+    expect(nameReads.map((r) => r.query)).toEqual(
+      expect.arrayContaining([[['path', 'Users/101']], [['path', 'Users/103']]]),
+    );
+    expect(nameReads.filter((r) => r.query[0][1] === 'Users/103')).toHaveLength(1);
+
+    await visible(paul.page, 'chat.conversation').first().click();
+    await expectRoute(paul.page, '/chatScreen');
+    await expect(visible(paul.page, 'chat.title').textContent()).resolves.toBe('Bea Business');
+    await expect(visible(paul.page, 'chat.company').count()).resolves.toBe(0);
+    await waitForBubbles(paul.page, ['them: Your table is ready']);
+    expect([...paul.errors, ...bea.errors]).toEqual([]);
   });
 });
