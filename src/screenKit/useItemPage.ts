@@ -74,3 +74,12 @@ export function useItemPage<T extends { id: number }>(
   const shown = failed ? undefined : (fetched ?? start.cached);
   return { shown, cached: start.cached, failed, renew };
 }
+
+/**
+ * A picture index kept within a record's pictures: when the fetched record replaces the held copy with
+ * fewer pictures, the page shows its last picture rather than none (0 when it has none).
+ */
+export function pictureIndexWithin(index: number, count: number): number {
+  if (count <= 0 || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(0, Math.trunc(index)), count - 1);
+}

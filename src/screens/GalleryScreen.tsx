@@ -16,9 +16,14 @@ export type { GalleryItem };
 
 export type GalleryScreenProps = { items: readonly GalleryItem[]; initialIndex: number };
 
+/** An address that names a folder (a picture path that was empty) shows the default picture. */
+export function galleryPictureUrl(url: string): string {
+  return /\/$/.test(url.replace(/[?#].*$/, '')) ? '' : url;
+}
+
 /**
  * The full-screen picture gallery of an item page: one picture at a time on black, paging sideways,
- * without a title. An empty address shows the app's default picture.
+ * without a title. A picture without a path shows the app's default picture.
  */
 export function GalleryScreen({ items, initialIndex }: GalleryScreenProps) {
   const navigation = useNavigation();
@@ -37,7 +42,12 @@ export function GalleryScreen({ items, initialIndex }: GalleryScreenProps) {
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }: ListRenderItemInfo<GalleryItem>) => (
           <View style={{ width, height }} testID={`gallery.item.${item.id}`}>
-            <NetworkImage uri={item.url} style={{ width, height }} contentFit="contain" />
+            <NetworkImage
+              uri={galleryPictureUrl(item.url)}
+              style={{ width, height }}
+              contentFit="contain"
+              testID={`gallery.picture.${item.id}`}
+            />
           </View>
         )}
       />

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useItemPage, type ItemPageSource } from '../useItemPage';
+import { pictureIndexWithin, useItemPage, type ItemPageSource } from '../useItemPage';
 
 type Rec = { id: number; name: string };
 
@@ -73,5 +73,17 @@ describe('useItemPage', () => {
     await act(async () => requests[1].reject(new Error('offline')));
     expect(result.current.shown?.name).toBe('fetched');
     expect(result.current.failed).toBe(false);
+  });
+});
+
+describe('pictureIndexWithin', () => {
+  it.each([
+    [4, 6, 4],
+    [4, 2, 1],
+    [3, 0, 0],
+    [-1, 3, 0],
+    [Number.NaN, 3, 0],
+  ])('keeps %s within %s pictures: %s', (index, count, kept) => {
+    expect(pictureIndexWithin(index, count)).toBe(kept);
   });
 });

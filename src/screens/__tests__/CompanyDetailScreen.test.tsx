@@ -9,6 +9,7 @@ import type { UserService } from '@/quillvane/services/UserService';
 
 import { renderWithProviders } from '../../../test/render';
 import { CompanyDetailScreen, companyGalleryItems } from '../CompanyDetailScreen';
+import { GalleryScreen, galleryPictureUrl } from '../GalleryScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -281,5 +282,23 @@ describe('the bookmark button', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bookmarkDialog.remove.confirm')));
     expect(items.removeItemFromBookmarks).toHaveBeenCalledWith(7, 1);
     expect(screen.getByTestId('companyDetail.bookmark.off')).toBeOnTheScreen();
+  });
+});
+
+describe('the full-screen gallery', () => {
+  it('shows the default picture for a cover without a path', () => {
+    renderWithProviders(
+      <GalleryScreen
+        items={[
+          { id: 'cover', url: 'https://site.test/pictures/' },
+          { id: '0', url: 'https://site.test/pictures/a.png' },
+        ]}
+        initialIndex={0}
+      />,
+    );
+    expect(screen.getByTestId('gallery.picture.cover.fallback')).toBeOnTheScreen();
+    expect(screen.getByTestId('gallery.picture.0')).toBeOnTheScreen();
+    expect(galleryPictureUrl('https://site.test/pictures/?v=1')).toBe('');
+    expect(galleryPictureUrl('https://site.test/pictures/a.png')).toBe('https://site.test/pictures/a.png');
   });
 });
