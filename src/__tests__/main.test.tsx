@@ -10,7 +10,7 @@ import { getHttpTransport, setHttpTransport, type HttpTransport } from '@/quillv
 import { Profile } from '@/quillvane/models';
 import { writeProfile } from '@/quillvane/offlineStorage';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 let fakes: FakePlatform;
 let log: string[];
