@@ -1,28 +1,12 @@
 // The search form of the main shell: keyword suggestions, places from the street-map service and from
 // the place-search service, the device position granted or refused, and the tabs; each search checked in
 // the request the site received for the results.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import {
-  AppHarness,
-  expectScreen,
-  rootDir,
-  waitForTask,
-  type AppOptions,
-  type RunningApp,
-} from './support/app';
+import { AppHarness, expectScreen, waitForTask, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
-
-// The form is a page of the main shell; until the shell is built there is no way to reach it.
-const shellBuilt = !readFileSync(path.join(rootDir, 'src/screens/MainScreen.tsx'), 'utf8').includes(
-  'PlaceholderScreen',
-);
-const describeWithShell = shellBuilt ? describe : describe.skip;
 
 const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
@@ -30,15 +14,8 @@ const athens = { latitude: 37.98, longitude: 23.73 };
 
 async function openForm(options: AppOptions = {}): Promise<RunningApp> {
   const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' }, ...options });
-  const form = app.page.locator('[data-testid="screen.SearchScreen"]:visible');
-  await app.page
-    .locator('[data-testid="screen.MainScreen"], [data-testid="screen.SearchScreen"]')
-    .first()
-    .waitFor();
-  if ((await form.count()) === 0) {
-    // the bottom bar's second item
-    await app.page.getByText('Search', { exact: true }).last().click();
-  }
+  await expectScreen(app.page, 'MainScreen');
+  await testId(app.page, 'mainScreen.bar.search').click();
   await expectScreen(app.page, 'SearchScreen');
   return app;
 }
@@ -58,7 +35,7 @@ const rawOf = (app: RunningApp, pathname: string) =>
     .filter((request) => request.path === pathname)
     .map((request) => request.rawQuery);
 
-describeWithShell('the search form', () => {
+describe('the search form', () => {
   it('keyword: a suggestion request per key stroke; the chosen suggestion and the position go to the search', async () => {
     const app = await openForm({ geolocation: athens });
     await app.page.waitForTimeout(300);
@@ -135,7 +112,7 @@ describeWithShell('the search form', () => {
   });
 });
 
-describeWithShell('the search form with the place-search service', () => {
+describe('the search form with the place-search service', () => {
   it('asks the autocomplete and geocoding paths with the key; the geocoded place centres the search', async () => {
     const app = await openForm({ build: 'googleMaps', geolocation: 'denied' });
     await testId(app.page, 'search.location').pressSequentially('Ber', { delay: 50 });
