@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   suffix: { paddingRight: 5 },
   input: {
     flex: 1,
+    // The box draws its own focus border; the browser's outline would sit inside it.
+    outlineWidth: 0,
     fontSize: 15,
     lineHeight,
     paddingLeft: 15,
