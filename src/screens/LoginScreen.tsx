@@ -7,11 +7,9 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
-import { platform } from '@/platform';
 import { logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
-import { parseRememberedProfile } from '@/quillvane/services/UserService';
 import { useAlive } from '@/screenKit/useAlive';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
 import { useAppLook } from '@/styles';
@@ -51,16 +49,16 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
 
   useEffect(() => {
     let current = true;
-    platform()
-      .preferences.getString('rememberMeProfile')
-      .then((text) => {
-        if (current) setRemembered(parseRememberedProfile(text));
+    userService
+      .readRememberedProfile()
+      .then((profile) => {
+        if (current) setRemembered(profile);
       })
       .catch((error: unknown) => logger.debug(`Couldn't read the remembered profile: ${describe(error)}`));
     return () => {
       current = false;
     };
-  }, []);
+  }, [userService]);
 
   useSignedInRedirect(navKey, userService.data.token, () => {
     if (alive.current) setBusy(true);

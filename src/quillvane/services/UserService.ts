@@ -158,6 +158,22 @@ export class UserService extends DataService<Profile> {
     return new Profile();
   }
 
+  /**
+   * The user remembered on this device for the sign-in screen's offer; nobody (id 0) when none is. A
+   * stored value that holds more than the offer needs (an earlier version kept the whole profile, token
+   * included) is rewritten in the short form; an unreadable one is forgotten with its password.
+   */
+  async readRememberedProfile(): Promise<Profile> {
+    const text = await this.prefs.getString('rememberMeProfile');
+    const remembered = parseRememberedProfile(text);
+    const kept = remembered.id === 0 ? '' : rememberedProfileText(remembered);
+    if (text && text !== kept) {
+      inBackground(this.prefs.setString('rememberMeProfile', kept), 'Rewriting the remembered profile');
+      if (kept === '') await this.keepSecret(rememberedPasswordKey, '');
+    }
+    return remembered;
+  }
+
   async oAuthenticate(
     email: string,
     name: string,

@@ -160,6 +160,34 @@ describe('the remembered user', () => {
   });
 });
 
+describe('reading the remembered user', () => {
+  it.each([
+    [
+      'an earlier full profile is cut to the offer',
+      JSON.stringify(serverProfile()),
+      7,
+      '{"id":7,"name":"Ann","username":"ann"}',
+      true,
+    ],
+    ['an unreadable value is forgotten with its password', '{"id":', 0, '', false],
+    [
+      'the short form stays',
+      '{"id":7,"name":"Ann","username":"ann"}',
+      7,
+      '{"id":7,"name":"Ann","username":"ann"}',
+      true,
+    ],
+  ])('%s', async (_case, stored, id, kept, passwordKept) => {
+    fakes.preferences.values.set('rememberMeProfile', stored);
+    fakes.secureStore.values.set(rememberedPasswordKey, typed);
+    const [service] = await started();
+    expect((await service.readRememberedProfile()).id).toBe(id);
+    await flush();
+    expect(fakes.preferences.values.get('rememberMeProfile')).toBe(kept);
+    expect(fakes.secureStore.values.has(rememberedPasswordKey)).toBe(passwordKept);
+  });
+});
+
 describe('oAuthenticate and Google sign-in', () => {
   it('keeps no password and never touches the remembered profile', async () => {
     fakes.secureStore.values.set(filePasswordKey, 'old');
