@@ -35,6 +35,25 @@ describe('signing in', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('"Login as" the remembered user after signing out: one tap signs in again with the kept password', async () => {
+    const app = await harness.open({ route: { name: '/login' } });
+    await expectScreen(app.page, 'LoginScreen');
+    await signIn(app.page, 'plain', 'plain-pass', true);
+    await expectScreen(app.page, 'MainScreen');
+    await tap(app.page, 'mainScreen.bar.menu');
+    await tap(app.page, 'sideMenu.logout');
+    await waitForTask(app, 'logout');
+    // The side menu stays open, now with the guest's sign-in entry.
+    await tap(app.page, 'sideMenu.signIn');
+    await expectScreen(app.page, 'LoginScreen');
+    expect(await shown(app.page, 'login.remembered').textContent()).toBe('Login as Paul Plain');
+    await app.screenshot('login-remembered-dark', { colorScheme: 'dark' });
+    await tap(app.page, 'login.remembered');
+    expect(await sentQuery(app, 'login', 2)).toMatchObject({ username: 'plain', password: '***' });
+    await expectScreen(app.page, 'MainScreen');
+    expect(app.errors).toEqual([]);
+  });
+
   it('a wrong password and a failed request say different things, and nobody is remembered', async () => {
     const app = await harness.open({ route: { name: '/login' } });
     await expectScreen(app.page, 'LoginScreen');
