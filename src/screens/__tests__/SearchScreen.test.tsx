@@ -316,6 +316,19 @@ describe('the search form', () => {
     expect(logger.join('\n')).not.toContain('SECRET-KEY');
   });
 
+  it('the radius slider: 0km to 300km, the value while dragging, and the radius sent', async () => {
+    const { view } = await open();
+    expect(screen.getByTestId('search.radius.end.0')).toHaveTextContent('0km');
+    expect(screen.getByTestId('search.radius.end.300')).toHaveTextContent('300km');
+    const slider = screen.getByTestId('search.radius');
+    fireEvent(slider, 'slidingStart', 30);
+    fireEvent(slider, 'valueChange', 142);
+    expect(screen.getByTestId('search.radius.tooltip')).toHaveTextContent('142');
+    fireEvent(slider, 'slidingComplete', 142);
+    expect(screen.queryByTestId('search.radius.tooltip')).toBeNull();
+    expect((await search(view)).params).toMatchObject({ radius: 142 });
+  });
+
   it('leaving the form lifts the portrait limit and cancels the pending lookup', async () => {
     const { view } = await open();
     fireEvent.changeText(screen.getByTestId('search.location'), 'Ma');
