@@ -69,6 +69,19 @@ describe('the company page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('opens from a featured card of the home tab', async () => {
+    const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
+    const card = app.page.locator('[data-testid^="featuredCompanyCard."]:visible').first();
+    await card.waitFor();
+    const id = Number((await card.getAttribute('data-testid'))!.split('.')[1]);
+    await card.click();
+    await openCompany(app);
+    const request = await waitForTask(app, 'getCompany');
+    expect(Object.fromEntries(request.query).companyId).toBe(String(id));
+    const name = (app.site.state.companies as { id: number; name: string }[]).find((c) => c.id === id)!.name;
+    await expect(byTestId(app.page, 'companyDetail.name').textContent()).resolves.toBe(name);
+  });
+
   it('hands the map search, phone and web addresses to other apps', async () => {
     const app = await harness.open({ ...guest, route: { name: '/companyDetail', args: { companyId: 1 } } });
     await openCompany(app);
