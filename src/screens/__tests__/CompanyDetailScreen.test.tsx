@@ -224,6 +224,35 @@ describe('the company page', () => {
   });
 });
 
+describe('the floating menu and the claim entry', () => {
+  it.each([
+    ['a guest, listing with an owner', 0, 101, ['email', 'chat'], false],
+    ['the owner on the own listing', 101, 101, ['email'], false],
+    ['a listing without an owner', 0, 0, ['email'], true],
+  ])('%s', async (_, profileId, ownerId, entries, claim) => {
+    users.data = new Profile({ id: profileId, token: profileId === 0 ? '' : 'tok' });
+    users.instanceProfileService.showEmails = false;
+    await openPage(company({ userId: ownerId, email: 'a@b.test' }));
+    expect(screen.queryByTestId('companyDetail.contact.email')).toBeNull();
+    fireEvent.press(screen.getByTestId('floatingMenu.button'));
+    for (const entry of ['email', 'chat']) {
+      if (entries.includes(entry)) expect(screen.getByTestId(`floatingMenu.${entry}`)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(`floatingMenu.${entry}`)).toBeNull();
+    }
+    if (claim) expect(screen.getByTestId('companyDetail.contact.claim')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('companyDetail.contact.claim')).toBeNull();
+  });
+
+  it('asks a guest to sign in before the chat and the claim, and opens the contact form without asking', async () => {
+    const { currentRoute } = await openPage(company({ userId: 0, email: 'a@b.test' }));
+    fireEvent.press(screen.getByTestId('companyDetail.contact.claim'));
+    expect(screen.getByTestId('dialog')).toHaveTextContent(/Login/);
+    fireEvent.press(screen.getByTestId('floatingMenu.button'));
+    fireEvent.press(screen.getByTestId('floatingMenu.email'));
+    expect(currentRoute()).toEqual({ name: '/contactScreen', params: { itemId: 7, itemType: 1 } });
+  });
+});
+
 describe('the bookmark button', () => {
   const signIn = () => {
     users.data = new Profile({ id: 102, token: 'tok', name: 'Ann' });
