@@ -115,6 +115,7 @@ describe('the company page', () => {
     await openCompany(app);
     await byTestId(app.page, 'companyDetail.bookmark.off').click();
     await byTestId(app.page, 'bookmarkDialog.note').fill('Try the croissants');
+    await app.screenshot('bookmark-dialog-dark', { colorScheme: 'dark' });
     await byTestId(app.page, 'bookmarkDialog.add.confirm').click();
     const add = await waitForTask(app, 'addBookmark');
     expect(Object.fromEntries(add.query)).toMatchObject({

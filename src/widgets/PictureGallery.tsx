@@ -5,6 +5,7 @@ import {
   Modal,
   Pressable,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type ListRenderItemInfo,
@@ -17,11 +18,13 @@ export type PictureGalleryProps = {
   /** How many thumbnails to show; the viewer pages through all pictures. */
   shown: number;
   columns?: number;
+  /** The full-screen viewer's title. */
+  title?: string;
   testID?: string;
 };
 
 /** A grid of picture thumbnails; a tap opens a full-screen viewer that pages through the pictures. */
-export function PictureGallery({ urls, shown, columns = 4, testID = 'gallery' }: PictureGalleryProps) {
+export function PictureGallery({ urls, shown, columns = 4, title, testID = 'gallery' }: PictureGalleryProps) {
   const [openAt, setOpenAt] = useState<number | undefined>(undefined);
   const thumbnails = urls.slice(0, Math.max(0, shown));
   return (
@@ -40,6 +43,7 @@ export function PictureGallery({ urls, shown, columns = 4, testID = 'gallery' }:
         <GalleryViewer
           urls={urls}
           initialIndex={openAt}
+          title={title}
           onClose={() => setOpenAt(undefined)}
           testID={testID}
         />
@@ -51,11 +55,13 @@ export function PictureGallery({ urls, shown, columns = 4, testID = 'gallery' }:
 function GalleryViewer({
   urls,
   initialIndex,
+  title,
   onClose,
   testID,
 }: {
   urls: readonly string[];
   initialIndex: number;
+  title?: string;
   onClose: () => void;
   testID: string;
 }) {
@@ -75,6 +81,11 @@ function GalleryViewer({
             <NetworkImage uri={item} style={{ width, height }} contentFit="contain" />
           )}
         />
+        {title ? (
+          <Text style={styles.title} testID={`${testID}.viewer.title`} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
         <Pressable
           testID={`${testID}.viewer.close`}
           accessibilityRole="button"
@@ -94,4 +105,13 @@ const styles = StyleSheet.create({
   thumbnail: { width: '100%', height: '100%', borderRadius: 4 },
   viewer: { flex: 1, backgroundColor: 'black' },
   close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  title: {
+    position: 'absolute',
+    top: 24,
+    left: 20,
+    right: 64,
+    color: 'white',
+    fontSize: 18,
+    fontWeight: '600',
+  },
 });

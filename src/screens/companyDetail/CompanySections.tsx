@@ -121,6 +121,7 @@ export function CompanySections({
             urls={company.images.map((path) => picturesUrl + path)}
             shown={Math.min(4, company.images.length)}
             columns={2}
+            title={texts.lng_gallery}
             testID="companyDetail.gallery.grid"
           />
         </View>
