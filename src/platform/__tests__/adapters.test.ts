@@ -5,6 +5,8 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { preferences as devicePreferences } from '@/platform/preferences/index';
 import type { Preferences } from '@/platform/preferences/types';
 import { secureStore as browserSecureStore } from '@/platform/secureStore/index.web';
+import { appStoreAddress, playStoreAddress } from '@/platform/storeReview/addresses';
+import { storeReview as browserStoreReview } from '@/platform/storeReview/index.web';
 
 describe.each<[string, () => Preferences]>([
   ['device', () => devicePreferences],
@@ -65,4 +67,29 @@ it('the browser credential store keeps passwords out of localStorage', async () 
   } finally {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   }
+});
+
+describe('the store page', () => {
+  it('the browser opens the review page of the package in a tab that cannot reach back, and nothing without one', async () => {
+    const open = jest.fn(() => ({}) as Window);
+    const original = window.open;
+    window.open = open as unknown as typeof window.open;
+    try {
+      expect(await browserStoreReview.openReviewPage('com.quillvane.test')).toBe(true);
+      expect(await browserStoreReview.openReviewPage('')).toBe(false);
+    } finally {
+      window.open = original;
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=com.quillvane.test&showAllReviews=true',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it('encodes the package name into the store addresses', () => {
+    expect(playStoreAddress('a&b=c')).toBe('https://play.google.com/store/apps/details?id=a%26b%3Dc');
+    expect(appStoreAddress('com.quillvane.test')).toBe('https://apps.apple.com/app/com.quillvane.test');
+  });
 });
