@@ -16,7 +16,7 @@ import { useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
-import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useControllerText, useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
@@ -54,7 +54,9 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
   const [busy, setBusy] = useState(false);
   const toSignIn = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const checks = useMemo(() => registrationChecks(texts, () => password.text), [texts, password]);
+  // New checks with every change of the password, so the confirmation's message follows it.
+  const passwordText = useControllerText(password);
+  const checks = useMemo(() => registrationChecks(texts, () => passwordText), [texts, passwordText]);
 
   // The move to the sign-in screen belongs to this screen: leaving it first cancels the move.
   useEffect(

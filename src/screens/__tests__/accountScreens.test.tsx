@@ -229,6 +229,14 @@ describe('registration', () => {
     expect(mocked.registerRequest).not.toHaveBeenCalled();
   });
 
+  it("the confirmation's message follows later changes of the password", async () => {
+    await openRegister(await startedUserService());
+    fill({ password: 'one', confirmation: 'two' });
+    expect(screen.getByTestId('register.confirmation.error')).toHaveTextContent("Password doesn't match");
+    fireEvent.changeText(screen.getByTestId('register.password'), 'two');
+    expect(screen.queryByTestId('register.confirmation.error')).toBeNull();
+  });
+
   it('sends the business box as "1", and the move to "/login" is dropped when the screen goes first', async () => {
     mocked.registerRequest.mockResolvedValue({ status: 1, message: '' });
     const userService = await startedUserService();

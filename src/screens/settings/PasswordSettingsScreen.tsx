@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppLocalizations } from '@/l10n';
-import { useTextEditingController } from '@/widgets/TextEditingController';
+import { useControllerText, useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage } from './AccountFieldPage';
 import { useUnwatchedUserService } from './settingsParts';
@@ -19,12 +19,14 @@ export function PasswordSettingsScreen() {
   const password = useTextEditingController();
   const newPassword = useTextEditingController();
   const verifyNewPassword = useTextEditingController();
+  // A new check with every change of the new password, so the confirmation's message follows it.
+  const newPasswordText = useControllerText(newPassword);
   const confirmationCheck = useMemo(
     () => (text: string) => {
       if (text === '') return passwordPageTexts.emptyConfirmation;
-      return text === newPassword.text ? undefined : passwordPageTexts.mismatch;
+      return text === newPasswordText ? undefined : passwordPageTexts.mismatch;
     },
-    [newPassword],
+    [newPasswordText],
   );
   return (
     <AccountFieldPage
