@@ -12,6 +12,16 @@ export function cartCap(offer: Offer): number {
   return offer.max_purchase > 0 && offer.max_purchase < offer.quantity ? offer.max_purchase : offer.quantity;
 }
 
+// Beyond this many fraction digits a price is summed as it stands; no currency counts that finely.
+const maxFractionDigits = 6;
+
+function fractionDigits(value: number): number {
+  const text = String(value);
+  if (/e/i.test(text)) return maxFractionDigits;
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : Math.min(maxFractionDigits, text.length - point - 1);
+}
+
 export function unitPrice(offer: Offer): number {
   return offer.specialPrice !== 0 ? offer.specialPrice : offer.price;
 }
@@ -89,9 +99,19 @@ export class ShoppingCart {
     }
   }
 
+  /**
+   * The sum of the lines' prices, counted in whole units of the prices' smallest fraction digit (cents for
+   * 12.35), so that 0.1 and 0.2 make 0.3 and not the nearest binary sum.
+   */
   total(): number {
-    let sum = 0.0;
-    for (const line of this.lines.values()) sum += unitPrice(line.offer) * line.quantity;
-    return sum;
+    const prices = [...this.lines.values()].map((line) => ({ price: unitPrice(line.offer), n: line.quantity }));
+    if (prices.some(({ price }) => !Number.isFinite(price))) {
+      return prices.reduce((sum, { price, n }) => sum + price * n, 0);
+    }
+    const digits = Math.max(0, ...prices.map(({ price }) => fractionDigits(price)));
+    const scale = 10 ** digits;
+    let units = 0;
+    for (const { price, n } of prices) units += Math.round(price * scale) * n;
+    return units / scale;
   }
 }

@@ -380,11 +380,15 @@ export class UserService extends DataService<Profile> {
 
   // Shopping cart
 
-  /** Adds n units of the offer; a new line beyond the offer's cap is refused and leaves the cart as it was. */
-  addToCart(offer: Offer, n: number): void {
-    this.shoppingCart.add(offer, n);
+  /**
+   * Adds n units of the offer; a new line beyond the offer's cap is refused and leaves the cart as it was.
+   * False when the cart refused the offer, so a caller never reports a line that is not there.
+   */
+  addToCart(offer: Offer, n: number): boolean {
+    const taken = this.shoppingCart.add(offer, n);
     this.updateTotalPrice();
     this.notifyListeners();
+    return taken;
   }
 
   removeFromCart(offer: Offer): void {

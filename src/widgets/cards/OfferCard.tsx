@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { useItemsService, useUserService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
+import { cartCap } from '@/quillvane/services/ShoppingCart';
 import { argb, useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
@@ -87,7 +88,8 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
               <QuantityInput
                 value={cartQuantity ?? 0}
                 minimum={offer.min_purchase}
-                maximum={Math.min(offer.max_purchase, offer.quantity)}
+                // No purchase limit of its own (0) leaves the stock as the limit, as the cart has it.
+                maximum={cartCap(offer)}
                 fieldWidth={70}
                 buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
                 iconTint={look.colors.primary}

@@ -138,4 +138,20 @@ describe('ShoppingCart.total', () => {
     cart.add(offer({ id: 2, specialPrice: 1.25, price: 9 }), 4);
     expect(cart.total()).toBe(10);
   });
+
+  it.each([
+    [[0.1, 0.2], 0.3],
+    [[19.99, 0.01, 0.005], 20.005],
+    [[1.1, 2.2, 3.3], 6.6],
+  ])('counts prices %j in their smallest fraction digit: %d', (prices, total) => {
+    const cart = new ShoppingCart();
+    prices.forEach((price, index) => cart.add(offer({ id: index + 1, price }), 1));
+    expect(cart.total()).toBe(total);
+  });
+
+  it('multiplies in whole units: 3 x 0.1 is 0.3', () => {
+    const cart = new ShoppingCart();
+    cart.add(offer({ price: 0.1 }), 3);
+    expect(cart.total()).toBe(0.3);
+  });
 });

@@ -453,8 +453,8 @@ describe('cart notifications', () => {
 
   it('the cart keeps one company: a refused offer of another leaves it whole', async () => {
     const [service] = await started();
-    service.addToCart(new Offer({ id: 1, companyId: 5, quantity: 10 }), 1);
-    service.addToCart(new Offer({ id: 2, companyId: 7, quantity: 0 }), 1);
+    expect(service.addToCart(new Offer({ id: 1, companyId: 5, quantity: 10 }), 1)).toBe(true);
+    expect(service.addToCart(new Offer({ id: 2, companyId: 7, quantity: 0 }), 1)).toBe(false);
     expect([...service.cart.keys()].map((o) => o.companyId)).toEqual([5]);
   });
 });

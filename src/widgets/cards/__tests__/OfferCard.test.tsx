@@ -141,6 +141,16 @@ describe('OfferCard', () => {
     expect(user.removeFromCart).toHaveBeenCalledWith(card);
   });
 
+  it('without a purchase limit of its own the cart quantity grows up to the stock', () => {
+    const card = offer({ quantity: 4, max_purchase: 0 });
+    const { user, view } = setUp(card, true, 3);
+    fireEvent.press(screen.getByTestId('offerCard.quantity.plus'));
+    expect(user.setCartQuantity).toHaveBeenCalledWith(card, 4);
+    view.rerender(<OfferCard offer={card} inCart cartQuantity={4} />);
+    fireEvent.press(screen.getByTestId('offerCard.quantity.plus'));
+    expect(user.setCartQuantity).toHaveBeenCalledTimes(1);
+  });
+
   it('a large cart quantity reaches the cart without its grouping', () => {
     const card = offer({ quantity: 5000, max_purchase: 5000 });
     const { user } = setUp(card, true, 1234);
