@@ -32,6 +32,9 @@ const builtRoutes = new Set<string>([
   '/intro',
   '/start',
   '/marketing',
+  '/offerDetail',
+  '/eventDetail',
+  '/shoppingCart',
 ]);
 afterAll(() => harness.close());
 
@@ -65,18 +68,15 @@ describe('the routes', () => {
   it('pushes a second page when a route is opened from a page of the same route', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
     await expectRoute(app.page, '/');
-    await openRoute(app.page, '/offerDetail', exampleArguments['/offerDetail']);
-    await expectRoute(app.page, '/offerDetail');
-    await expect(
-      app.page.locator('[data-testid="placeholder.args"]:visible').first().textContent(),
-    ).resolves.toBe('{"offerId":1}');
-    await openRouteFromPage(app.page, '/offerDetail');
+    await openRoute(app.page, '/myreviews');
+    await expectRoute(app.page, '/myreviews');
+    await openRouteFromPage(app.page, '/myreviews');
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="screen.OfferDetailScreen"]').length === 2,
+      () => document.querySelectorAll('[data-testid="screen.MyReviewsScreen"]').length === 2,
     );
     // Back from the second page lands on the first one, not on the main page.
     await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
-    await expectRoute(app.page, '/offerDetail');
+    await expectRoute(app.page, '/myreviews');
     await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
     await expectRoute(app.page, '/');
   });

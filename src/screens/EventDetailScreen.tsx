@@ -1,10 +1,346 @@
-import type { RouteArguments } from '@/navigation/routeNames';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useServices } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import { pushRoute } from '@/navigation/navKey';
+import { openGalleryPage } from '@/navigation/pages';
+import type { RouteArguments } from '@/navigation/routeNames';
+import { platform } from '@/platform';
+import { describeFailure, logger } from '@/platform/logger';
+import type { Event } from '@/quillvane/models';
+import type { UserService } from '@/quillvane/services/UserService';
+import { itemShareContent, mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
+import { itemDayText } from '@/screenKit/itemDates';
+import {
+  CategoryStrip,
+  CompanyTile,
+  ItemCard,
+  ItemCarousel,
+  ItemDescription,
+  ItemTitleBar,
+  ItemTypeBox,
+  galleryStart,
+} from '@/screenKit/ItemDetailParts';
+import { ContactRow, FloatingMenu, TitleBarButton, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
+import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
+import { pictureIndexWithin, useItemPage } from '@/screenKit/useItemPage';
+import { useAppLook } from '@/styles';
+import { useLoginDialogPopup } from '@/utilities';
+import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+
+import { eventAddressText, eventPriceText } from './eventDetail/eventTexts';
+import { placeText } from './offerDetail/offerTexts';
 
 export type EventDetailScreenProps = { args: RouteArguments };
 
+function required<T>(service: T | undefined, name: string): T {
+  if (service === undefined) throw new Error(`${name} is not provided above the event page`);
+  return service;
+}
+
+/**
+ * Opens a ticket or attendance address: web addresses as they are, one written without a scheme as
+ * "https://" and the text, and nothing for any other scheme.
+ */
+export function openEventAddress(text: string): void {
+  const address = websiteAddress(text);
+  if (address === undefined) {
+    logger.debug('Not opening an event address that is not a web address');
+    return;
+  }
+  void openAddress(address);
+}
+
 /** The page of an event. */
 export function EventDetailScreen({ args }: EventDetailScreenProps) {
-  return <PlaceholderScreen screen="EventDetailScreen" values={{ args }} />;
+  const services = useServices();
+  // Read once, without following their changes: only the page's own request redraws it.
+  const [eventService] = useState(() => required(services.eventService, 'EventService'));
+  const [userService] = useState(() => required(services.userService, 'UserService'));
+  const [eventId] = useState(() => Number(args.eventId));
+
+  const page = useItemPage(eventId, {
+    load: (id) => eventService.getEventById(id),
+    held: () => eventService.events,
+  });
+
+  return (
+    <View style={styles.page} testID="screen.EventDetailScreen">
+      {page.shown === undefined ? (
+        <ItemsDetailsShimmerWidget />
+      ) : (
+        <EventPage event={page.shown} userService={userService} />
+      )}
+    </View>
+  );
 }
+
+function EventPage({ event, userService }: { event: Event; userService: UserService }) {
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  const navigation = useNavigation();
+  const showLogin = useLoginDialogPopup();
+  const { width } = useWindowDimensions();
+  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
+  const [picture, setPicture] = useState(0);
+  const instance = userService.instanceProfileService;
+  const picturesUrl = instance.picturesUrl;
+  const profile = userService.data;
+
+  const share = () => {
+    platform()
+      .share.share(itemShareContent(event))
+      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+  };
+
+  const openMap = () => {
+    const address = mapSearchAddress(event.latitude, event.longitude);
+    if (address !== undefined) void openAddress(address);
+  };
+
+  const urls = event.images.map((path) => picturesUrl + path);
+  const place = placeText(event);
+  const address = eventAddressText(event);
+  const phone = valueText(event.phone);
+  const joinable =
+    event.attendance_url.length > 0 && (event.attendance_mode === 2 || event.attendance_mode === 3);
+  const tickets = event.ticket_url.length > 0 && event.total_tickets > 0;
+  const bookingDates = event.booking_open_date.length > 0 && event.booking_close_date.length > 0;
+
+  const menu: FloatingMenuEntry[] = [
+    {
+      key: 'email',
+      label: texts.lng_email,
+      icon: 'email',
+      onPress: () => pushRoute('/contactScreen', { itemId: event.id, itemType: 3 }),
+    },
+  ];
+  if (event.userId !== 0 && event.userId !== profile.id) {
+    menu.push({
+      key: 'chat',
+      label: texts.lng_chat,
+      icon: 'chat',
+      onPress: () => {
+        if (profile.token.length > 0) pushRoute('/chatScreen', { id: event.userId, companyName: event.name });
+        else showLogin();
+      },
+    });
+  }
+
+  return (
+    <>
+      <ScrollView style={styles.page} testID="eventDetail.scroll">
+        <ItemTitleBar
+          testID="eventDetail.bar"
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          <TitleBarButton
+            icon="outlined-flag"
+            label="Report"
+            onPress={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
+            testID="eventDetail.report"
+          />
+          <TitleBarButton icon="share" label="Share" onPress={share} testID="eventDetail.share" />
+        </ItemTitleBar>
+
+        <ItemCarousel
+          urls={urls}
+          height={(width * 2) / 3}
+          current={pictureIndexWithin(picture, urls.length)}
+          onCurrentChange={setPicture}
+          onPicture={(index) =>
+            openGalleryPage(
+              urls.map((url, position) => ({ id: String(position), url })),
+              galleryStart(event.images, index),
+            )
+          }
+          testID="eventDetail.pictures"
+        />
+
+        <View style={{ paddingHorizontal: width * 0.05 }}>
+          <View style={styles.head} testID="eventDetail.header">
+            <View style={styles.headLine}>
+              <Text
+                style={[look.text.displaySmall, styles.grow]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID="eventDetail.name"
+              >
+                {event.name}
+              </Text>
+              <Text
+                style={[look.text.displaySmall, { color: look.colors.primary }]}
+                testID="eventDetail.price"
+              >
+                {eventPriceText(event)}
+              </Text>
+            </View>
+            {place !== undefined ? (
+              <View style={styles.placeLine}>
+                <MaterialIcons name="location-on" size={14} color={look.colors.icon} />
+                <Text style={look.text.bodyMedium} numberOfLines={1} testID="eventDetail.place">
+                  {place}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.dates}>
+            <DateHalf
+              date={itemDayText(event.start_date)}
+              caption={texts.lng_start_date.toLowerCase()}
+              testID="eventDetail.start"
+            />
+            <DateHalf
+              date={itemDayText(event.end_date)}
+              caption={texts.lng_end_date.toLowerCase()}
+              testID="eventDetail.end"
+            />
+          </View>
+
+          {joinable ? (
+            <Pressable
+              testID="eventDetail.join"
+              accessibilityRole="button"
+              onPress={() => openEventAddress(event.attendance_url)}
+              style={[styles.join, { backgroundColor: look.colors.primary }]}
+            >
+              <Text style={styles.joinText}>Join event</Text>
+            </Pressable>
+          ) : null}
+
+          {tickets ? (
+            <View testID="eventDetail.tickets">
+              <Text style={[look.text.headlineMedium, styles.title]}>{texts.lng_tickets}</Text>
+              <ItemCard testID="eventDetail.tickets.buy" onPress={() => openEventAddress(event.ticket_url)}>
+                <View style={styles.ticketLine}>
+                  <MaterialCommunityIcons
+                    name="ticket-percent-outline"
+                    size={28}
+                    color={look.colors.primary}
+                  />
+                  <View>
+                    <Text style={look.text.headlineMedium}>{texts.lng_buy_tickets}</Text>
+                    <Text style={[look.text.bodyMedium, { color: look.colors.primary }]}>
+                      {texts.lng_click_to_buy_ticket}
+                    </Text>
+                  </View>
+                </View>
+              </ItemCard>
+            </View>
+          ) : null}
+
+          <View style={styles.contact}>
+            {address.length > 0 ? (
+              <ContactRow
+                icon="location-on"
+                caption={texts.lng_location}
+                value={address}
+                onPress={openMap}
+                testID="eventDetail.contact.location"
+              />
+            ) : null}
+            {phone.length > 0 ? (
+              <ContactRow
+                icon="phone"
+                caption={texts.lng_phone}
+                value={phone}
+                onPress={() => void openAddress(phoneAddress(phone))}
+                testID="eventDetail.contact.phone"
+              />
+            ) : null}
+            {event.contact_email.length > 0 && instance.showEmails ? (
+              <ContactRow
+                icon="email"
+                caption={texts.lng_email}
+                value={event.contact_email}
+                onPress={() => void openAddress(mailAddress(event.contact_email))}
+                testID="eventDetail.contact.email"
+              />
+            ) : null}
+            {bookingDates ? (
+              <ContactRow
+                icon="event"
+                caption={texts.lng_booking_dates}
+                value={`${itemDayText(event.booking_open_date)} - ${itemDayText(event.booking_close_date)}`}
+                testID="eventDetail.contact.booking"
+              />
+            ) : null}
+          </View>
+
+          <ItemDescription
+            title={texts.lng_description}
+            description={event.description}
+            truncated={event.description_truncated}
+            expanded={descriptionExpanded}
+            onToggle={() => setDescriptionExpanded((expanded) => !expanded)}
+            siteAddress={instance.baseUrl}
+            testID="eventDetail.description"
+          />
+          <ItemTypeBox typeName={event.typeName} testID="eventDetail.type" />
+          <CategoryStrip categories={event.categories} testID="eventDetail.categories" />
+
+          <Text style={[look.text.headlineMedium, styles.title]}>{texts.lng_business_details}</Text>
+          <CompanyTile
+            logoUrl={picturesUrl + event.companyLogo}
+            name={event.company_name}
+            score={event.company_review_score}
+            onPress={() => pushRoute('/companyDetail', { companyId: event.company_id })}
+            testID="eventDetail.company"
+          />
+          {event.website.length > 0 ? (
+            <ContactRow
+              icon="link"
+              caption={texts.lng_website}
+              value={event.website}
+              testID="eventDetail.website"
+            />
+          ) : null}
+          <View style={styles.end} />
+        </View>
+      </ScrollView>
+      <FloatingMenu entries={menu} />
+    </>
+  );
+}
+
+function DateHalf({ date, caption, testID }: { date: string; caption: string; testID: string }) {
+  const look = useAppLook();
+  return (
+    <View style={styles.dateHalf}>
+      <ItemCard testID={testID}>
+        <View style={styles.dateLine}>
+          <MaterialIcons name="calendar-today" size={20} color={look.colors.primary} />
+          <View>
+            <Text style={look.text.headlineMedium} testID={`${testID}.date`}>
+              {date}
+            </Text>
+            <Text style={[look.text.bodyMedium, styles.caption]}>{caption}</Text>
+          </View>
+        </View>
+      </ItemCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  head: { marginVertical: 10, gap: 6 },
+  headLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  placeLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dates: { flexDirection: 'row', gap: 8 },
+  dateHalf: { flex: 1 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  caption: { fontSize: 12 },
+  join: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  joinText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  title: { marginTop: 14, marginBottom: 6 },
+  ticketLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  contact: { marginTop: 8 },
+  end: { height: 90 },
+});

@@ -1,10 +1,398 @@
-import type { RouteArguments } from '@/navigation/routeNames';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useItemsService, useServices } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import { pushRoute } from '@/navigation/navKey';
+import { openGalleryPage } from '@/navigation/pages';
+import type { RouteArguments } from '@/navigation/routeNames';
+import { platform } from '@/platform';
+import { describeFailure, logger } from '@/platform/logger';
+import type { Offer } from '@/quillvane/models';
+import type { OfferService } from '@/quillvane/services/OfferService';
+import type { UserService } from '@/quillvane/services/UserService';
+import { itemShareContent, valueText } from '@/screenKit/itemAddresses';
+import {
+  CategoryStrip,
+  CompanyTile,
+  ItemCard,
+  ItemCarousel,
+  ItemDescription,
+  ItemTitleBar,
+  ItemTypeBox,
+  galleryStart,
+} from '@/screenKit/ItemDetailParts';
+import { ContactRow, FloatingMenu, TitleBarButton, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
+import { isOpenableAddress, mailAddress, openAddress } from '@/screenKit/openAddress';
+import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
+import { pictureIndexWithin, useItemPage } from '@/screenKit/useItemPage';
+import { useAppLook } from '@/styles';
+import { useLoginDialogPopup } from '@/utilities';
+import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { decimalText } from '@/widgets/wording';
+
+import { SellingBlock } from './offerDetail/SellingBlock';
+import {
+  couponAddress,
+  daysLeft,
+  offerPrices,
+  periodText,
+  placeText,
+  priceTile,
+} from './offerDetail/offerTexts';
 
 export type OfferDetailScreenProps = { args: RouteArguments };
 
+function required<T>(service: T | undefined, name: string): T {
+  if (service === undefined) throw new Error(`${name} is not provided above the offer page`);
+  return service;
+}
+
 /** The page of an offer. */
 export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
-  return <PlaceholderScreen screen="OfferDetailScreen" values={{ args }} />;
+  const services = useServices();
+  // Read once, without following their changes: only the page's own request redraws it.
+  const [offerService] = useState(() => required(services.offerService, 'OfferService'));
+  const [userService] = useState(() => required(services.userService, 'UserService'));
+  const [offerId] = useState(() => Number(args.offerId));
+  useItemsService();
+
+  const page = useItemPage(offerId, {
+    load: (id) => offerService.getOfferById(id),
+    held: () => offerService.offers,
+  });
+
+  return (
+    <View style={styles.page} testID="screen.OfferDetailScreen">
+      {page.shown === undefined ? (
+        <ItemsDetailsShimmerWidget />
+      ) : (
+        <OfferPage
+          offer={page.shown}
+          offerService={offerService}
+          userService={userService}
+          renew={page.renew}
+        />
+      )}
+    </View>
+  );
 }
+
+function OfferPage({
+  offer,
+  offerService,
+  userService,
+  renew,
+}: {
+  offer: Offer;
+  offerService: OfferService;
+  userService: UserService;
+  renew: () => void;
+}) {
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  const navigation = useNavigation();
+  const itemsService = useItemsService();
+  const showLogin = useLoginDialogPopup();
+  const { width } = useWindowDimensions();
+  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
+  const [picture, setPicture] = useState(0);
+  const instance = userService.instanceProfileService;
+  const picturesUrl = instance.picturesUrl;
+  const profile = userService.data;
+  const signedIn = profile.token.length > 0;
+
+  const bookmark = useBookmarkDialogs({
+    itemId: offer.id,
+    itemType: 2,
+    isBookmarked: offer.isBookmarked,
+    userService,
+    itemsService,
+    renew,
+    removable: false,
+  });
+
+  const share = () => {
+    platform()
+      .share.share(itemShareContent(offer))
+      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+  };
+
+  const getCoupon = () => {
+    if (!signedIn) {
+      showLogin();
+      return;
+    }
+    // The address carries the user's token: it goes to the opener and nowhere else, not even the log.
+    const address = couponAddress(instance.baseUrl, profile.token, offer.id);
+    if (!isOpenableAddress(address)) {
+      logger.debug('The coupon page has no web address');
+      return;
+    }
+    platform()
+      .linking.openUrl(address)
+      .catch((error: unknown) => logger.debug(`The coupon page did not open: ${describeFailure(error)}`));
+  };
+
+  const prices = offerPrices(offer);
+  const place = placeText(offer);
+  const period = periodText(offer);
+  const left = daysLeft(offer.end_date, platform().clock.now());
+  const tile = priceTile(offer);
+  const phone = valueText(offer.phone);
+  const urls = offer.images.map((path) => picturesUrl + path);
+
+  const menu: FloatingMenuEntry[] = [
+    {
+      key: 'email',
+      label: texts.lng_email,
+      icon: 'email',
+      onPress: () => pushRoute('/contactScreen', { itemId: offer.id, itemType: 2 }),
+    },
+  ];
+  if (offer.userId !== 0 && offer.userId !== profile.id) {
+    menu.push({
+      key: 'chat',
+      label: texts.lng_chat,
+      icon: 'chat',
+      onPress: () => {
+        if (signedIn) pushRoute('/chatScreen', { id: offer.userId, companyName: offer.name });
+        else showLogin();
+      },
+    });
+  }
+
+  return (
+    <>
+      <ScrollView style={styles.page} testID="offerDetail.scroll">
+        <ItemTitleBar
+          testID="offerDetail.bar"
+          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+        >
+          <TitleBarButton
+            icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
+            color={bookmark.bookmarked ? look.colors.primary : 'white'}
+            label={bookmark.bookmarked ? 'Bookmarked' : 'Bookmark'}
+            onPress={bookmark.onHeartPress}
+            testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
+          />
+          <TitleBarButton
+            icon="outlined-flag"
+            label="Report"
+            onPress={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
+            testID="offerDetail.report"
+          />
+          <TitleBarButton icon="share" label="Share" onPress={share} testID="offerDetail.share" />
+        </ItemTitleBar>
+
+        <ItemCarousel
+          urls={urls}
+          height={width / 1.5}
+          current={pictureIndexWithin(picture, urls.length)}
+          onCurrentChange={setPicture}
+          onPicture={(index) =>
+            openGalleryPage(
+              urls.map((url, position) => ({ id: String(position), url })),
+              galleryStart(offer.images, index),
+            )
+          }
+          testID="offerDetail.pictures"
+        />
+
+        <View style={{ paddingHorizontal: width * 0.05 }}>
+          <View style={styles.headerBox} testID="offerDetail.header">
+            <View style={styles.headerLine}>
+              <Text
+                style={[look.text.displaySmall, styles.grow]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID="offerDetail.name"
+              >
+                {offer.name}
+              </Text>
+              <Text
+                style={[look.text.displaySmall, { color: look.colors.primary }]}
+                testID="offerDetail.price"
+              >
+                {prices.toPay}
+              </Text>
+            </View>
+            <View style={styles.headerLine}>
+              <View style={styles.grow}>
+                {place !== undefined ? (
+                  <IconLine icon="location-on" text={place} testID="offerDetail.place" />
+                ) : null}
+                {period !== undefined ? (
+                  <IconLine icon="calendar-today" text={period} testID="offerDetail.period" />
+                ) : null}
+              </View>
+              {prices.former !== undefined ? (
+                <Text style={[look.text.bodyMedium, styles.struck]} testID="offerDetail.formerPrice">
+                  {`From ${prices.former}`}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+
+          <View testID="offerDetail.sellingBox">
+            {offer.enable_offer_selling === 1 ? (
+              <SellingBlock offer={offer} offerService={offerService} userService={userService} />
+            ) : null}
+            {offer.enable_offer_selling === 2 ? (
+              <View style={styles.coupon}>
+                <Text style={look.text.headlineMedium}>Coupon</Text>
+                <Pressable
+                  testID="offerDetail.coupon"
+                  accessibilityRole="button"
+                  onPress={getCoupon}
+                  style={[styles.couponButton, { width: width * 0.8, backgroundColor: look.colors.primary }]}
+                >
+                  <Text style={styles.couponText}>Get coupon</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.tiles}>
+            <SummaryTile
+              icon="star"
+              value={decimalText(offer.review_score)}
+              caption={`0 ${texts.lng_reviews.toLowerCase()}`}
+              testID="offerDetail.tile.reviews"
+            />
+            <SummaryTile
+              icon="clock-outline"
+              value={left === undefined ? '' : `${left} ${texts.lng_days}`}
+              caption={texts.lng_time_left}
+              testID="offerDetail.tile.time"
+            />
+            <SummaryTile
+              icon="tag-outline"
+              value={tile.value}
+              caption={(tile.caption === 'price' ? texts.lng_price : texts.lng_discount).toLowerCase()}
+              testID="offerDetail.tile.price"
+            />
+          </View>
+
+          <ItemDescription
+            title={texts.lng_description}
+            description={offer.description}
+            truncated={offer.description_truncated}
+            expanded={descriptionExpanded}
+            onToggle={() => setDescriptionExpanded((expanded) => !expanded)}
+            siteAddress={instance.baseUrl}
+            testID="offerDetail.description"
+          />
+          <ItemTypeBox typeName={offer.typeName} testID="offerDetail.type" />
+          <CategoryStrip categories={offer.categories} testID="offerDetail.categories" />
+
+          <Text style={[look.text.headlineMedium, styles.title]}>{texts.lng_business_details}</Text>
+          <CompanyTile
+            logoUrl={offer.companyLogo.length > 0 ? picturesUrl + offer.companyLogo : ''}
+            name={offer.company_name}
+            score={offer.company_review_score}
+            onPress={() => pushRoute('/companyDetail', { companyId: offer.companyId })}
+            testID="offerDetail.company"
+          />
+
+          {phone.length > 0 ? (
+            <ContactRow
+              icon="phone"
+              caption={texts.lng_phone}
+              value={phone}
+              testID="offerDetail.contact.phone"
+            />
+          ) : null}
+          {offer.companyEmail.length > 0 && instance.showEmails ? (
+            <ContactRow
+              icon="email"
+              caption={texts.lng_email}
+              value={offer.companyEmail}
+              onPress={() => void openAddress(mailAddress(offer.companyEmail))}
+              testID="offerDetail.contact.email"
+            />
+          ) : null}
+          {offer.website.length > 0 ? (
+            <ContactRow
+              icon="link"
+              caption={texts.lng_website}
+              value={offer.website}
+              onPress={() => void openAddress(offer.website)}
+              testID="offerDetail.contact.website"
+            />
+          ) : null}
+          <View style={styles.end} />
+        </View>
+      </ScrollView>
+      <FloatingMenu entries={menu} />
+    </>
+  );
+}
+
+function IconLine({
+  icon,
+  text,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  text: string;
+  testID: string;
+}) {
+  const look = useAppLook();
+  return (
+    <View style={styles.iconLine}>
+      <MaterialIcons name={icon} size={14} color={look.colors.icon} />
+      <Text style={[look.text.bodyMedium, styles.grow]} numberOfLines={1} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function SummaryTile({
+  icon,
+  value,
+  caption,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  value: string;
+  caption: string;
+  testID: string;
+}) {
+  const look = useAppLook();
+  return (
+    <View style={styles.tile}>
+      <ItemCard testID={testID}>
+        <MaterialCommunityIcons name={icon} size={22} color={look.colors.primary} />
+        <Text style={[look.text.headlineMedium, styles.tileValue]} testID={`${testID}.value`}>
+          {value}
+        </Text>
+        <Text style={[look.text.bodyMedium, styles.caption]} testID={`${testID}.caption`}>
+          {caption}
+        </Text>
+      </ItemCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  headerBox: { marginVertical: 10, gap: 6 },
+  headerLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  struck: { textDecorationLine: 'line-through' },
+  coupon: { alignItems: 'center', gap: 10, marginVertical: 10 },
+  couponButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  couponText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  tiles: { flexDirection: 'row', gap: 8, marginVertical: 8 },
+  tile: { flex: 1 },
+  tileValue: { marginTop: 4 },
+  caption: { fontSize: 12 },
+  title: { marginTop: 14, marginBottom: 6 },
+  end: { height: 20 + 70 },
+});

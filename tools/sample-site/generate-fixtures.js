@@ -519,6 +519,15 @@ for (const company of companies) {
   over.description_truncated = 'Fresh flowers for every occasion...';
 }
 
+// Offers and events for the offer, event and cart journeys, set after everything else so that the seeded
+// values of the other records stay as they were: offer 13 sells without a purchase limit of its own;
+// event 5 names its ticket page without a scheme, event 8 under another scheme than the web's.
+{
+  offers.find((o) => o.id === 13).max_purchase = 0;
+  events.find((e) => e.id === 5).ticket_url = 'tickets.example.test/event-5';
+  events.find((e) => e.id === 8).ticket_url = 'ftp://tickets.example.test/event-8';
+}
+
 const emptyBilling = (userId) => ({
   id: 0,
   first_name: '',

@@ -52,6 +52,12 @@ export class ShoppingCart {
     return undefined;
   }
 
+  /** The key of the line that holds this very offer object (the rows of the cart page are keyed by it). */
+  lineKey(offer: Offer): string | undefined {
+    for (const [key, line] of this.lines) if (line.offer === offer) return key;
+    return undefined;
+  }
+
   private changed(): void {
     this.view = null;
   }
@@ -104,7 +110,10 @@ export class ShoppingCart {
    * 12.35), so that 0.1 and 0.2 make 0.3 and not the nearest binary sum.
    */
   total(): number {
-    const prices = [...this.lines.values()].map((line) => ({ price: unitPrice(line.offer), n: line.quantity }));
+    const prices = [...this.lines.values()].map((line) => ({
+      price: unitPrice(line.offer),
+      n: line.quantity,
+    }));
     if (prices.some(({ price }) => !Number.isFinite(price))) {
       return prices.reduce((sum, { price, n }) => sum + price * n, 0);
     }

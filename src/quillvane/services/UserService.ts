@@ -391,6 +391,11 @@ export class UserService extends DataService<Profile> {
     return taken;
   }
 
+  /** The key of the cart line that holds this offer object, as long as it is in the cart. */
+  cartLineKey(offer: Offer): string | undefined {
+    return this.shoppingCart.lineKey(offer);
+  }
+
   removeFromCart(offer: Offer): void {
     this.shoppingCart.remove(offer);
     this.updateTotalPrice();

@@ -1,0 +1,336 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { argb, ColorConstants, useAppLook } from '@/styles';
+import { NetworkImage } from '@/widgets/NetworkImage';
+import { StarRating } from '@/widgets/StarRating';
+import { decimalText } from '@/widgets/wording';
+
+import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
+import { categoryName } from './itemAddresses';
+import { TitleBarButton } from './ItemPageParts';
+
+/** The gallery opens at the first picture that holds the tapped picture's path. */
+export function galleryStart(images: readonly string[], tapped: number): number {
+  return Math.max(0, images.indexOf(images[tapped]));
+}
+
+/**
+ * The title bar of the offer and event pages, which scrolls away with the page: the back button at the
+ * left and the page's own round buttons at the right.
+ */
+export function ItemTitleBar({
+  onBack,
+  children,
+  testID,
+}: {
+  onBack?: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.titleBar} testID={testID}>
+      {onBack ? (
+        <TitleBarButton icon="arrow-back" label="Back" onPress={onBack} testID={`${testID}.back`} />
+      ) : (
+        <View />
+      )}
+      <View style={styles.titleActions}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The pictures of an offer or event: pages 80% of the width, the one in the middle larger than its
+ * neighbours, with a dot per picture under them; a tap on a dot turns to its picture, a tap on a picture
+ * reports its index. Without pictures the area stays empty.
+ */
+export function ItemCarousel({
+  urls,
+  height,
+  current,
+  onCurrentChange,
+  onPicture,
+  testID,
+}: {
+  urls: readonly string[];
+  /** The height of the whole area, dots included. */
+  height: number;
+  current: number;
+  onCurrentChange: (index: number) => void;
+  onPicture: (index: number) => void;
+  testID: string;
+}) {
+  const look = useAppLook();
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const pageWidth = width * 0.8;
+  const pictureHeight = Math.min(height - 24, pageWidth / 2);
+  const [settled, setSettled] = useState(current);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    const within = Math.min(Math.max(0, index), urls.length - 1);
+    if (within !== settled) {
+      setSettled(within);
+      onCurrentChange(within);
+    }
+  };
+
+  const turnTo = (index: number) => {
+    scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
+    setSettled(index);
+    onCurrentChange(index);
+  };
+
+  return (
+    <View style={{ height }} testID={testID}>
+      {urls.length > 0 ? (
+        <>
+          <ScrollView
+            ref={scroll}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={pageWidth}
+            decelerationRate="fast"
+            scrollEventThrottle={32}
+            onScroll={onScroll}
+            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+            testID={`${testID}.pages`}
+          >
+            {urls.map((url, index) => (
+              <Pressable
+                key={`${index}:${url}`}
+                testID={`${testID}.picture.${index}`}
+                accessibilityRole="imagebutton"
+                onPress={() => onPicture(index)}
+                style={[
+                  styles.carouselPage,
+                  { width: pageWidth, height: pictureHeight },
+                  index === current ? null : styles.carouselSide,
+                ]}
+              >
+                <NetworkImage uri={url} style={styles.carouselPicture} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={styles.dots} testID={`${testID}.dots`}>
+            {urls.map((url, index) => (
+              <Pressable
+                key={`${index}:${url}`}
+                testID={`${testID}.dot.${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: index === current }}
+                onPress={() => turnTo(index)}
+                style={[
+                  styles.dot,
+                  {
+                    width: index === current ? 28 : 14,
+                    backgroundColor: look.colors.primary,
+                    opacity: index === current ? 0.9 : 0.2,
+                  },
+                ]}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** A card in the page's card look: rounded, with a faint shadow. */
+export function ItemCard({
+  children,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const look = useAppLook();
+  return (
+    <Pressable
+      testID={testID}
+      disabled={onPress === undefined}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: look.dark ? look.colors.card : look.colors.background }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** An HTML description under its title, cut to its short form while collapsed, with its toggle link. */
+export function ItemDescription({
+  title,
+  description,
+  truncated,
+  expanded,
+  onToggle,
+  siteAddress,
+  testID,
+}: {
+  title: string;
+  description: string;
+  truncated: string;
+  expanded: boolean;
+  onToggle: () => void;
+  siteAddress: string;
+  testID: string;
+}) {
+  const look = useAppLook();
+  if (description.length === 0) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={look.text.headlineMedium}>{title}</Text>
+      <HtmlDescription
+        html={shownDescription(description, truncated, expanded)}
+        siteAddress={siteAddress}
+        testID={`${testID}.html`}
+      />
+      {isCutDescription(description) ? (
+        <DescriptionToggle
+          expanded={expanded}
+          onToggle={onToggle}
+          moreText="Show More"
+          lessText="Show Less"
+          testID={`${testID}.toggle`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The type box: the caption "Type" and the type's name, only when there is one. */
+export function ItemTypeBox({ typeName, testID }: { typeName: string; testID: string }) {
+  const look = useAppLook();
+  if (typeName.length === 0) return null;
+  return (
+    <ItemCard testID={testID}>
+      <Text style={look.text.headlineMedium}>Type</Text>
+      <Text style={look.text.bodyMedium}>{typeName}</Text>
+    </ItemCard>
+  );
+}
+
+/** The strip of category chips, always 60 high; the chips only show the names. */
+export function CategoryStrip({
+  categories,
+  testID,
+}: {
+  categories: readonly (readonly unknown[])[];
+  testID: string;
+}) {
+  const look = useAppLook();
+  const names = categories
+    .map((entry) => categoryName(entry))
+    .filter((name): name is string => name !== undefined);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chips}
+      contentContainerStyle={styles.chipsContent}
+      testID={testID}
+    >
+      {names.map((name, index) => (
+        <View
+          key={`${index}:${name}`}
+          style={[styles.chip, { backgroundColor: look.dark ? look.colors.card : look.colors.lightPrimary }]}
+        >
+          <Text style={[styles.chipText, { color: look.colors.primary }]}>{name}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The tile of the company behind an offer or event: logo, name, stars and score, and a forward arrow. */
+export function CompanyTile({
+  logoUrl,
+  name,
+  score,
+  onPress,
+  testID,
+}: {
+  logoUrl: string;
+  name: string;
+  score: number;
+  onPress: () => void;
+  testID: string;
+}) {
+  const look = useAppLook();
+  const shownScore = Number.isFinite(score) ? score : 0;
+  return (
+    <ItemCard testID={testID} onPress={onPress}>
+      <View style={styles.companyLine}>
+        <NetworkImage uri={logoUrl} style={styles.companyLogo} testID={`${testID}.logo`} />
+        <View style={styles.companyText}>
+          <Text style={look.text.headlineMedium} numberOfLines={2} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <View style={styles.scoreLine}>
+            <StarRating
+              rating={shownScore}
+              size={16}
+              color={ColorConstants.reviewColor}
+              emptyColor={argb(0x33000000)}
+              fill="half"
+            />
+            <Text style={[look.text.bodyMedium, styles.bold]} testID={`${testID}.score`}>
+              {decimalText(shownScore)}
+            </Text>
+          </View>
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={16} color={argb(0x61000000)} />
+      </View>
+    </ItemCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    marginBottom: 15,
+  },
+  titleActions: { flexDirection: 'row' },
+  carouselPage: { borderRadius: 20, overflow: 'hidden', alignSelf: 'center' },
+  carouselSide: { transform: [{ scale: 0.9 }] },
+  carouselPicture: { width: '100%', height: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
+  dot: { height: 6, borderRadius: 3 },
+  card: {
+    borderRadius: 16,
+    padding: 14,
+    marginVertical: 6,
+    gap: 4,
+    boxShadow: `0px 1px 4px ${argb(0x14000000)}`,
+  },
+  section: { marginVertical: 10, gap: 8 },
+  chips: { height: 60, flexGrow: 0 },
+  chipsContent: { gap: 8, alignItems: 'center' },
+  chip: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  chipText: { fontSize: 14, fontWeight: '500' },
+  companyLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  companyLogo: { width: 85, height: 85, borderRadius: 16 },
+  companyText: { flex: 1, gap: 6 },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: { fontWeight: '700' },
+});
