@@ -10,9 +10,10 @@
 #   bash scripts/build-web.sh googleSignIn -> dist-google-sign-in/ Google sign-in on, through the test
 #                                                              double e2e/doubles/googleSignIn.web.ts
 #   bash scripts/build-web.sh demo         -> dist-demo/       the app as configured, place searches on the site
+#   bash scripts/build-web.sh blank        -> dist-blank/      the web benchmark's blank paper app
 # A variant is built from a throw-away copy of the sources whose bundled configuration is edited (another
-# customer, other flags), or whose entry is the parts gallery (e2e/partsGallery), so the work tree is
-# never touched.
+# customer, other flags), or whose entry is the parts gallery (e2e/partsGallery) or the blank app
+# (bench/web/blank), so the work tree is never touched.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
@@ -31,8 +32,9 @@ case "$variant" in
     # The place searches go to the sample site too, so the demo never leaves the machine.
     site=$(sed -nE 's#.*<string[[:space:]]+name="baseUrl"[[:space:]]*>([^<]*)</string>.*#\1#p' lib/config/client_configs.xml)
     out=dist-demo envs=("QV_GOOGLE_MAPS_ADDRESS=$site" "QV_STREET_MAP_ADDRESS=$site") ;;
+  blank) out=dist-blank gallery=bench/web/blank ;;
   *)
-    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff, googleMaps, googleSignIn or demo)" >&2
+    echo "unknown web build variant: $variant (standard, marketing, parts, vehicle, noGuests, flagsOff, googleMaps, googleSignIn, demo or blank)" >&2
     exit 2
     ;;
 esac

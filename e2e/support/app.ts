@@ -31,6 +31,7 @@ export const webBuilds = {
   googleMaps: path.join(rootDir, 'dist-google-maps'),
   /** Google sign-in on, through the test double e2e/doubles/googleSignIn.web.ts. */
   googleSignIn: path.join(rootDir, 'dist-google-sign-in'),
+  blank: path.join(rootDir, 'dist-blank'),
 } as const;
 
 /**
@@ -91,6 +92,8 @@ export type AppOptions = {
    * own, as two people chatting); it serves the build it was started with.
    */
   site?: SampleSite;
+  /** A script (plain text) that runs in the page before the app's own, such as a benchmark's probes. */
+  initScript?: string;
 };
 
 /** What the app handed to `window.open`. */
@@ -219,6 +222,7 @@ export class AppHarness {
     this.contexts.push(context);
     await context.addInitScript({ content: recorderScript });
     if (options.geolocation === 'denied') await context.addInitScript({ content: deniedGeolocationScript });
+    if (options.initScript) await context.addInitScript({ content: options.initScript });
 
     const address = configuredSiteAddress();
     // The site names its own address in the records it serves (attachment icons, video thumbnails);

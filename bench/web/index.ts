@@ -1,0 +1,156 @@
+/**
+ * Web benchmark: the app's web build beside a blank paper app built the same way (bench/web/blank, one
+ * screen with react-native-paper that asks the site one thing). Both are built, served by the sample
+ * site and opened in headless Chromium in interleaved rounds (a fresh browser for every run), and the
+ * script prints, as ratios to the blank app:
+ *   - the JavaScript the page loads before its first screen is ready (raw and gzip), and all of it;
+ *   - the time to the first screen ready: its first screen drawn and the first reply of the site in;
+ *   - the JS heap once the screen is ready, after a collection.
+ * Targets: bundle at most 2.0 times the blank app's gzip size, first screen ready at most 1.6 times,
+ * heap at most 2.0 times.
+ *
+ * Usage: npm run bench:web [-- --rounds 5]
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { AppHarness, rootDir, webBuilds, type WebBuild } from '../../e2e/support/app';
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} takes a positive integer`);
+  return value;
+}
+
+const TARGETS = { gzip: 2.0, ready: 1.6, heap: 2.0 };
+
+// Runs in the page before its own scripts: notes when the first screen (a root view with testID
+// "screen.<Name>") is drawn and when the first reply of the site's request interface is in.
+const probe = `(() => {
+  const bench = (window.__bench = { drawn: null, reply: null });
+  const look = () => {
+    if (bench.drawn === null && document.querySelector('[data-testid^="screen."]')) bench.drawn = performance.now();
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (bench.reply === null && entry.name.includes('option=com_quillvane')) bench.reply = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+})();`;
+
+type Run = { ready: number; drawn: number; reply: number; heap: number; scripts: string[] };
+
+async function measure(build: WebBuild): Promise<Run> {
+  const harness = new AppHarness();
+  try {
+    const { page } = await harness.open({ build, initScript: probe });
+    await page.waitForFunction('window.__bench.drawn !== null && window.__bench.reply !== null', undefined, {
+      polling: 10,
+      timeout: 60_000,
+    });
+    const { drawn, reply } = (await page.evaluate('window.__bench')) as { drawn: number; reply: number };
+    const scripts = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${Math.max(drawn, reply)} && /\\.js(\\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname)`,
+    )) as string[];
+    const session = await page.context().newCDPSession(page);
+    await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ready: Math.max(drawn, reply), drawn, reply, heap: usedSize, scripts };
+  } finally {
+    await harness.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Raw and gzip sizes of the build's scripts that the page loaded, and of all its scripts. */
+function scriptSizes(build: WebBuild, loaded: string[]): { raw: number; gzip: number; allRaw: number } {
+  const folder = webBuilds[build];
+  const all = execFileSync('find', [folder, '-name', '*.js', '-type', 'f'], { encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean);
+  let raw = 0;
+  let gzip = 0;
+  let allRaw = 0;
+  for (const file of all) {
+    const bytes = readFileSync(file);
+    allRaw += bytes.length;
+    if (loaded.includes(`/${path.relative(folder, file)}`)) {
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+  }
+  return { raw, gzip, allRaw };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+async function main(): Promise<void> {
+  const rounds = option('rounds', 5);
+  for (const build of ['standard', 'blank']) {
+    execFileSync('bash', [path.join(rootDir, 'scripts/build-web.sh'), build], {
+      cwd: rootDir,
+      stdio: 'inherit',
+    });
+  }
+  const runs: Record<'standard' | 'blank', Run[]> = { standard: [], blank: [] };
+  // A first run of each warms the machine's caches and is not counted.
+  await measure('blank');
+  await measure('standard');
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? (['blank', 'standard'] as const) : (['standard', 'blank'] as const);
+    for (const build of order) runs[build].push(await measure(build));
+  }
+  const summary = (build: 'standard' | 'blank') => {
+    const list = runs[build];
+    return {
+      ready: median(list.map((r) => r.ready)),
+      drawn: median(list.map((r) => r.drawn)),
+      reply: median(list.map((r) => r.reply)),
+      heap: median(list.map((r) => r.heap)),
+      ...scriptSizes(build, list[list.length - 1].scripts),
+    };
+  };
+  const app = summary('standard');
+  const blank = summary('blank');
+  const ratio = (key: keyof typeof app) => app[key] / blank[key];
+  const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
+  console.log(`web benchmark, median of ${rounds} interleaved rounds (app / blank paper app)`);
+  console.log(
+    `scripts loaded by the first screen:  ${kib(app.raw)} / ${kib(blank.raw)} raw (${ratio('raw').toFixed(2)}), ` +
+      `${kib(app.gzip)} / ${kib(blank.gzip)} gzip (${ratio('gzip').toFixed(2)}; target ${TARGETS.gzip}: ${verdict(ratio('gzip'), TARGETS.gzip)})`,
+  );
+  console.log(
+    `all scripts of the build:            ${kib(app.allRaw)} / ${kib(blank.allRaw)} raw (${ratio('allRaw').toFixed(2)})`,
+  );
+  console.log(
+    `first screen ready:                  ${ms(app.ready)} / ${ms(blank.ready)} (${ratio('ready').toFixed(2)}; target ${TARGETS.ready}: ${verdict(ratio('ready'), TARGETS.ready)})` +
+      `  [drawn ${ms(app.drawn)} / ${ms(blank.drawn)}, first reply ${ms(app.reply)} / ${ms(blank.reply)}]`,
+  );
+  console.log(
+    `JS heap at the first screen:         ${mib(app.heap)} / ${mib(blank.heap)} (${ratio('heap').toFixed(2)}; target ${TARGETS.heap}: ${verdict(ratio('heap'), TARGETS.heap)})`,
+  );
+  console.log(
+    JSON.stringify({
+      rounds,
+      app,
+      blank,
+      ratios: { raw: ratio('raw'), gzip: ratio('gzip'), ready: ratio('ready'), heap: ratio('heap') },
+    }),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
