@@ -1,12 +1,14 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import type { StartValues } from '@/app/firstRoute';
+import { firstRoute, type StartValues } from '@/app/firstRoute';
+import { routeEntry } from '@/app/routes';
 import { sharedServices } from '@/app/sharedServices';
 import { StartupRoot } from '@/app/StartupRoot';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger';
 import type { PushMessage } from '@/platform/push/types';
+import { Profile } from '@/quillvane/models';
 import { readProfile } from '@/quillvane/offlineStorage';
 import { LocaleService } from '@/quillvane/services/LocaleService';
 import { ThemeService } from '@/quillvane/services/ThemeService';
@@ -14,6 +16,13 @@ import { ThemeService } from '@/quillvane/services/ThemeService';
 /** Runs for push messages that arrive while the app is not in front, in a context of its own. */
 export async function backgroundNotificationHandler(_message: PushMessage): Promise<void> {
   logger.debug('running backgroundNotificationHandler');
+}
+
+/** Starts loading the first page's screen, so that it is in by the time start-up is through. */
+function preloadFirstPage(values: StartValues): void {
+  routeEntry(firstRoute(values))
+    ?.preload?.()
+    .catch((error: unknown) => logger.debug(`Loading the first page failed: ${describe(error)}`));
 }
 
 function describe(error: unknown): string {
@@ -52,6 +61,10 @@ async function startUp(): Promise<StartValues> {
     baseUrl = (await preferences.getString('baseUrl')) ?? '';
   });
 
+  // Without the stored user yet: the first page as for nobody signed in (the sign-in page or the
+  // main page; the main page starts loading below once a stored user makes it the first page).
+  preloadFirstPage({ skipIntro, storedProfile: new Profile(), allowGuests, customer, baseUrl });
+
   // These instances only store the stored choices; the app makes its own.
   const localeService = new LocaleService();
   localeService
@@ -63,7 +76,9 @@ async function startUp(): Promise<StartValues> {
   await guarded('Reading the theme', () => new ThemeService().initialize());
 
   const storedProfile = await readProfile();
-  return { skipIntro, storedProfile, allowGuests, customer, baseUrl };
+  const values = { skipIntro, storedProfile, allowGuests, customer, baseUrl };
+  preloadFirstPage(values);
+  return values;
 }
 
 /**

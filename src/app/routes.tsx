@@ -1,49 +1,136 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { ServicesProvider, type Services } from '@/containers';
-import { logger } from '@/platform/logger';
+import { describeFailure, logger } from '@/platform/logger';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 import type { UserService } from '@/quillvane/services/UserService';
-import { AddListingScreen } from '@/screens/AddListingScreen';
-import { AddReviewScreen } from '@/screens/AddReviewScreen';
-import { AddVehicleScreen } from '@/screens/AddVehicleScreen';
-import { AppSettingsScreen } from '@/screens/settings/AppSettingsScreen';
-import { BillingDetailsScreen } from '@/screens/BillingDetailsScreen';
-import { CartWebviewScreen } from '@/screens/CartWebviewScreen';
-import { ChatScreen } from '@/screens/ChatScreen';
-import { ClaimListingScreen } from '@/screens/ClaimListingScreen';
-import { CompanyDetailScreen } from '@/screens/CompanyDetailScreen';
-import { ContactScreen } from '@/screens/ContactScreen';
-import { ControlPanelScreen } from '@/screens/ControlPanelScreen';
-import { EventDetailScreen } from '@/screens/EventDetailScreen';
-import { ForgotPassScreen } from '@/screens/ForgotPassScreen';
-import { GalleryScreen } from '@/screens/GalleryScreen';
-import { IntroScreen } from '@/screens/IntroScreen';
-import { ItemReviewsScreen } from '@/screens/ItemReviewsScreen';
-import { LanguageSettingsScreen } from '@/screens/settings/LanguageSettingsScreen';
-import { LoginScreen } from '@/screens/LoginScreen';
-import { MainScreen } from '@/screens/MainScreen';
-import { MarketingScreen } from '@/screens/MarketingScreen';
-import { MyBookmarksScreen } from '@/screens/MyBookmarksScreen';
-import { MyReviewsScreen } from '@/screens/MyReviewsScreen';
-import { NotificationsScreen } from '@/screens/NotificationsScreen';
-import { OfferDetailScreen } from '@/screens/OfferDetailScreen';
-import { ProfileSettingsScreen } from '@/screens/settings/ProfileSettingsScreen';
-import { RegisterScreen } from '@/screens/RegisterScreen';
-import { ReportCompanyScreen } from '@/screens/ReportCompanyScreen';
-import { ReportReviewScreen } from '@/screens/ReportReviewScreen';
-import { SearchResultsScreen } from '@/screens/SearchResultsScreen';
-import { ServiceBookingScreen } from '@/screens/ServiceBookingScreen';
-import { ServiceBookingWebScreen } from '@/screens/ServiceBookingWebScreen';
-import { ServiceHistoryScreen } from '@/screens/ServiceHistoryScreen';
-import { ShoppingCartScreen } from '@/screens/ShoppingCartScreen';
-import { StartScreen } from '@/screens/StartScreen';
-import { TermsConditionsScreen } from '@/screens/TermsConditionsScreen';
 
 import { navKey, type NavKey } from '@/navigation/navKey';
 import { registerPages, type PageComponents } from '@/navigation/pages';
 import type { RouteArguments, RouteName } from '@/navigation/routeNames';
 import type { SharedServices } from './sharedServices';
+
+/**
+ * A screen whose module is loaded when its page is first shown: start-up then evaluates only what the
+ * first page needs, and the web build keeps each screen in a file of its own. Until the module is in
+ * the page stays empty (the app's background shows); once it is, the screen is drawn at once on every
+ * later page. `preload` starts the loading ahead of the page (the first page, during start-up).
+ */
+function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<unknown> } {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A later visit tries again (the web build fetches the screen's file over the network).
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen !== undefined) return;
+      let shown = true;
+      preload().then(
+        (screen) => shown && setScreen(() => screen),
+        (error: unknown) => logger.debug(`A screen could not be loaded: ${describeFailure(error)}`),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    return Screen === undefined ? null : <Screen {...props} />;
+  }
+  return Object.assign(LazyScreen, { preload });
+}
+
+const AddListingScreen = lazyScreen(() =>
+  import('@/screens/AddListingScreen').then((m) => m.AddListingScreen),
+);
+const AddReviewScreen = lazyScreen(() => import('@/screens/AddReviewScreen').then((m) => m.AddReviewScreen));
+const AddVehicleScreen = lazyScreen(() =>
+  import('@/screens/AddVehicleScreen').then((m) => m.AddVehicleScreen),
+);
+const AppSettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/AppSettingsScreen').then((m) => m.AppSettingsScreen),
+);
+const BillingDetailsScreen = lazyScreen(() =>
+  import('@/screens/BillingDetailsScreen').then((m) => m.BillingDetailsScreen),
+);
+const CartWebviewScreen = lazyScreen(() =>
+  import('@/screens/CartWebviewScreen').then((m) => m.CartWebviewScreen),
+);
+const ChatScreen = lazyScreen(() => import('@/screens/ChatScreen').then((m) => m.ChatScreen));
+const ClaimListingScreen = lazyScreen(() =>
+  import('@/screens/ClaimListingScreen').then((m) => m.ClaimListingScreen),
+);
+const CompanyDetailScreen = lazyScreen(() =>
+  import('@/screens/CompanyDetailScreen').then((m) => m.CompanyDetailScreen),
+);
+const ContactScreen = lazyScreen(() => import('@/screens/ContactScreen').then((m) => m.ContactScreen));
+const ControlPanelScreen = lazyScreen(() =>
+  import('@/screens/ControlPanelScreen').then((m) => m.ControlPanelScreen),
+);
+const EventDetailScreen = lazyScreen(() =>
+  import('@/screens/EventDetailScreen').then((m) => m.EventDetailScreen),
+);
+const ForgotPassScreen = lazyScreen(() =>
+  import('@/screens/ForgotPassScreen').then((m) => m.ForgotPassScreen),
+);
+const GalleryScreen = lazyScreen(() => import('@/screens/GalleryScreen').then((m) => m.GalleryScreen));
+const IntroScreen = lazyScreen(() => import('@/screens/IntroScreen').then((m) => m.IntroScreen));
+const ItemReviewsScreen = lazyScreen(() =>
+  import('@/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
+);
+const LanguageSettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/LanguageSettingsScreen').then((m) => m.LanguageSettingsScreen),
+);
+const LoginScreen = lazyScreen(() => import('@/screens/LoginScreen').then((m) => m.LoginScreen));
+const MainScreen = lazyScreen(() => import('@/screens/MainScreen').then((m) => m.MainScreen));
+const MarketingScreen = lazyScreen(() => import('@/screens/MarketingScreen').then((m) => m.MarketingScreen));
+const MyBookmarksScreen = lazyScreen(() =>
+  import('@/screens/MyBookmarksScreen').then((m) => m.MyBookmarksScreen),
+);
+const MyReviewsScreen = lazyScreen(() => import('@/screens/MyReviewsScreen').then((m) => m.MyReviewsScreen));
+const NotificationsScreen = lazyScreen(() =>
+  import('@/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
+);
+const OfferDetailScreen = lazyScreen(() =>
+  import('@/screens/OfferDetailScreen').then((m) => m.OfferDetailScreen),
+);
+const ProfileSettingsScreen = lazyScreen(() =>
+  import('@/screens/settings/ProfileSettingsScreen').then((m) => m.ProfileSettingsScreen),
+);
+const RegisterScreen = lazyScreen(() => import('@/screens/RegisterScreen').then((m) => m.RegisterScreen));
+const ReportCompanyScreen = lazyScreen(() =>
+  import('@/screens/ReportCompanyScreen').then((m) => m.ReportCompanyScreen),
+);
+const ReportReviewScreen = lazyScreen(() =>
+  import('@/screens/ReportReviewScreen').then((m) => m.ReportReviewScreen),
+);
+const SearchResultsScreen = lazyScreen(() =>
+  import('@/screens/SearchResultsScreen').then((m) => m.SearchResultsScreen),
+);
+const ServiceBookingScreen = lazyScreen(() =>
+  import('@/screens/ServiceBookingScreen').then((m) => m.ServiceBookingScreen),
+);
+const ServiceBookingWebScreen = lazyScreen(() =>
+  import('@/screens/ServiceBookingWebScreen').then((m) => m.ServiceBookingWebScreen),
+);
+const ServiceHistoryScreen = lazyScreen(() =>
+  import('@/screens/ServiceHistoryScreen').then((m) => m.ServiceHistoryScreen),
+);
+const ShoppingCartScreen = lazyScreen(() =>
+  import('@/screens/ShoppingCartScreen').then((m) => m.ShoppingCartScreen),
+);
+const StartScreen = lazyScreen(() => import('@/screens/StartScreen').then((m) => m.StartScreen));
+const TermsConditionsScreen = lazyScreen(() =>
+  import('@/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen),
+);
 
 /** The shared services a route may provide beside the user and synchronisation services. */
 export type RouteServiceKey =
@@ -66,6 +153,8 @@ export type RouteEntry = {
   name: RouteName;
   /** The screen the route shows. */
   screen: string;
+  /** Starts loading the screen's module, before the page is first shown. */
+  preload?: () => Promise<unknown>;
   /** Whether the screen is created with the pushed argument map. */
   takesArguments: boolean;
   /** The further shared services put above the screen, in this order. */
@@ -79,6 +168,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/intro',
     screen: 'IntroScreen',
+    preload: () => IntroScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <IntroScreen />,
@@ -86,6 +176,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/start',
     screen: 'StartScreen',
+    preload: () => StartScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <StartScreen />,
@@ -93,6 +184,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/login',
     screen: 'LoginScreen',
+    preload: () => LoginScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey, services }) => (
@@ -102,6 +194,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/forgotPass',
     screen: 'ForgotPassScreen',
+    preload: () => ForgotPassScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <ForgotPassScreen navKey={navKey} />,
@@ -109,6 +202,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/register',
     screen: 'RegisterScreen',
+    preload: () => RegisterScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <RegisterScreen navKey={navKey} />,
@@ -116,6 +210,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/',
     screen: 'MainScreen',
+    preload: () => MainScreen.preload(),
     takesArguments: false,
     services: ['categoriesService', 'itemsService', 'instanceProfileService'],
     build: ({ navKey }) => <MainScreen navKey={navKey} />,
@@ -123,6 +218,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/controlPanel',
     screen: 'ControlPanelScreen',
+    preload: () => ControlPanelScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <ControlPanelScreen navKey={navKey} />,
@@ -130,6 +226,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/addVehicle',
     screen: 'AddVehicleScreen',
+    preload: () => AddVehicleScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <AddVehicleScreen navKey={navKey} />,
@@ -137,6 +234,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/addListing',
     screen: 'AddListingScreen',
+    preload: () => AddListingScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <AddListingScreen navKey={navKey} />,
@@ -144,6 +242,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/appSettings',
     screen: 'AppSettingsScreen',
+    preload: () => AppSettingsScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <AppSettingsScreen />,
@@ -151,6 +250,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/profileSettings',
     screen: 'ProfileSettingsScreen',
+    preload: () => ProfileSettingsScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <ProfileSettingsScreen />,
@@ -158,6 +258,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/languageSettings',
     screen: 'LanguageSettingsScreen',
+    preload: () => LanguageSettingsScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <LanguageSettingsScreen />,
@@ -165,6 +266,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/bookmarks',
     screen: 'MyBookmarksScreen',
+    preload: () => MyBookmarksScreen.preload(),
     takesArguments: false,
     services: ['itemsService'],
     build: () => <MyBookmarksScreen />,
@@ -172,6 +274,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/companyDetail',
     screen: 'CompanyDetailScreen',
+    preload: () => CompanyDetailScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'companyService'],
     build: ({ args }) => <CompanyDetailScreen args={args} />,
@@ -179,6 +282,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/myreviews',
     screen: 'MyReviewsScreen',
+    preload: () => MyReviewsScreen.preload(),
     takesArguments: false,
     services: ['itemsService', 'companyService'],
     build: () => <MyReviewsScreen />,
@@ -186,6 +290,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/offerDetail',
     screen: 'OfferDetailScreen',
+    preload: () => OfferDetailScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'offerService'],
     build: ({ args }) => <OfferDetailScreen args={args} />,
@@ -193,6 +298,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/eventDetail',
     screen: 'EventDetailScreen',
+    preload: () => EventDetailScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'eventService'],
     build: ({ args }) => <EventDetailScreen args={args} />,
@@ -200,6 +306,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/itemReviews',
     screen: 'ItemReviewsScreen',
+    preload: () => ItemReviewsScreen.preload(),
     takesArguments: true,
     services: ['itemsService'],
     build: ({ args }) => <ItemReviewsScreen args={args} />,
@@ -207,6 +314,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/searchResultsScreen',
     screen: 'SearchResultsScreen',
+    preload: () => SearchResultsScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'companyService', 'categoriesService'],
     build: ({ args }) => <SearchResultsScreen args={args} />,
@@ -214,6 +322,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/chatScreen',
     screen: 'ChatScreen',
+    preload: () => ChatScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'companyService'],
     build: ({ args }) => <ChatScreen args={args} />,
@@ -221,6 +330,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/serviceBooking',
     screen: 'ServiceBookingScreen',
+    preload: () => ServiceBookingScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'companyService'],
     build: ({ args }) => <ServiceBookingScreen args={args} />,
@@ -228,6 +338,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/serviceBookingWeb',
     screen: 'ServiceBookingWebScreen',
+    preload: () => ServiceBookingWebScreen.preload(),
     takesArguments: true,
     services: [],
     build: ({ args, navKey }) => <ServiceBookingWebScreen args={args} navKey={navKey} />,
@@ -235,6 +346,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/billingDetails',
     screen: 'BillingDetailsScreen',
+    preload: () => BillingDetailsScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <BillingDetailsScreen />,
@@ -242,6 +354,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/reportCompanyScreen',
     screen: 'ReportCompanyScreen',
+    preload: () => ReportCompanyScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'companyService'],
     build: ({ args }) => <ReportCompanyScreen args={args} />,
@@ -249,6 +362,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/shoppingCart',
     screen: 'ShoppingCartScreen',
+    preload: () => ShoppingCartScreen.preload(),
     takesArguments: false,
     services: ['itemsService', 'companyService'],
     build: () => <ShoppingCartScreen />,
@@ -256,6 +370,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/cartWeb',
     screen: 'CartWebviewScreen',
+    preload: () => CartWebviewScreen.preload(),
     takesArguments: true,
     services: [],
     build: ({ args, navKey }) => <CartWebviewScreen args={args} navKey={navKey} />,
@@ -263,6 +378,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/contactScreen',
     screen: 'ContactScreen',
+    preload: () => ContactScreen.preload(),
     takesArguments: true,
     services: ['itemsService', 'companyService'],
     build: ({ args }) => <ContactScreen args={args} />,
@@ -270,6 +386,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/notifications',
     screen: 'NotificationsScreen',
+    preload: () => NotificationsScreen.preload(),
     takesArguments: false,
     services: ['notificationsService'],
     build: ({ navKey }) => <NotificationsScreen navKey={navKey} />,
@@ -277,6 +394,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/serviceHistory',
     screen: 'ServiceHistoryScreen',
+    preload: () => ServiceHistoryScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <ServiceHistoryScreen navKey={navKey} />,
@@ -284,6 +402,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/termsConditions',
     screen: 'TermsConditionsScreen',
+    preload: () => TermsConditionsScreen.preload(),
     takesArguments: true,
     services: [],
     build: ({ args }) => <TermsConditionsScreen args={args} />,
@@ -291,6 +410,7 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/marketing',
     screen: 'MarketingScreen',
+    preload: () => MarketingScreen.preload(),
     takesArguments: false,
     services: [],
     build: ({ navKey }) => <MarketingScreen navKey={navKey} />,

@@ -45,6 +45,9 @@ export function useItemPage<T extends { id: number }>(
   const alive = useAlive();
   const [start] = useState(() => {
     const pending = source.load(id);
+    // Handled below once the page's effect runs; a reply that fails before then (the page drawn
+    // outside an event, its effects still waiting) must not count as an unhandled failure.
+    pending.catch(() => undefined);
     // The service changes its list only when a reply has arrived, so this sees the list as earlier
     // visits left it.
     const cached = source.held().find((record) => record.id === id);

@@ -171,20 +171,21 @@ describe('the route table', () => {
     const expectedServices = [...routeServices, 'ThemeService', 'LocaleService'].sort();
     const otherValues = values.filter((value) => value !== 'args');
 
-    it(`builds ${screenName} below its services, without an argument`, () => {
+    it(`builds ${screenName} below its services, without an argument`, async () => {
       expect(servicesAbove(entry)).toEqual(routeServices);
       renderInFrame(buildRoute(entry, undefined, new SharedServices()));
-      expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
+      // The screen's module loads when the page is first shown.
+      expect(await screen.findByTestId(`screen.${screenName}`, {}, { timeout: 10_000 })).toBeTruthy();
       if (!isPlaceholder()) return;
       expect(screen.getByTestId('placeholder.services')).toHaveTextContent(expectedServices.join(', '));
       expect(createdWith()).toEqual(otherValues);
       if (values.includes('args')) expect(screen.getByTestId('placeholder.args')).toHaveTextContent('{}');
     });
 
-    it(`builds ${screenName} with the argument it is pushed with`, () => {
+    it(`builds ${screenName} with the argument it is pushed with`, async () => {
       const args = routeArguments[name] ?? { unused: 1 };
       renderInFrame(buildRoute(entry, args, new SharedServices()));
-      expect(screen.getByTestId(`screen.${screenName}`)).toBeTruthy();
+      expect(await screen.findByTestId(`screen.${screenName}`, {}, { timeout: 10_000 })).toBeTruthy();
       if (!isPlaceholder()) return;
       expect(createdWith()).toEqual(otherValues);
       // A screen that takes no argument is not handed the one pushed with it.
