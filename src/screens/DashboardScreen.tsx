@@ -116,6 +116,7 @@ export function DashboardScreen() {
                 >
                   <MenuIcon icon={entry.icon} color={look.colors.icon} size={cellWidth * 0.2} />
                   <Text
+                    testID={`dashboard.entry.${index}.title`}
                     numberOfLines={2}
                     style={[styles.cellTitle, { color: look.colors.icon, fontSize: portrait ? 15 : 20 }]}
                   >

@@ -3,46 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navKey } from '@/navigation/navKey';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
-import { MenuItem, Profile } from '@/quillvane/models';
-import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
-import type { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
-import type { UserService } from '@/quillvane/services/UserService';
+import { MenuItem } from '@/quillvane/models';
 import { FakeItemsService, renderWithProviders } from '../../../test/render';
 import { MainScreen } from '../MainScreen';
+import { FakeInstance, FakeUser } from './shellFakes';
 
 // The home sections fetch their own data; the shell's rules do not depend on it.
 jest.mock('@/widgets/lists/CategoriesList', () => ({ CategoriesList: () => null }));
 jest.mock('@/widgets/lists/FeaturedItemsList', () => ({ FeaturedItemsList: () => null }));
 jest.mock('@/widgets/lists/LatestListingsList', () => ({ LatestListingsList: () => null }));
 jest.mock('@/widgets/lists/LastViewedList', () => ({ LastViewedList: () => null }));
-
-class FakeInstance extends ChangeNotifier {
-  customer = 'quillvane';
-  allowGuests = true;
-  customMenu: MenuItem[] = [];
-  showListings = true;
-  showOffers = true;
-  showEvents = true;
-  showFeaturedListings = true;
-  showFeaturedOffers = true;
-  showFeaturedEvents = true;
-  showLatestListings = true;
-}
-
-class FakeUser extends ChangeNotifier {
-  data = new Profile();
-  clearDataAndLogout = jest.fn(async () => {
-    this.data = new Profile();
-    this.notifyListeners();
-  });
-  constructor(readonly instanceProfileService: FakeInstance) {
-    super();
-  }
-  signIn(businessUser = 0) {
-    this.data = new Profile({ id: 102, name: 'Paul Plain', token: 'plain-token', businessUser });
-    this.notifyListeners();
-  }
-}
 
 const plainProfile = { id: 102, name: 'Paul Plain', token: 'plain-token' };
 
@@ -61,8 +31,8 @@ afterEach(() => restoreLogger());
 async function showShell() {
   const view = renderWithProviders(<MainScreen navKey={navKey} />, {
     services: {
-      userService: user as unknown as UserService,
-      instanceProfileService: instance as unknown as InstanceProfileService,
+      userService: user.asService(),
+      instanceProfileService: instance.asService(),
       itemsService: new FakeItemsService().asService(),
     },
   });
