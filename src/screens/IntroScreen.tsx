@@ -160,7 +160,7 @@ export function IntroScreen() {
         ))}
       </View>
       <Pressable testID="intro.skip" accessibilityRole="button" onPress={finish} style={styles.skip}>
-        <Text style={[styles.skipText, { color: look.text.displayLarge.color }]}>{texts.lng_skip}</Text>
+        <Text style={styles.skipText}>{texts.lng_skip}</Text>
       </Pressable>
     </View>
   );
@@ -186,5 +186,12 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', top: 50, left: 20, flexDirection: 'row', gap: 6 },
   dot: { height: 10, borderRadius: 5 },
   skip: { position: 'absolute', top: 40, right: 20, padding: 8 },
-  skipText: { fontWeight: 'bold', fontSize: 16 },
+  // Over the page's picture in both looks.
+  skipText: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: argb(0xffffffff),
+    textShadowColor: argb(0x80000000),
+    textShadowRadius: 4,
+  },
 });

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core';
+
+import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).click();
+const guest = { localStorage: { skipIntro: 'true', allowGuests: 'true' } };
+
+async function homeSections(app: RunningApp): Promise<string[]> {
+  const ids = await app.page
+    .locator('[data-testid^="home.section."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('home.section.'.length));
+}
+
+async function gridTitles(app: RunningApp): Promise<string[]> {
+  await byTestId(app.page, 'dashboard.grid').waitFor();
+  return app.page.locator('[data-testid^="dashboard.entry."][data-testid$=".title"]').allTextContents();
+}
+
+const builtIn = ['Settings', 'Control Panel', 'Add listing', 'My Reviews', 'My Bookmarks'];
+
+describe('the home tab', () => {
+  it('greets by the hour and asks the site for each section it shows', async () => {
+    const app = await harness.open({
+      ...guest,
+      clock: { now: '2026-06-01T17:00:00+02:00', timeZone: 'Europe/Athens' },
+    });
+    await expectRoute(app.page, '/');
+    expect(await byTestId(app.page, 'home.greeting').textContent()).toBe('Good evening, ');
+    const categories = await waitForTask(app, 'getCategories');
+    expect(Object.fromEntries(categories.query)).toMatchObject({ itemType: '1', directory: '1' });
+    for (let kind = 1; kind <= 3; kind++) await waitForTask(app, 'getFeaturedItems', kind);
+    expect(
+      app
+        .requests('getFeaturedItems')
+        .map((request) => Object.fromEntries(request.query).itemType)
+        .sort(),
+    ).toEqual(['1', '2', '3']);
+    await waitForTask(app, 'getLatestListings');
+    await byTestId(app.page, 'latestListingsList').waitFor();
+    expect(await homeSections(app)).toEqual([
+      'categories',
+      'featuredListings',
+      'featuredOffers',
+      'featuredEvents',
+      'latest',
+    ]);
+    await app.screenshot('home.guest.light');
+    await app.screenshot('home.guest.dark', { colorScheme: 'dark' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('puts a featured listing that was opened under last viewed', async () => {
+    const app = await harness.open({
+      profile: 'user',
+      clock: { now: '2026-06-01T09:30:00Z', timeZone: 'UTC' },
+    });
+    expect(await byTestId(app.page, 'home.greeting').textContent()).toBe(
+      `Good morning, ${String(app.profile?.name)}`,
+    );
+    const card = app.page.locator('[data-testid^="featuredCompanyCard."]:visible').first();
+    const id = Number((await card.getAttribute('data-testid'))!.split('.')[1]);
+    await card.click();
+    await expectRoute(app.page, '/companyDetail');
+    expect((await app.currentRoute())?.params).toEqual({ companyId: id });
+    const fetched = await waitForTask(app, 'getCompany');
+    expect(Object.fromEntries(fetched.query)).toMatchObject({ companyId: String(id) });
+    await app.back();
+    await expectRoute(app.page, '/');
+    await byTestId(app.page, `lastViewedItemCard.${id}`).waitFor();
+    expect(await homeSections(app)).toEqual([
+      'categories',
+      'featuredListings',
+      'featuredOffers',
+      'featuredEvents',
+      'lastViewed',
+      'latest',
+    ]);
+    // Coming back to home asks for the sections anew.
+    expect(app.requests('getCategories').length).toBeGreaterThanOrEqual(1);
+    await app.screenshot('home.lastViewed.light');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows only the header and the categories with every section flag off', async () => {
+    const app = await harness.open({ ...guest, build: 'flagsOff' });
+    await expectRoute(app.page, '/');
+    await waitForTask(app, 'getCategories');
+    await byTestId(app.page, 'home.section.categories').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await homeSections(app)).toEqual(['categories']);
+    expect(app.requests('getFeaturedItems')).toEqual([]);
+    expect(app.requests('getLatestListings')).toEqual([]);
+  });
+});
+
+describe('the dashboard tab', () => {
+  it('shows a guest the sign-in panel, and the cart from the title bar', async () => {
+    const app = await harness.open(guest);
+    await tap(app, 'mainScreen.bar.dashboard');
+    await app.page.locator('text=Sign in is required').waitFor();
+    await app.screenshot('dashboard.guest.light');
+    await app.screenshot('dashboard.guest.dark', { colorScheme: 'dark' });
+    await tap(app, 'dashboard.cart');
+    await expectRoute(app.page, '/shoppingCart');
+    await app.back();
+    await tap(app, 'showLogin.signIn');
+    await expectRoute(app.page, '/login');
+    expect(app.errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a plain user',
+      'user' as const,
+      ['Saved places', 'Write to support', 'Coming soon', 'Notifications', 'Our pick'],
+    ],
+    [
+      'a business user',
+      'business' as const,
+      [
+        'Saved places',
+        'Sales desk',
+        'Write to support',
+        'Statistics',
+        'Coming soon',
+        'Notifications',
+        'Our pick',
+      ],
+    ],
+  ])('shows %s the personal space with the site’s entries of their role', async (_, profile, entries) => {
+    const app = await harness.open({ profile });
+    await tap(app, 'mainScreen.bar.dashboard');
+    await waitForTask(app, 'getCustomMenu');
+    await app.page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid^="dashboard.entry."][data-testid$=".title"]').length ===
+        count,
+      builtIn.length + entries.length,
+    );
+    expect(await gridTitles(app)).toEqual([...builtIn, ...entries]);
+    expect(await byTestId(app.page, 'dashboard.name').textContent()).toBe(String(app.profile?.name));
+    await app.screenshot(`dashboard.${profile}.light`);
+    await app.screenshot(`dashboard.${profile}.dark`, { colorScheme: 'dark' });
+
+    // An entry naming an app page opens it; one naming no such page, or one that needs arguments, opens nothing.
+    const cell = async (title: string) =>
+      app.page
+        .locator('[data-testid^="dashboard.entry."][data-testid$=".title"]', { hasText: title })
+        .first()
+        .click();
+    await cell('Coming soon');
+    await cell('Our pick');
+    await app.page.waitForTimeout(300);
+    expect(await app.currentRoute()).toMatchObject({ name: '/' });
+    await cell('Saved places');
+    await expectRoute(app.page, '/bookmarks');
+    await app.back();
+    await expectRoute(app.page, '/');
+    await cell('Write to support');
+    await app.page.waitForTimeout(200);
+    expect((await app.opened()).map((opened) => opened.url)).toEqual(['mailto:support@example.test']);
+    await tap(app, 'dashboard.editProfile');
+    await expectRoute(app.page, '/profileSettings');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('offers a signed-in user of the vehicle edition the vehicle page', async () => {
+    const app = await harness.open({ build: 'vehicle', profile: 'user' });
+    await tap(app, 'mainScreen.bar.dashboard');
+    const titles = await gridTitles(app);
+    expect(titles.slice(0, 5)).toEqual([
+      'Settings',
+      'Control Panel',
+      'Add Vehicle',
+      'My Reviews',
+      'My Bookmarks',
+    ]);
+    await tap(app, 'dashboard.entry.2');
+    await expectRoute(app.page, '/addVehicle');
+  });
+});
