@@ -35,6 +35,8 @@ const builtRoutes = new Set<string>([
   '/offerDetail',
   '/eventDetail',
   '/shoppingCart',
+  '/bookmarks',
+  '/myreviews',
 ]);
 afterAll(() => harness.close());
 

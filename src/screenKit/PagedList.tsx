@@ -164,8 +164,11 @@ export type PagedListProps<T> = {
   firstPageProgress?: ReactNode;
   /** The empty-list panel ("No items found" when not given). */
   noItemsFound?: ReactNode;
-  /** Adds pull to refresh. */
-  pullToRefresh?: boolean;
+  /**
+   * Adds pull to refresh: `true` keeps the rows until the new first page has come; `'reset'` drops them
+   * at once (the pull's spinner ends, the first page's placeholder shows).
+   */
+  pullToRefresh?: boolean | 'reset';
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -260,7 +263,10 @@ export function PagedList<T>({
       windowSize={3}
       refreshControl={
         pullToRefresh ? (
-          <RefreshControl refreshing={snapshot.refreshing} onRefresh={list.refresh} />
+          <RefreshControl
+            refreshing={snapshot.refreshing}
+            onRefresh={pullToRefresh === 'reset' ? list.reset : list.refresh}
+          />
         ) : undefined
       }
     />

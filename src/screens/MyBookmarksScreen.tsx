@@ -1,6 +1,279 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Divider } from 'react-native-paper';
 
-/** The signed-in user's bookmarks. */
-export function MyBookmarksScreen() {
-  return <PlaceholderScreen screen="MyBookmarksScreen" />;
+import { useServices } from '@/containers';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { pushRoute } from '@/navigation/navKey';
+import type { Bookmark } from '@/quillvane/models';
+import type { ItemsService } from '@/quillvane/services/ItemsService';
+import { describeFailure, logger } from '@/platform/logger';
+import { useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
+import { failureText } from '@/screenKit/formSend';
+import { argb, useAppLook } from '@/styles';
+import { errorSnackBar } from '@/widgets/errorSnackBar';
+import { widgetImages } from '@/widgets/images';
+import { DialogSurface } from '@/widgets/MessageHost';
+import { MyBookmarksShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { ShowLogin } from '@/widgets/ShowLogin';
+import { successSnackBar } from '@/widgets/successSnackBar';
+
+/** The kind shown above a bookmark's name: nothing for a code the app does not know. */
+export function bookmarkKind(itemType: number, texts: AppLocalizations): string {
+  if (itemType === 1) return texts.lng_company;
+  if (itemType === 2) return texts.lng_offer;
+  if (itemType === 3) return texts.lng_event;
+  return '';
 }
+
+/** The page a bookmark opens: a company, an event, and an offer for any other code. */
+export function bookmarkTarget(bookmark: Bookmark): { name: string; args: Record<string, number> } {
+  if (bookmark.item_type === 1) return { name: '/companyDetail', args: { companyId: bookmark.item_id } };
+  if (bookmark.item_type === 3) return { name: '/eventDetail', args: { eventId: bookmark.item_id } };
+  return { name: '/offerDetail', args: { offerId: bookmark.item_id } };
+}
+
+type Feed = { state: 'waiting' } | { state: 'delivered'; list: Bookmark[] } | { state: 'failed' };
+
+/** The signed-in user's bookmarks; a guest sees the sign-in panel. */
+export function MyBookmarksScreen() {
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  const services = useServices();
+  const look = useAppLook();
+  const [itemsService] = useState(() => {
+    if (!services.itemsService) throw new Error('ItemsService is not provided above the bookmarks page');
+    return services.itemsService;
+  });
+  const signedIn = (services.userService?.data.token ?? '') !== '';
+
+  return (
+    <View
+      testID="screen.MyBookmarksScreen"
+      style={[styles.page, { backgroundColor: look.colors.background }]}
+    >
+      <Appbar.Header>
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction testID="bookmarks.back" onPress={() => navigation.goBack()} />
+        ) : null}
+        <Appbar.Content title={texts.lng_bookmarks} />
+      </Appbar.Header>
+      {signedIn ? (
+        <BookmarkList itemsService={itemsService} />
+      ) : (
+        <ShowLogin title={texts.lng_sign_in_required} explanation={texts.lng_sign_in_text_dashboard} />
+      )}
+    </View>
+  );
+}
+
+function BookmarkList({ itemsService }: { itemsService: ItemsService }) {
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  // What an earlier visit fetched shows until the fresh list comes.
+  const [held] = useState(() => itemsService.bookmarks);
+  const [feed, setFeed] = useState<Feed>({ state: 'waiting' });
+  const [removed, setRemoved] = useState<Bookmark[]>([]);
+  const asked = useRef(false);
+  const alive = useAlive();
+  const dialogs = usePageDialogs();
+  const dialog = useRef<PageDialog | 'opening' | undefined>(undefined);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    itemsService
+      .getUserBookmarks()
+      .next()
+      .then(
+        (result) => {
+          if (alive.current) setFeed({ state: 'delivered', list: result.value ?? [] });
+        },
+        (error: unknown) => {
+          logger.debug(`bookmarks: ${describeFailure(error)}`);
+          if (alive.current) setFeed({ state: 'failed' });
+        },
+      );
+  }, [alive, itemsService]);
+
+  const remove = async (bookmark: Bookmark, close: () => void) => {
+    Keyboard.dismiss();
+    if (!alive.current) return;
+    try {
+      const reply = await itemsService.removeItemFromBookmarks(bookmark.item_id, bookmark.item_type);
+      if (!alive.current) return;
+      if (reply.status === 1) {
+        setRemoved((was) => [...was, bookmark]);
+        close();
+        successSnackBar(texts.lng_item_removed_from_bookmarks);
+        return;
+      }
+      close();
+      errorSnackBar(texts.lng_an_error_occurred);
+    } catch (error) {
+      if (!alive.current) return;
+      close();
+      errorSnackBar(failureText(error));
+    }
+  };
+
+  const askRemoval = (bookmark: Bookmark) => {
+    if (dialog.current !== undefined) return;
+    dialog.current = 'opening';
+    // Opened on the next turn, once the tap has finished.
+    setTimeout(() => {
+      if (!alive.current) {
+        dialog.current = undefined;
+        return;
+      }
+      const opened = dialogs.open((close) => (
+        <RemoveBookmarkDialog texts={texts} onCancel={close} onRemove={() => remove(bookmark, close)} />
+      ));
+      dialog.current = opened;
+      void opened.closed.then(() => {
+        if (dialog.current === opened) dialog.current = undefined;
+      });
+    }, 0);
+  };
+
+  if (feed.state === 'failed') {
+    return (
+      <View style={styles.centred} testID="bookmarks.failed">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  const list = feed.state === 'delivered' ? feed.list : held;
+  if (feed.state === 'waiting' && list.length === 0) {
+    return (
+      <View testID="bookmarks.loading">
+        <MyBookmarksShimmerWidget />
+      </View>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text testID="bookmarks.empty" style={look.text.bodyLarge}>
+          {texts.lng_bookmarks_empty}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="bookmarks.list">
+      {list.map((bookmark, index) =>
+        removed.some((gone) => gone.equals(bookmark)) ? (
+          <View key={index} style={styles.gone} />
+        ) : (
+          <BookmarkRow
+            key={index}
+            bookmark={bookmark}
+            kind={bookmarkKind(bookmark.item_type, texts)}
+            onOpen={() => {
+              const target = bookmarkTarget(bookmark);
+              pushRoute(target.name, target.args);
+            }}
+            onRemove={() => askRemoval(bookmark)}
+          />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+function BookmarkRow({
+  bookmark,
+  kind,
+  onOpen,
+  onRemove,
+}: {
+  bookmark: Bookmark;
+  kind: string;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const look = useAppLook();
+  return (
+    <View testID={`bookmark.${bookmark.item_type}.${bookmark.item_id}`}>
+      <View style={styles.row}>
+        <Image source={widgetImages.defaultPicture} style={styles.picture} resizeMode="cover" />
+        <View style={styles.text}>
+          <Text testID="bookmark.kind" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+            {kind.toUpperCase()}
+          </Text>
+          <View style={styles.nameRow}>
+            <Pressable testID="bookmark.name" accessibilityRole="button" onPress={onOpen} style={styles.name}>
+              <Text numberOfLines={1} style={look.text.displaySmall}>
+                {bookmark.item_name}
+              </Text>
+            </Pressable>
+            <Pressable testID="bookmark.remove" accessibilityRole="button" onPress={onRemove} hitSlop={8}>
+              <MaterialIcons name="favorite" size={20} color={look.colors.primary} />
+            </Pressable>
+          </View>
+          <Text testID="bookmark.note" style={look.text.bodyMedium}>
+            {bookmark.note}
+          </Text>
+        </View>
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+/** "Remove" works once: the dialog closes with the outcome either way. */
+function RemoveBookmarkDialog({
+  texts,
+  onCancel,
+  onRemove,
+}: {
+  texts: AppLocalizations;
+  onCancel: () => void;
+  onRemove: () => Promise<void>;
+}) {
+  const look = useAppLook();
+  const [busy, setBusy] = useState(false);
+  return (
+    <DialogSurface testID="bookmarks.removeDialog">
+      <ScrollView>
+        <Text style={look.text.headlineMedium}>{texts.lng_remove_bookmark}</Text>
+        <View style={styles.gap} />
+        <View style={styles.dialogActions}>
+          <Button testID="bookmarks.removeDialog.cancel" textColor={argb(0xff9e9e9e)} onPress={onCancel}>
+            {texts.lng_cancel}
+          </Button>
+          <Button
+            testID="bookmarks.removeDialog.remove"
+            mode="contained"
+            textColor="white"
+            disabled={busy}
+            onPress={() => {
+              if (busy) return;
+              setBusy(true);
+              void onRemove();
+            }}
+          >
+            Remove
+          </Button>
+        </View>
+      </ScrollView>
+    </DialogSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 10 },
+  gone: { width: 0, height: 0 },
+  row: { flexDirection: 'row', paddingVertical: 10, gap: 10 },
+  picture: { width: 80, height: 80, borderRadius: 16 },
+  text: { flex: 1, justifyContent: 'center', gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+  gap: { height: 20 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});

@@ -1,6 +1,66 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-/** The signed-in user's own reviews. */
+import { useServices } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import type { Review } from '@/quillvane/models';
+import { PagedList, usePagedList } from '@/screenKit/PagedList';
+import { useAppLook } from '@/styles';
+import { ReviewCard } from '@/widgets/cards/ReviewCard';
+import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+
+/** The site's page of own reviews: a shorter page is the last. */
+export const ownReviewsPageSize = 5;
+
+/** The signed-in user's own reviews, five at a time as the user scrolls, each naming its item. */
 export function MyReviewsScreen() {
-  return <PlaceholderScreen screen="MyReviewsScreen" />;
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  const services = useServices();
+  const look = useAppLook();
+  const [itemsService] = useState(() => {
+    if (!services.itemsService) throw new Error('ItemsService is not provided above the own reviews page');
+    return services.itemsService;
+  });
+  const list = usePagedList<Review>({
+    fetchPage: (offset) => itemsService.getAllUserReviews(offset),
+    pageSize: ownReviewsPageSize,
+    keyOf: (review) => String(review.id),
+    logLabel: 'own reviews',
+  });
+
+  return (
+    <View testID="screen.MyReviewsScreen" style={[styles.page, { backgroundColor: look.colors.background }]}>
+      <Appbar.Header>
+        {navigation.canGoBack() ? (
+          <Appbar.BackAction testID="myReviews.back" onPress={() => navigation.goBack()} />
+        ) : null}
+        <Appbar.Content title={texts.lng_reviews} />
+      </Appbar.Header>
+      <PagedList
+        list={list}
+        pullToRefresh="reset"
+        renderItem={(review) => (
+          // A deleted review leaves the list, so the next page starts one review earlier.
+          <ReviewCard review={review} showItem onRemoved={(gone) => list.removeItem(String(gone.id))} />
+        )}
+        firstPageProgress={
+          <View testID="myReviews.firstPageProgress">
+            {[0, 1, 2, 3, 4].map((index) => (
+              <ReviewShimmerWidget key={index} />
+            ))}
+          </View>
+        }
+        contentContainerStyle={styles.list}
+        testID="myReviews.list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 10, flexGrow: 1 },
+});

@@ -36,7 +36,6 @@ export class ItemsService extends DataService<unknown[]> {
   latestListings: Company[] = [];
   /** Newest first. */
   lastViewed: Item[] = [];
-  bookmarks: Bookmark[] = [];
   likedReviews: number[] = [];
 
   constructor(
@@ -46,8 +45,29 @@ export class ItemsService extends DataService<unknown[]> {
     super([]);
   }
 
+  /** The bookmarks of the last fetch, and whose they are. */
+  private heldBookmarks: Bookmark[] = [];
+  private heldBookmarksOwner = '';
+
   private get profile() {
     return this.userService.data;
+  }
+
+  /** Who is signed in now: a sign-out, or a sign-in of anyone (also the same user again), changes it. */
+  private get signedInKey(): string {
+    const { id, token } = this.profile;
+    return `${id}:${token}`;
+  }
+
+  /**
+   * The bookmark list of the last fetch; empty before the first, and again once the user who fetched it
+   * has signed out, so that the next user never sees it.
+   */
+  get bookmarks(): Bookmark[] {
+    if (this.heldBookmarks.length > 0 && this.heldBookmarksOwner !== this.signedInKey) {
+      this.heldBookmarks = [];
+    }
+    return this.heldBookmarks;
   }
 
   async getFeaturedItemsList(itemType: number): Promise<(Item | null)[]> {
@@ -142,8 +162,12 @@ export class ItemsService extends DataService<unknown[]> {
   /** Fetches the bookmarks once, when first iterated: one list, then the end (or the failure). */
   async *getUserBookmarks(): AsyncGenerator<Bookmark[], void, undefined> {
     const { id, token } = this.profile;
+    const owner = this.signedInKey;
     const reply = await api.getBookmarks(token, id, this.instanceProfileService);
-    this.bookmarks = reply.data;
+    // A reply that comes after its user has signed out belongs to nobody on this device any more.
+    if (owner !== this.signedInKey) throw new Error('The user changed while the bookmarks were fetched');
+    this.heldBookmarks = reply.data;
+    this.heldBookmarksOwner = owner;
     this.notifyListeners();
     yield reply.data;
   }
@@ -152,8 +176,18 @@ export class ItemsService extends DataService<unknown[]> {
     return api.addBookmark(itemId, itemType, note, userId, this.instanceProfileService);
   }
 
-  removeItemFromBookmarks(itemId: number, itemType: number) {
-    return api.removeBookmark(itemId, itemType, this.profile.id, this.instanceProfileService);
+  /** A bookmark the site has removed also leaves the held list, so that it does not show again. */
+  async removeItemFromBookmarks(itemId: number, itemType: number) {
+    const reply = await api.removeBookmark(itemId, itemType, this.profile.id, this.instanceProfileService);
+    if (reply.status === 1) {
+      const held = this.bookmarks;
+      const kept = held.filter((b) => !(b.item_id === itemId && b.item_type === itemType));
+      if (kept.length !== held.length) {
+        this.heldBookmarks = kept;
+        this.notifyListeners();
+      }
+    }
+    return reply;
   }
 
   async getAppointmentServiceProviders(serviceId: number): Promise<ServiceProvider[]> {

@@ -18,12 +18,17 @@ import { StarRating } from '../StarRating';
 import { successSnackBar } from '../successSnackBar';
 import { dayMonthYearText, firstCharacter } from '../wording';
 
-export type ReviewCardProps = { review: Review; showItem?: boolean };
+export type ReviewCardProps = {
+  review: Review;
+  showItem?: boolean;
+  /** Told once the site has deleted the review (a paged list then takes the row off). */
+  onRemoved?: (review: Review) => void;
+};
 
 const actionBackground = argb(0x1f000000);
 
 /** One review with its like, report and (for its author) delete actions. */
-export function ReviewCard({ review, showItem }: ReviewCardProps) {
+export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
   const userService = useUserService();
   const itemsService = useItemsService();
   const texts = useAppLocalizations();
@@ -82,6 +87,7 @@ export function ReviewCard({ review, showItem }: ReviewCardProps) {
       if (reply.status === 1) {
         if (mounted.current) setRemovedReviews((removed) => [...removed, review]);
         close();
+        onRemoved?.(review);
         successSnackBar(texts.lng_review_deleted);
       } else {
         errorSnackBar(texts.lng_an_error_occurred);

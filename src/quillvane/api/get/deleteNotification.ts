@@ -5,9 +5,12 @@ import type { HttpReply } from '../transport';
 
 // The name is spelt as the rest of the app knows it.
 export class DeleteNotiticationResponse {
+  /** 1 when the site has done it. */
+  status = 0;
+
   fromReponse(reply: HttpReply): void {
     const envelope = Envelope.read(reply);
-    envelope.status();
+    this.status = envelope.status();
     envelope.first();
   }
 }

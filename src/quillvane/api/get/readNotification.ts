@@ -6,9 +6,12 @@ import { runTask, sendGet } from '../request';
 import type { HttpReply } from '../transport';
 
 export class ReadNotificationResponse {
+  /** 1 when the site has done it. */
+  status = 0;
+
   fromReponse(reply: HttpReply): void {
     const envelope = Envelope.read(reply);
-    envelope.status();
+    this.status = envelope.status();
     envelope.first();
   }
 }

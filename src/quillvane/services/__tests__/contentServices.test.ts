@@ -156,6 +156,42 @@ describe('ItemsService lists', () => {
     expect(items.bookmarks).toBe(bookmarks);
   });
 
+  it('drops the held bookmarks once their user signs out or another signs in, also a late reply', async () => {
+    const user = { data: new Profile({ id: 7, token: 'tok' }), instanceProfileService: instance };
+    const items = new ItemsService(instance, user as unknown as UserService);
+    const bookmarks = [new Bookmark({ id: 1, item_id: 3 })];
+    mocked.getBookmarks.mockResolvedValue({ data: bookmarks });
+    await items.getUserBookmarks().next();
+    expect(items.bookmarks).toEqual(bookmarks);
+    user.data = new Profile();
+    expect(items.bookmarks).toEqual([]);
+    user.data = new Profile({ id: 7, token: 'tok' });
+    expect(items.bookmarks).toEqual([]);
+
+    let answer: (reply: unknown) => void = () => {};
+    mocked.getBookmarks.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const late = items.getUserBookmarks().next();
+    user.data = new Profile({ id: 8, token: 'other' });
+    answer({ data: bookmarks });
+    await expect(late).rejects.toThrow('user changed');
+    expect(items.bookmarks).toEqual([]);
+  });
+
+  it('a bookmark the site removed leaves the held list; a refused removal changes nothing', async () => {
+    const [items, notifications] = counting(new ItemsService(instance, userService));
+    const kept = new Bookmark({ id: 2, item_id: 3, item_type: 2 });
+    mocked.getBookmarks.mockResolvedValue({
+      data: [new Bookmark({ id: 1, item_id: 3, item_type: 1 }), kept],
+    });
+    await items.getUserBookmarks().next();
+    mocked.removeBookmark.mockResolvedValueOnce({ status: 0 }).mockResolvedValueOnce({ status: 1 });
+    await items.removeItemFromBookmarks(3, 1);
+    expect(items.bookmarks).toHaveLength(2);
+    await items.removeItemFromBookmarks(3, 1);
+    expect(items.bookmarks).toEqual([kept]);
+    expect(notifications()).toBe(2);
+  });
+
   it('forwarding operations pass the reply on and do not notify', async () => {
     const [items, notifications] = counting(new ItemsService(instance, userService));
     const reply = { status: 1, message: '' };
