@@ -2,7 +2,7 @@
 // sheet's values reaching the site, and a result that opens its page and comes back to the same rows.
 import type { Page } from 'playwright-core';
 
-import { AppHarness, expectScreen, waitForTask, type RunningApp } from './support/app';
+import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -76,7 +76,7 @@ describe('search results', () => {
         return route.fallback();
       },
     );
-    await app.page.evaluate(`window.__quillvaneOpenRoute('/searchResultsScreen', { itemType: 2 })`);
+    await openRoute(app.page, '/searchResultsScreen', { itemType: 2 });
     await expectScreen(app.page, 'SearchResultsScreen');
     await app.page.getByText('Something went wrong', { exact: true }).waitFor();
     await app.page
