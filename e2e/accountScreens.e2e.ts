@@ -43,6 +43,12 @@ describe('signing in', () => {
     await tap(app.page, 'mainScreen.bar.menu');
     await tap(app.page, 'sideMenu.logout');
     await waitForTask(app, 'logout');
+    await shown(app.page, 'sideMenu.signIn').waitFor();
+    // Signed out, the browser keeps no secret: only who to offer next time.
+    const stored = await storedEntries(app.page);
+    expect(stored[profileFile]).toBeUndefined();
+    expect(Object.values(stored).join('\n')).not.toMatch(/plain-pass|"token"/);
+    expect(JSON.parse(stored.rememberMeProfile)).toEqual({ id: 102, name: 'Paul Plain', username: 'plain' });
     // The side menu stays open, now with the guest's sign-in entry.
     await tap(app.page, 'sideMenu.signIn');
     await expectScreen(app.page, 'LoginScreen');

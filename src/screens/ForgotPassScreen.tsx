@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
 import { useAlive } from '@/screenKit/useAlive';
+import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
@@ -38,6 +39,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
   const navigation = useNavigation();
   const userService = useUserService();
   const alive = useAlive();
+  const requestGuard = useSubmitGuard();
   const email = useTextEditingController();
   const [busy, setBusy] = useState(false);
 
@@ -78,7 +80,11 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
       {busy ? (
         <ActivityIndicator style={styles.spinner} testID="forgotPass.busy" />
       ) : (
-        <AuthButton text={texts.lng_request} onPress={() => void request()} testID="forgotPass.request" />
+        <AuthButton
+          text={texts.lng_request}
+          onPress={() => void requestGuard.run(request)}
+          testID="forgotPass.request"
+        />
       )}
       <LinkText
         centred

@@ -11,6 +11,7 @@ import { logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 import { useAlive } from '@/screenKit/useAlive';
+import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
 import { useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
@@ -36,6 +37,9 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
   const navigation = useNavigation();
   const userService = useUserService();
   const alive = useAlive();
+  // Each button sends one request at a time, also for taps quicker than its spinner.
+  const signInGuard = useSubmitGuard();
+  const rememberedGuard = useSubmitGuard();
   const allowGuests = userService.instanceProfileService.allowGuests;
 
   const username = useTextEditingController();
@@ -162,7 +166,11 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       {busy ? (
         <ActivityIndicator style={styles.spinner} testID="login.busy" />
       ) : (
-        <AuthButton text={texts.lng_sign_in} onPress={() => void signIn()} testID="login.signIn" />
+        <AuthButton
+          text={texts.lng_sign_in}
+          onPress={() => void signInGuard.run(signIn)}
+          testID="login.signIn"
+        />
       )}
       {remembered.id !== 0 && !rememberedFailed ? (
         <>
@@ -173,7 +181,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
             <AuthButton
               outlined
               text={texts.lng_continue_as(String(remembered.name))}
-              onPress={() => void signInRemembered()}
+              onPress={() => void rememberedGuard.run(signInRemembered)}
               testID="login.remembered"
             />
           )}

@@ -41,6 +41,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
   const userService = useUserService();
   const alive = useAlive();
   const googleGuard = useSubmitGuard();
+  const registerGuard = useSubmitGuard();
   const form = useFormController();
   const { enableGoogleLogin, enableFacebookLogin } = userService.instanceProfileService;
 
@@ -175,7 +176,11 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
           {busy ? (
             <ActivityIndicator style={styles.spinner} testID="register.busy" />
           ) : (
-            <AuthButton text={texts.lng_sign_up} onPress={() => void register()} testID="register.signUp" />
+            <AuthButton
+              text={texts.lng_sign_up}
+              onPress={() => void registerGuard.run(register)}
+              testID="register.signUp"
+            />
           )}
           {enableGoogleLogin || enableFacebookLogin ? (
             <View style={styles.socialRow} testID="register.social">
