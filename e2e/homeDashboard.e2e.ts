@@ -86,6 +86,27 @@ describe('the home tab', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('scrolls back to the top when the home item is tapped on the home page', async () => {
+    const app = await harness.open(guest);
+    await byTestId(app.page, 'latestListingsList').waitFor();
+    const offset = () =>
+      app.page.evaluate(() => document.querySelector('[data-testid="home.list"]')!.scrollTop);
+    await app.page.mouse.move(200, 500);
+    await app.page.mouse.wheel(0, 700);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="home.list"]')!.scrollTop > 300,
+    );
+    await app.screenshot('home.scrolled.light');
+    await tap(app, 'mainScreen.bar.home');
+    // The list slides up over a second.
+    await app.page.waitForTimeout(300);
+    expect(await offset()).toBeGreaterThan(0);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="home.list"]')!.scrollTop === 0,
+    );
+    expect(await app.page.locator('[data-testid="mainScreen.page.home"]').count()).toBe(1);
+  });
+
   it('shows only the header and the categories with every section flag off', async () => {
     const app = await harness.open({ ...guest, build: 'flagsOff' });
     await expectRoute(app.page, '/');
@@ -167,6 +188,25 @@ describe('the dashboard tab', () => {
     await tap(app, 'dashboard.editProfile');
     await expectRoute(app.page, '/profileSettings');
     expect(app.errors).toEqual([]);
+  });
+
+  it('narrows its box and enlarges the cell titles in landscape', async () => {
+    const app = await harness.open({ profile: 'user' });
+    await tap(app, 'mainScreen.bar.dashboard');
+    const look = () =>
+      app.page.evaluate(() => {
+        const grid = document.querySelector('[data-testid="dashboard.grid"]')!.getBoundingClientRect();
+        const title = document.querySelector('[data-testid="dashboard.entry.0.title"]')!;
+        return { width: Math.round(grid.width), fontSize: getComputedStyle(title).fontSize };
+      });
+    await byTestId(app.page, 'dashboard.grid').waitFor();
+    expect(await look()).toEqual({ width: Math.round(390 / 1.2), fontSize: '15px' });
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    await app.page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="dashboard.entry.0.title"]');
+      return title !== null && getComputedStyle(title).fontSize === '20px';
+    });
+    expect(await look()).toEqual({ width: Math.round(844 / 1.4), fontSize: '20px' });
   });
 
   it('offers a signed-in user of the vehicle edition the vehicle page', async () => {

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
 import type { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
+import { HomeDrawing } from '@/screenKit';
 import { argb, useAppLook } from '@/styles';
 import { CategoriesList } from '@/widgets/lists/CategoriesList';
 import { FeaturedItemsList } from '@/widgets/lists/FeaturedItemsList';
@@ -15,7 +16,6 @@ import { LatestListingsList } from '@/widgets/lists/LatestListingsList';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
-import { HomeBackdrop, homeImages } from './homeScreen/HomeBackdrop';
 import type { ScrollController } from './mainScreen/ScrollController';
 import { textForm } from './mainScreen/menuEntries';
 import { ShellIndex } from './mainScreen/tabHistory';
@@ -75,6 +75,8 @@ function Section({ section }: { section: HomeSection }) {
   }
 }
 
+const appLogo: ImageSourcePropType = require('../../assets/widgets/app-logo.png');
+
 const expandedHeight = 245;
 const collapsedHeight = 56;
 
@@ -133,16 +135,13 @@ export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
         pointerEvents="box-none"
       >
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <HomeBackdrop />
+          <HomeDrawing />
+          {/* Darkens the picture so the white greeting reads on it. */}
+          <View style={[StyleSheet.absoluteFill, styles.scrim]} />
         </View>
         <View style={styles.headerContent} pointerEvents="box-none">
           <View pointerEvents="none">
-            <Image
-              source={homeImages.appLogo}
-              style={styles.logo}
-              tintColor={argb(0xffffffff)}
-              resizeMode="contain"
-            />
+            <Image source={appLogo} style={styles.logo} tintColor={argb(0xffffffff)} resizeMode="contain" />
             <Text
               testID="home.greeting"
               numberOfLines={1}
@@ -190,5 +189,6 @@ const styles = StyleSheet.create({
   },
   logo: { width: 48, height: 48, marginBottom: 10 },
   greeting: { color: argb(0xffffffff), marginBottom: 12 },
+  scrim: { backgroundColor: argb(0x73000000) },
   searchFrame: { padding: 4, borderRadius: 19, backgroundColor: argb(0x33ffffff) },
 });

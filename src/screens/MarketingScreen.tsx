@@ -7,13 +7,12 @@ import { useAppLocalizations } from '@/l10n';
 import { pushRoute, resetToRoute, type NavKey } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
-import { exitApp, useAlive, useBackAction, useSubmitGuard } from '@/screenKit';
+import { exitApp, SignInDrawing, useAlive, useBackAction, useSubmitGuard } from '@/screenKit';
 import { useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
-import { ConnectDrawing } from './marketingScreen/ConnectDrawing';
 import { presetSiteAddress } from './marketingScreen/presetSiteAddress';
 
 export type MarketingScreenProps = { navKey: NavKey };
@@ -62,7 +61,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
     <View testID="screen.MarketingScreen" style={[styles.page, { backgroundColor: look.colors.background }]}>
       <ScrollView>
         <View style={{ width, height: height * (width > height ? 0.5 : 0.35) }}>
-          <ConnectDrawing />
+          <SignInDrawing />
         </View>
         <View style={[styles.panel, { backgroundColor: look.colors.background }]}>
           <Text style={[look.text.displayMedium, styles.centred]}>{texts.lng_connect}</Text>

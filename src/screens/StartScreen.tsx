@@ -7,9 +7,8 @@ import { pushRoute, replaceRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
+import { StartScreenDrawing } from '@/screenKit';
 import { useAppLook, withOpacity } from '@/styles';
-
-import { StartDrawing } from './startScreen/StartDrawing';
 
 /** The start page: sign in, register or go on as a guest. */
 export function StartScreen() {
@@ -27,7 +26,7 @@ export function StartScreen() {
 
   return (
     <View testID="screen.StartScreen" style={styles.page}>
-      <StartDrawing />
+      <StartScreenDrawing />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.panel, { backgroundColor: withOpacity(look.colors.background, 0.8) }]}>
           <Text style={[look.text.displayLarge, styles.centred]}>{texts.lng_get_you_started}</Text>
