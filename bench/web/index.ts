@@ -7,7 +7,8 @@
  *   - the time to the first screen ready: its first screen drawn and the first reply of the site in;
  *   - the JS heap once the screen is ready, after a collection.
  * Targets: bundle at most 2.0 times the blank app's gzip size, first screen ready at most 1.6 times,
- * heap at most 2.0 times.
+ * heap at most 2.0 times. A memory round then opens and closes fifty company pages (of one listing) in
+ * the app: the heap after a collection must stay within a tenth of what it was after the first.
  *
  * Usage: npm run bench:web [-- --rounds 5]
  */
@@ -16,7 +17,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { AppHarness, rootDir, webBuilds, type WebBuild } from '../../e2e/support/app';
+import { AppHarness, backAction, openRoute, rootDir, webBuilds, type WebBuild } from '../../e2e/support/app';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -25,7 +26,8 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-const TARGETS = { gzip: 2.0, ready: 1.6, heap: 2.0 };
+const TARGETS = { gzip: 2.0, ready: 1.6, heap: 2.0, pages: 1.1 };
+const COMPANY_PAGES = 50;
 
 // Runs in the page before its own scripts: notes when the first screen (a root view with testID
 // "screen.<Name>") is drawn and when the first reply of the site's request interface is in.
@@ -60,6 +62,48 @@ async function measure(build: WebBuild): Promise<Run> {
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ready: Math.max(drawn, reply), drawn, reply, heap: usedSize, scripts };
+  } finally {
+    await harness.close();
+  }
+}
+
+/** The JS heap after the first company page was opened and closed, and after all fifty. */
+async function memoryRound(): Promise<{ first: number; last: number }> {
+  const harness = new AppHarness();
+  try {
+    // A later start of an app that allows guests: the main page comes first.
+    const { page, requests } = await harness.open({
+      build: 'standard',
+      localStorage: { skipIntro: 'true', allowGuests: 'true' },
+    });
+    await page.locator('[data-testid="screen.MainScreen"]:visible').waitFor({ timeout: 60_000 });
+    const session = await page.context().newCDPSession(page);
+    const heap = async () => {
+      // The browser keeps what the page wrote to its console for the test's listener; that is not
+      // the app's memory.
+      await session.send('Runtime.discardConsoleEntries');
+      await session.send('HeapProfiler.collectGarbage');
+      await session.send('HeapProfiler.collectGarbage');
+      return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    const company = page.locator('[data-testid="screen.CompanyDetailScreen"]:visible');
+    const visit = async () => {
+      const asked = requests('getCompany').length;
+      // One listing throughout: the company service keeps one record per listing it fetched (by
+      // design), so only what the pages themselves leave behind can grow.
+      await openRoute(page, '/companyDetail', { companyId: 1 });
+      await company.waitFor({ timeout: 30_000 });
+      while (requests('getCompany').length === asked) await page.waitForTimeout(10);
+      // Let the reply be drawn before the page goes.
+      await page.waitForTimeout(100);
+      await backAction(page);
+      await company.waitFor({ state: 'hidden', timeout: 30_000 });
+    };
+    await visit();
+    const first = await heap();
+    for (let index = 1; index < COMPANY_PAGES; index++) await visit();
+    const last = await heap();
+    return { first, last };
   } finally {
     await harness.close();
   }
@@ -140,12 +184,24 @@ async function main(): Promise<void> {
   console.log(
     `JS heap at the first screen:         ${mib(app.heap)} / ${mib(blank.heap)} (${ratio('heap').toFixed(2)}; target ${TARGETS.heap}: ${verdict(ratio('heap'), TARGETS.heap)})`,
   );
+  const memory = await memoryRound();
+  const growth = memory.last / memory.first;
+  console.log(
+    `heap after ${COMPANY_PAGES} company pages:       ${mib(memory.last)}, after the first ${mib(memory.first)} (${growth.toFixed(2)}; target ${TARGETS.pages}: ${verdict(growth, TARGETS.pages)})`,
+  );
   console.log(
     JSON.stringify({
       rounds,
       app,
       blank,
-      ratios: { raw: ratio('raw'), gzip: ratio('gzip'), ready: ratio('ready'), heap: ratio('heap') },
+      memory,
+      ratios: {
+        raw: ratio('raw'),
+        gzip: ratio('gzip'),
+        ready: ratio('ready'),
+        heap: ratio('heap'),
+        pages: growth,
+      },
     }),
   );
 }

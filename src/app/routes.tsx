@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactElement, type ReactN
 
 import { ServicesProvider, type Services } from '@/containers';
 import { describeFailure, logger } from '@/platform/logger';
+// The first page of every first start stays in the main bundle, so that it needs no further file.
+import { IntroScreen } from '@/screens/IntroScreen';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 import type { UserService } from '@/quillvane/services/UserService';
 
@@ -82,7 +84,6 @@ const ForgotPassScreen = lazyScreen(() =>
   import('@/screens/ForgotPassScreen').then((m) => m.ForgotPassScreen),
 );
 const GalleryScreen = lazyScreen(() => import('@/screens/GalleryScreen').then((m) => m.GalleryScreen));
-const IntroScreen = lazyScreen(() => import('@/screens/IntroScreen').then((m) => m.IntroScreen));
 const ItemReviewsScreen = lazyScreen(() =>
   import('@/screens/ItemReviewsScreen').then((m) => m.ItemReviewsScreen),
 );
@@ -168,7 +169,6 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: '/intro',
     screen: 'IntroScreen',
-    preload: () => IntroScreen.preload(),
     takesArguments: false,
     services: [],
     build: () => <IntroScreen />,

@@ -20,7 +20,8 @@ import { RouteNames } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import { MARKETING_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
-import { exitApp, introDrawings, useBackAction } from '@/screenKit';
+import { introDrawings } from '@/screenKit/drawings/IntroDrawings';
+import { exitApp, useBackAction } from '@/screenKit/useBackAction';
 import { animateValue } from '@/screenKit/animateValue';
 import { argb, useAppLook } from '@/styles';
 

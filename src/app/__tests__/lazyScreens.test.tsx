@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../../test/render';
 
 // Each screen module notes when it is evaluated.
 const evaluated: string[] = [];
-const SCREENS = ['IntroScreen', 'StartScreen', 'MainScreen', 'CompanyDetailScreen', 'ServiceBookingScreen'];
+const SCREENS = ['StartScreen', 'LoginScreen', 'MainScreen', 'CompanyDetailScreen', 'ServiceBookingScreen'];
 for (const name of SCREENS) {
   jest.doMock(`@/screens/${name}`, () => {
     evaluated.push(name);
@@ -27,12 +27,12 @@ it('evaluates a screen module when its page is first shown, not at start-up', as
   /* eslint-enable @typescript-eslint/no-require-imports */
   expect(evaluated).toEqual([]);
 
-  renderWithProviders(buildRoute(routeEntry('/intro')!, undefined, new SharedServices()), {
+  renderWithProviders(buildRoute(routeEntry('/start')!, undefined, new SharedServices()), {
     services: { themeService: new ThemeService(), localeService: new LocaleService() },
   });
-  expect(await screen.findByTestId('screen.IntroScreen', {}, { timeout: 10_000 })).toBeTruthy();
-  expect(evaluated).toEqual(['IntroScreen']);
+  expect(await screen.findByTestId('screen.StartScreen', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(evaluated).toEqual(['StartScreen']);
 
-  await routeEntry('/start')!.preload!();
-  expect(evaluated).toEqual(['IntroScreen', 'StartScreen']);
+  await routeEntry('/login')!.preload!();
+  expect(evaluated).toEqual(['StartScreen', 'LoginScreen']);
 });
