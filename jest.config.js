@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // A screen's first render compiles much of paper and the navigator; on a busy machine that alone can
   // take several seconds.
   testTimeout: 30000,

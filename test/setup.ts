@@ -1,11 +1,6 @@
 // Native modules that Jest cannot load are mocked here, once, at the platform boundary. Services
 // never see these: their tests install the in-memory platform (`installFakePlatform`).
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { configure } from '@testing-library/react-native';
-
-// Screens wait on replies of the loopback sample site; on a busy machine those take longer than the
-// library's default second.
-configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
