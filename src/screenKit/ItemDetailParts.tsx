@@ -75,7 +75,8 @@ export function ItemCarousel({
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const pageWidth = width * 0.8;
-  const pictureHeight = Math.min(height - 24, pageWidth / 2);
+  // The pages' band is half as high as the screen is wide; the dots take the rest of the area.
+  const pictureHeight = Math.min(height - 24, width / 2);
   const [settled, setSettled] = useState(current);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   titleActions: { flexDirection: 'row' },
-  carouselPage: { borderRadius: 20, overflow: 'hidden', alignSelf: 'center' },
+  carouselPage: { borderRadius: 20, overflow: 'hidden' },
   carouselSide: { transform: [{ scale: 0.9 }] },
   carouselPicture: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },

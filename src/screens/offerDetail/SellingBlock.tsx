@@ -151,6 +151,7 @@ export function SellingBlock({ offer, offerService, userService }: SellingBlockP
             onPress={addToCart}
             background={look.colors.background}
             primary={look.colors.primary}
+            muted={look.colors.icon}
           />
         </>
       ) : null}
@@ -230,6 +231,7 @@ function AddButton({
   onPress,
   background,
   primary,
+  muted,
 }: {
   added: boolean;
   enabled: boolean;
@@ -237,6 +239,8 @@ function AddButton({
   onPress: () => void;
   background: string;
   primary: string;
+  /** The content's colour while the button is disabled, when white would vanish into the page. */
+  muted: string;
 }) {
   const state = added ? 2 : enabled ? 1 : 0;
   const [look] = useState(() => new Animated.Value(state));
@@ -264,8 +268,14 @@ function AddButton({
       style={styles.addArea}
     >
       <Animated.View style={[styles.addButton, { width, backgroundColor }]}>
-        <MaterialCommunityIcons name={added ? 'cart-check' : 'cart-outline'} size={20} color="white" />
-        <Text style={styles.addText}>{added ? 'Added to cart' : 'Add to cart'}</Text>
+        <MaterialCommunityIcons
+          name={added ? 'cart-check' : 'cart-outline'}
+          size={20}
+          color={enabled ? 'white' : muted}
+        />
+        <Text style={[styles.addText, { color: enabled ? 'white' : muted }]}>
+          {added ? 'Added to cart' : 'Add to cart'}
+        </Text>
       </Animated.View>
     </Pressable>
   );
@@ -302,5 +312,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  addText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  addText: { fontSize: 16, fontWeight: '600' },
 });
