@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,14 +11,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useNavigation } from '@react-navigation/native';
+
+import { pushRoute } from '@/navigation/navKey';
+import { openGalleryPage } from '@/navigation/pages';
+import { platform } from '@/platform';
+import { describeFailure, logger } from '@/platform/logger';
 import { argb, ColorConstants, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
 import { decimalText } from '@/widgets/wording';
 
 import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
-import { categoryName } from './itemAddresses';
-import { TitleBarButton } from './ItemPageParts';
+import { categoryName, itemShareContent } from './itemAddresses';
+import { TitleBarButton, type FloatingMenuEntry } from './ItemPageParts';
+import { pictureIndexWithin } from './useItemPage';
 
 /** The gallery opens at the first picture that holds the tapped picture's path. */
 export function galleryStart(images: readonly string[], tapped: number): number {
@@ -27,72 +34,145 @@ export function galleryStart(images: readonly string[], tapped: number): number 
 
 /**
  * The title bar of the offer and event pages, which scrolls away with the page: the back button at the
- * left and the page's own round buttons at the right.
+ * left; at the right `leading` (the bookmark button), report and share, each on a dark round.
  */
 export function ItemTitleBar({
-  onBack,
-  children,
+  leading,
+  onReport,
+  onShare,
   testID,
 }: {
-  onBack?: () => void;
-  children: ReactNode;
+  leading?: ReactNode;
+  onReport: () => void;
+  onShare: () => void;
   testID: string;
 }) {
+  const navigation = useNavigation();
   return (
     <View style={styles.titleBar} testID={testID}>
-      {onBack ? (
-        <TitleBarButton icon="arrow-back" label="Back" onPress={onBack} testID={`${testID}.back`} />
+      {navigation.canGoBack() ? (
+        <TitleBarButton
+          icon="arrow-back"
+          label="Back"
+          onPress={() => navigation.goBack()}
+          testID={`${testID}.back`}
+        />
       ) : (
         <View />
       )}
-      <View style={styles.titleActions}>{children}</View>
+      <View style={styles.titleActions}>
+        {leading}
+        <TitleBarButton icon="outlined-flag" label="Report" onPress={onReport} testID={`${testID}.report`} />
+        <TitleBarButton icon="share" label="Share" onPress={onShare} testID={`${testID}.share`} />
+      </View>
     </View>
   );
+}
+
+/** Opens the share sheet with an item's name and short description, its address as the subject. */
+export function shareItem(item: { name: string; short_description: string; shareUrl: string }): void {
+  platform()
+    .share.share(itemShareContent(item))
+    .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+}
+
+export type ItemMenuOptions = {
+  itemId: number;
+  itemType: number;
+  /** The owner's user id (0: none), offered a chat unless it is the signed-in user. */
+  ownerId: number;
+  name: string;
+  profile: { id: number; token: string };
+  texts: { lng_email: string; lng_chat: string };
+  showLogin: () => void;
+};
+
+/**
+ * The floating menu of the offer and event pages: the contact form always (no sign-in asked), then the
+ * chat with the owner for a signed-in user, the sign-in prompt for a guest.
+ */
+export function itemMenuEntries({
+  itemId,
+  itemType,
+  ownerId,
+  name,
+  profile,
+  texts,
+  showLogin,
+}: ItemMenuOptions): FloatingMenuEntry[] {
+  const entries: FloatingMenuEntry[] = [
+    {
+      key: 'email',
+      label: texts.lng_email,
+      icon: 'email',
+      onPress: () => pushRoute('/contactScreen', { itemId, itemType }),
+    },
+  ];
+  if (ownerId !== 0 && ownerId !== profile.id) {
+    entries.push({
+      key: 'chat',
+      label: texts.lng_chat,
+      icon: 'chat',
+      onPress: () => {
+        if (profile.token.length > 0) pushRoute('/chatScreen', { id: ownerId, companyName: name });
+        else showLogin();
+      },
+    });
+  }
+  return entries;
+}
+
+/** A service the route puts above an item page; its absence is a fault of the route table. */
+export function requiredService<T>(service: T | undefined, name: string): T {
+  if (service === undefined) throw new Error(`${name} is not provided above this page`);
+  return service;
 }
 
 /**
  * The pictures of an offer or event: pages 80% of the width, the one in the middle larger than its
  * neighbours, with a dot per picture under them; a tap on a dot turns to its picture, a tap on a picture
- * reports its index. Without pictures the area stays empty.
+ * opens the full-screen gallery at the first picture of the same path. Without pictures the area stays
+ * empty. The current picture lives as long as the page and stays within the pictures it is given.
  */
 export function ItemCarousel({
-  urls,
+  paths,
+  picturesUrl,
   height,
-  current,
-  onCurrentChange,
-  onPicture,
   testID,
 }: {
-  urls: readonly string[];
+  /** Picture paths below the pictures address. */
+  paths: readonly string[];
+  picturesUrl: string;
   /** The height of the whole area, dots included. */
   height: number;
-  current: number;
-  onCurrentChange: (index: number) => void;
-  onPicture: (index: number) => void;
   testID: string;
 }) {
   const look = useAppLook();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  const [picture, setPicture] = useState(0);
+  const urls = paths.map((path) => picturesUrl + path);
+  const current = pictureIndexWithin(picture, urls.length);
   const pageWidth = width * 0.8;
   // The pages' band is half as high as the screen is wide; the dots take the rest of the area.
   const pictureHeight = Math.min(height - 24, width / 2);
-  const [settled, setSettled] = useState(current);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    const within = Math.min(Math.max(0, index), urls.length - 1);
-    if (within !== settled) {
-      setSettled(within);
-      onCurrentChange(within);
-    }
+    const within = pictureIndexWithin(index, urls.length);
+    if (within !== current) setPicture(within);
   };
 
   const turnTo = (index: number) => {
     scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
-    setSettled(index);
-    onCurrentChange(index);
+    setPicture(index);
   };
+
+  const openGallery = (index: number) =>
+    openGalleryPage(
+      urls.map((url, position) => ({ id: String(position), url })),
+      galleryStart(paths, index),
+    );
 
   return (
     <View style={{ height }} testID={testID}>
@@ -114,7 +194,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.picture.${index}`}
                 accessibilityRole="imagebutton"
-                onPress={() => onPicture(index)}
+                onPress={() => openGallery(index)}
                 style={[
                   styles.carouselPage,
                   { width: pageWidth, height: pictureHeight },
@@ -146,6 +226,47 @@ export function ItemCarousel({
           </View>
         </>
       ) : null}
+    </View>
+  );
+}
+
+/** The head line of an offer or event: its name (two lines at most) and, at the right, its price. */
+export function ItemNameLine({ name, price, testID }: { name: string; price: string; testID: string }) {
+  const look = useAppLook();
+  return (
+    <View style={styles.nameLine}>
+      <Text
+        style={[look.text.displaySmall, styles.grow]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID={`${testID}.name`}
+      >
+        {name}
+      </Text>
+      <Text style={[look.text.displaySmall, { color: look.colors.primary }]} testID={`${testID}.price`}>
+        {price}
+      </Text>
+    </View>
+  );
+}
+
+/** A small icon before a one-line text (the place, the period). */
+export function IconLine({
+  icon,
+  text,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  text: string;
+  testID: string;
+}) {
+  const look = useAppLook();
+  return (
+    <View style={styles.iconLine}>
+      <MaterialIcons name={icon} size={14} color={look.colors.icon} />
+      <Text style={[look.text.bodyMedium, styles.grow]} numberOfLines={1} testID={testID}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -334,4 +455,7 @@ const styles = StyleSheet.create({
   companyText: { flex: 1, gap: 6 },
   scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: '700' },
+  grow: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
 });

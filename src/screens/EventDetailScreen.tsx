@@ -1,19 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import { openGalleryPage } from '@/navigation/pages';
 import type { RouteArguments } from '@/navigation/routeNames';
-import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
+import { logger } from '@/platform/logger';
 import type { Event } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
-import { itemShareContent, mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
+import { mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
 import { itemDayText } from '@/screenKit/itemDates';
 import {
   CategoryStrip,
@@ -23,11 +20,15 @@ import {
   ItemDescription,
   ItemTitleBar,
   ItemTypeBox,
-  galleryStart,
+  IconLine,
+  ItemNameLine,
+  itemMenuEntries,
+  requiredService,
+  shareItem,
 } from '@/screenKit/ItemDetailParts';
-import { ContactRow, FloatingMenu, TitleBarButton, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
+import { ContactRow, FloatingMenu } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
-import { pictureIndexWithin, useItemPage } from '@/screenKit/useItemPage';
+import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
 import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
@@ -36,11 +37,6 @@ import { eventAddressText, eventPriceText } from './eventDetail/eventTexts';
 import { placeText } from './offerDetail/offerTexts';
 
 export type EventDetailScreenProps = { args: RouteArguments };
-
-function required<T>(service: T | undefined, name: string): T {
-  if (service === undefined) throw new Error(`${name} is not provided above the event page`);
-  return service;
-}
 
 /**
  * Opens a ticket or attendance address: web addresses as they are, one written without a scheme as
@@ -59,8 +55,8 @@ export function openEventAddress(text: string): void {
 export function EventDetailScreen({ args }: EventDetailScreenProps) {
   const services = useServices();
   // Read once, without following their changes: only the page's own request redraws it.
-  const [eventService] = useState(() => required(services.eventService, 'EventService'));
-  const [userService] = useState(() => required(services.userService, 'UserService'));
+  const [eventService] = useState(() => requiredService(services.eventService, 'EventService'));
+  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
   const [eventId] = useState(() => Number(args.eventId));
 
   const page = useItemPage(eventId, {
@@ -82,27 +78,18 @@ export function EventDetailScreen({ args }: EventDetailScreenProps) {
 function EventPage({ event, userService }: { event: Event; userService: UserService }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const navigation = useNavigation();
   const showLogin = useLoginDialogPopup();
   const { width } = useWindowDimensions();
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
-  const [picture, setPicture] = useState(0);
   const instance = userService.instanceProfileService;
   const picturesUrl = instance.picturesUrl;
   const profile = userService.data;
-
-  const share = () => {
-    platform()
-      .share.share(itemShareContent(event))
-      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
-  };
 
   const openMap = () => {
     const address = mapSearchAddress(event.latitude, event.longitude);
     if (address !== undefined) void openAddress(address);
   };
 
-  const urls = event.images.map((path) => picturesUrl + path);
   const place = placeText(event);
   const address = eventAddressText(event);
   const phone = valueText(event.phone);
@@ -111,81 +98,37 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
   const tickets = event.ticket_url.length > 0 && event.total_tickets > 0;
   const bookingDates = event.booking_open_date.length > 0 && event.booking_close_date.length > 0;
 
-  const menu: FloatingMenuEntry[] = [
-    {
-      key: 'email',
-      label: texts.lng_email,
-      icon: 'email',
-      onPress: () => pushRoute('/contactScreen', { itemId: event.id, itemType: 3 }),
-    },
-  ];
-  if (event.userId !== 0 && event.userId !== profile.id) {
-    menu.push({
-      key: 'chat',
-      label: texts.lng_chat,
-      icon: 'chat',
-      onPress: () => {
-        if (profile.token.length > 0) pushRoute('/chatScreen', { id: event.userId, companyName: event.name });
-        else showLogin();
-      },
-    });
-  }
+  const menu = itemMenuEntries({
+    itemId: event.id,
+    itemType: 3,
+    ownerId: event.userId,
+    name: event.name,
+    profile,
+    texts,
+    showLogin,
+  });
 
   return (
     <>
       <ScrollView style={styles.page} testID="eventDetail.scroll">
         <ItemTitleBar
-          testID="eventDetail.bar"
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        >
-          <TitleBarButton
-            icon="outlined-flag"
-            label="Report"
-            onPress={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
-            testID="eventDetail.report"
-          />
-          <TitleBarButton icon="share" label="Share" onPress={share} testID="eventDetail.share" />
-        </ItemTitleBar>
+          testID="eventDetail"
+          onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
+          onShare={() => shareItem(event)}
+        />
 
         <ItemCarousel
-          urls={urls}
+          paths={event.images}
+          picturesUrl={picturesUrl}
           height={(width * 2) / 3}
-          current={pictureIndexWithin(picture, urls.length)}
-          onCurrentChange={setPicture}
-          onPicture={(index) =>
-            openGalleryPage(
-              urls.map((url, position) => ({ id: String(position), url })),
-              galleryStart(event.images, index),
-            )
-          }
           testID="eventDetail.pictures"
         />
 
         <View style={{ paddingHorizontal: width * 0.05 }}>
           <View style={styles.head} testID="eventDetail.header">
-            <View style={styles.headLine}>
-              <Text
-                style={[look.text.displaySmall, styles.grow]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                testID="eventDetail.name"
-              >
-                {event.name}
-              </Text>
-              <Text
-                style={[look.text.displaySmall, { color: look.colors.primary }]}
-                testID="eventDetail.price"
-              >
-                {eventPriceText(event)}
-              </Text>
-            </View>
+            <ItemNameLine name={event.name} price={eventPriceText(event)} testID="eventDetail" />
             {place !== undefined ? (
-              <View style={styles.placeLine}>
-                <MaterialIcons name="location-on" size={14} color={look.colors.icon} />
-                <Text style={look.text.bodyMedium} numberOfLines={1} testID="eventDetail.place">
-                  {place}
-                </Text>
-              </View>
+              <IconLine icon="location-on" text={place} testID="eventDetail.place" />
             ) : null}
           </View>
 
@@ -331,8 +274,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
   head: { marginVertical: 10, gap: 6 },
-  headLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  placeLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dates: { flexDirection: 'row', gap: 8 },
   dateHalf: { flex: 1 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,20 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useItemsService, useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import { openGalleryPage } from '@/navigation/pages';
 import type { RouteArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Offer } from '@/quillvane/models';
 import type { OfferService } from '@/quillvane/services/OfferService';
 import type { UserService } from '@/quillvane/services/UserService';
-import { itemShareContent, valueText } from '@/screenKit/itemAddresses';
+import { valueText } from '@/screenKit/itemAddresses';
 import {
   CategoryStrip,
   CompanyTile,
@@ -23,12 +20,16 @@ import {
   ItemDescription,
   ItemTitleBar,
   ItemTypeBox,
-  galleryStart,
+  IconLine,
+  ItemNameLine,
+  itemMenuEntries,
+  requiredService,
+  shareItem,
 } from '@/screenKit/ItemDetailParts';
-import { ContactRow, FloatingMenu, TitleBarButton, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
+import { ContactRow, FloatingMenu, TitleBarButton } from '@/screenKit/ItemPageParts';
 import { isOpenableAddress, mailAddress, openAddress } from '@/screenKit/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
-import { pictureIndexWithin, useItemPage } from '@/screenKit/useItemPage';
+import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
 import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
@@ -46,17 +47,12 @@ import {
 
 export type OfferDetailScreenProps = { args: RouteArguments };
 
-function required<T>(service: T | undefined, name: string): T {
-  if (service === undefined) throw new Error(`${name} is not provided above the offer page`);
-  return service;
-}
-
 /** The page of an offer. */
 export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
   const services = useServices();
   // Read once, without following their changes: only the page's own request redraws it.
-  const [offerService] = useState(() => required(services.offerService, 'OfferService'));
-  const [userService] = useState(() => required(services.userService, 'UserService'));
+  const [offerService] = useState(() => requiredService(services.offerService, 'OfferService'));
+  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
   const [offerId] = useState(() => Number(args.offerId));
   useItemsService();
 
@@ -94,12 +90,10 @@ function OfferPage({
 }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const navigation = useNavigation();
   const itemsService = useItemsService();
   const showLogin = useLoginDialogPopup();
   const { width } = useWindowDimensions();
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
-  const [picture, setPicture] = useState(0);
   const instance = userService.instanceProfileService;
   const picturesUrl = instance.picturesUrl;
   const profile = userService.data;
@@ -114,12 +108,6 @@ function OfferPage({
     renew,
     removable: false,
   });
-
-  const share = () => {
-    platform()
-      .share.share(itemShareContent(offer))
-      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
-  };
 
   const getCoupon = () => {
     if (!signedIn) {
@@ -143,83 +131,44 @@ function OfferPage({
   const left = daysLeft(offer.end_date, platform().clock.now());
   const tile = priceTile(offer);
   const phone = valueText(offer.phone);
-  const urls = offer.images.map((path) => picturesUrl + path);
-
-  const menu: FloatingMenuEntry[] = [
-    {
-      key: 'email',
-      label: texts.lng_email,
-      icon: 'email',
-      onPress: () => pushRoute('/contactScreen', { itemId: offer.id, itemType: 2 }),
-    },
-  ];
-  if (offer.userId !== 0 && offer.userId !== profile.id) {
-    menu.push({
-      key: 'chat',
-      label: texts.lng_chat,
-      icon: 'chat',
-      onPress: () => {
-        if (signedIn) pushRoute('/chatScreen', { id: offer.userId, companyName: offer.name });
-        else showLogin();
-      },
-    });
-  }
+  const menu = itemMenuEntries({
+    itemId: offer.id,
+    itemType: 2,
+    ownerId: offer.userId,
+    name: offer.name,
+    profile,
+    texts,
+    showLogin,
+  });
 
   return (
     <>
       <ScrollView style={styles.page} testID="offerDetail.scroll">
         <ItemTitleBar
-          testID="offerDetail.bar"
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-        >
-          <TitleBarButton
-            icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
-            color={bookmark.bookmarked ? look.colors.primary : 'white'}
-            label={bookmark.bookmarked ? 'Bookmarked' : 'Bookmark'}
-            onPress={bookmark.onHeartPress}
-            testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
-          />
-          <TitleBarButton
-            icon="outlined-flag"
-            label="Report"
-            onPress={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
-            testID="offerDetail.report"
-          />
-          <TitleBarButton icon="share" label="Share" onPress={share} testID="offerDetail.share" />
-        </ItemTitleBar>
+          testID="offerDetail"
+          onReport={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
+          onShare={() => shareItem(offer)}
+          leading={
+            <TitleBarButton
+              icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
+              color={bookmark.bookmarked ? look.colors.primary : 'white'}
+              label={bookmark.bookmarked ? 'Bookmarked' : 'Bookmark'}
+              onPress={bookmark.onHeartPress}
+              testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
+            />
+          }
+        />
 
         <ItemCarousel
-          urls={urls}
+          paths={offer.images}
+          picturesUrl={picturesUrl}
           height={width / 1.5}
-          current={pictureIndexWithin(picture, urls.length)}
-          onCurrentChange={setPicture}
-          onPicture={(index) =>
-            openGalleryPage(
-              urls.map((url, position) => ({ id: String(position), url })),
-              galleryStart(offer.images, index),
-            )
-          }
           testID="offerDetail.pictures"
         />
 
         <View style={{ paddingHorizontal: width * 0.05 }}>
           <View style={styles.headerBox} testID="offerDetail.header">
-            <View style={styles.headerLine}>
-              <Text
-                style={[look.text.displaySmall, styles.grow]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-                testID="offerDetail.name"
-              >
-                {offer.name}
-              </Text>
-              <Text
-                style={[look.text.displaySmall, { color: look.colors.primary }]}
-                testID="offerDetail.price"
-              >
-                {prices.toPay}
-              </Text>
-            </View>
+            <ItemNameLine name={offer.name} price={prices.toPay} testID="offerDetail" />
             <View style={styles.headerLine}>
               <View style={styles.grow}>
                 {place !== undefined ? (
@@ -332,26 +281,6 @@ function OfferPage({
   );
 }
 
-function IconLine({
-  icon,
-  text,
-  testID,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  text: string;
-  testID: string;
-}) {
-  const look = useAppLook();
-  return (
-    <View style={styles.iconLine}>
-      <MaterialIcons name={icon} size={14} color={look.colors.icon} />
-      <Text style={[look.text.bodyMedium, styles.grow]} numberOfLines={1} testID={testID}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 function SummaryTile({
   icon,
   value,
@@ -384,7 +313,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   headerBox: { marginVertical: 10, gap: 6 },
   headerLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
   coupon: { alignItems: 'center', gap: 10, marginVertical: 10 },
   couponButton: { height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
