@@ -70,15 +70,15 @@ describe('the routes', () => {
   it('pushes a second page when a route is opened from a page of the same route', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
     await expectRoute(app.page, '/');
-    await openRoute(app.page, '/myreviews');
-    await expectRoute(app.page, '/myreviews');
-    await openRouteFromPage(app.page, '/myreviews');
+    await openRoute(app.page, '/notifications');
+    await expectRoute(app.page, '/notifications');
+    await openRouteFromPage(app.page, '/notifications');
     await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="screen.MyReviewsScreen"]').length === 2,
+      () => document.querySelectorAll('[data-testid="screen.NotificationsScreen"]').length === 2,
     );
     // Back from the second page lands on the first one, not on the main page.
     await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
-    await expectRoute(app.page, '/myreviews');
+    await expectRoute(app.page, '/notifications');
     await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
     await expectRoute(app.page, '/');
   });
