@@ -37,6 +37,7 @@ const builtRoutes = new Set<string>([
   '/shoppingCart',
   '/bookmarks',
   '/myreviews',
+  '/notifications',
 ]);
 afterAll(() => harness.close());
 

@@ -1,6 +1,8 @@
 // Native modules that Jest cannot load are mocked here, once, at the platform boundary. Services
 // never see these: their tests install the in-memory platform (`installFakePlatform`).
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The gesture system's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

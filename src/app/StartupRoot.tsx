@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from './App';
 import type { StartValues } from './firstRoute';
@@ -20,8 +22,13 @@ export function StartupRoot({ startValues }: { startValues: Promise<StartValues>
   }, [startValues]);
   if (values === null) return null;
   return (
-    <ThemeServiceHolder>
-      <App {...values} />
-    </ThemeServiceHolder>
+    // Swipes (such as deleting a notification) need the gesture system's root around every page.
+    <GestureHandlerRootView style={styles.root}>
+      <ThemeServiceHolder>
+        <App {...values} />
+      </ThemeServiceHolder>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
