@@ -23,6 +23,9 @@ export function LanguageSettingsScreen() {
   useServiceVersion(instance);
   const localeService = useLocaleService();
   const current = localeService.locale;
+  // The pale primary band of the light look would glare on the dark page; the dark look marks the row
+  // with its card colour.
+  const selectedBackground = look.dark ? look.colors.card : look.colors.lightPrimary;
 
   const choose = (code: string) => {
     localeService
@@ -53,7 +56,7 @@ export function LanguageSettingsScreen() {
                 aria-disabled={code === undefined}
                 disabled={code === undefined}
                 onPress={() => code !== undefined && choose(code)}
-                style={[styles.row, selected ? { backgroundColor: look.colors.lightPrimary } : null]}
+                style={[styles.row, selected ? { backgroundColor: selectedBackground } : null]}
                 testID={`language.${index}`}
               >
                 <View style={styles.texts}>
