@@ -46,6 +46,7 @@ export function paperThemeOf(data: ThemeData): AppTheme {
         icon: argb(data.colors.icon),
         divider: argb(data.divider.color),
         inputFill: argb(data.input.fill),
+        sheet: argb(data.bottomSheet.background),
       },
       text: {
         displayLarge: textStyle(text.displayLarge),

@@ -34,6 +34,8 @@ export type AppPalette = {
   icon: string;
   divider: string;
   inputFill: string;
+  /** Behind bottom sheets. */
+  sheet: string;
 };
 
 /** What the shared parts read of the theme, beyond the material colours. */
@@ -70,6 +72,7 @@ export function appLookOf(theme: MD3Theme): AppLook {
       icon: dark ? argb(0xffcccccc) : theme.colors.onSurfaceVariant,
       divider: argb(0x7fe0e4e8),
       inputFill: dark ? argb(0xff292827) : argb(0xfff0f1f3),
+      sheet: dark ? argb(0xff292827) : argb(0xffffffff),
     },
     text: {
       displayLarge: { fontSize: 26, fontWeight: '600', color: heading },

@@ -79,7 +79,6 @@ export function FilterSheet({
   });
   const change = (patch: Partial<SearchFilters>) => onFiltersChange({ ...filters, ...patch });
   const chips = sortChips(itemType, texts);
-  const sheetColour = look.dark ? argb(0xff1f1e1d) : look.colors.background;
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
@@ -91,7 +90,7 @@ export function FilterSheet({
           accessibilityLabel="close filters"
         />
         <Animated.View
-          style={[styles.sheet, { height: shownHeight, backgroundColor: sheetColour }]}
+          style={[styles.sheet, { height: shownHeight, backgroundColor: look.colors.sheet }]}
           testID="filterSheet.body"
         >
           <View {...drag.panHandlers} style={styles.header} testID="filterSheet.handle">
@@ -292,7 +291,16 @@ function DropDown({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flex: 1 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -4 },
+  },
   header: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
   grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
