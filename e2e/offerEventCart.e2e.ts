@@ -51,6 +51,23 @@ describe('the offer page', () => {
     await expect(text(app.page, 'offerDetail.tile.price.value')).resolves.toBe('20%');
     await expect(text(app.page, 'offerDetail.tile.price.caption')).resolves.toBe('discount');
     await expect(byTestId(app.page, 'offerDetail.pictures.dots').locator('> *').count()).resolves.toBe(2);
+    // The pictures run on endlessly: one page back from the first is the last.
+    const dot = (index: number) => byTestId(app.page, `offerDetail.pictures.dot.${index}`);
+    await expect(dot(0).getAttribute('aria-selected')).resolves.toBe('true');
+    const pages = byTestId(app.page, 'offerDetail.pictures.pages');
+    const start = await pages.evaluate((element) => element.scrollLeft);
+    expect(start).toBeGreaterThan(0);
+    await pages.evaluate((element) => element.scrollBy({ left: -element.clientWidth * 0.8 }));
+    await app.page.waitForFunction(
+      `document.querySelector('[data-testid="offerDetail.pictures.dot.1"]').getAttribute('aria-selected') === 'true'`,
+    );
+    await app.page.waitForTimeout(400);
+    await expect(pages.evaluate((element) => element.scrollLeft)).resolves.toBeGreaterThan(start);
+    // A dot turns the strip to its picture.
+    await dot(0).click();
+    await app.page.waitForTimeout(800);
+    await expect(dot(0).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(pages.evaluate((element) => element.scrollLeft)).resolves.toBeCloseTo(start, 0);
     await app.screenshot('offer-light');
     await app.screenshot('offer-dark', { colorScheme: 'dark' });
     expect(app.errors).toEqual([]);

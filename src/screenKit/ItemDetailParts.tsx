@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -150,21 +150,40 @@ export function ItemCarousel({
   const look = useAppLook();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [picture, setPicture] = useState(0);
   const urls = paths.map((path) => picturesUrl + path);
-  const current = pictureIndexWithin(picture, urls.length);
+  const count = urls.length;
+  const current = pictureIndexWithin(picture, count);
   const pageWidth = width * 0.8;
   // The pages' band is half as high as the screen is wide; the dots take the rest of the area.
   const pictureHeight = Math.min(height - 24, width / 2);
+  // Three rounds of the pictures, the middle one shown: on reaching a neighbouring round the strip
+  // moves back to the same picture of the middle one, so it runs on endlessly both ways.
+  const rounds = count > 1 ? 3 : 1;
+  const middle = rounds === 3 ? count : 0;
+  const slots = Array.from({ length: count * rounds }, (_, slot) => slot % count);
+
+  useEffect(() => () => clearTimeout(settling.current), []);
+
+  const showSlot = (slot: number, animated: boolean) =>
+    scroll.current?.scrollTo({ x: slot * pageWidth, y: 0, animated });
+
+  const settle = (slot: number) => {
+    clearTimeout(settling.current);
+    if (slot < middle || slot >= middle + count) showSlot(middle + (slot % count), false);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    const within = pictureIndexWithin(index, urls.length);
-    if (within !== current) setPicture(within);
+    const slot = Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+    const shown = slot % Math.max(1, count);
+    if (shown !== current) setPicture(shown);
+    clearTimeout(settling.current);
+    settling.current = setTimeout(() => settle(slot), 150);
   };
 
   const turnTo = (index: number) => {
-    scroll.current?.scrollTo({ x: index * pageWidth, animated: true });
+    showSlot(middle + index, true);
     setPicture(index);
   };
 
@@ -176,7 +195,7 @@ export function ItemCarousel({
 
   return (
     <View style={{ height }} testID={testID}>
-      {urls.length > 0 ? (
+      {count > 0 ? (
         <>
           <ScrollView
             ref={scroll}
@@ -186,13 +205,17 @@ export function ItemCarousel({
             decelerationRate="fast"
             scrollEventThrottle={32}
             onScroll={onScroll}
+            onMomentumScrollEnd={(event) => settle(Math.round(event.nativeEvent.contentOffset.x / pageWidth))}
+            onLayout={() => showSlot(middle + current, false)}
+            onContentSizeChange={() => showSlot(middle + current, false)}
+            style={{ height: pictureHeight, flexGrow: 0 }}
             contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
             testID={`${testID}.pages`}
           >
-            {urls.map((url, index) => (
+            {slots.map((index, slot) => (
               <Pressable
-                key={`${index}:${url}`}
-                testID={`${testID}.picture.${index}`}
+                key={slot}
+                testID={slot === middle + index ? `${testID}.picture.${index}` : undefined}
                 accessibilityRole="imagebutton"
                 onPress={() => openGallery(index)}
                 style={[
@@ -201,7 +224,7 @@ export function ItemCarousel({
                   index === current ? null : styles.carouselSide,
                 ]}
               >
-                <NetworkImage uri={url} style={styles.carouselPicture} />
+                <NetworkImage uri={urls[index]} style={styles.carouselPicture} />
               </Pressable>
             ))}
           </ScrollView>
@@ -211,7 +234,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: index === current }}
+                aria-selected={index === current}
                 onPress={() => turnTo(index)}
                 style={[
                   styles.dot,
