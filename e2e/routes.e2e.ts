@@ -1,6 +1,5 @@
 import { routeNames } from '../src/navigation/routeNames';
 
-import { openRouteFromPage } from './pages/appPage';
 import { AppHarness, expectRoute, openRoute } from './support/app';
 
 const harness = new AppHarness();
@@ -73,14 +72,18 @@ describe('the routes', () => {
     await expectRoute(app.page, '/');
     await openRoute(app.page, '/notifications');
     await expectRoute(app.page, '/notifications');
-    await openRouteFromPage(app.page, '/notifications');
+    // With an argument (which the page does not read) the hook pushes even over a page of the route.
+    await openRoute(app.page, '/notifications', { again: 1 });
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="screen.NotificationsScreen"]').length === 2,
     );
     // Back from the second page lands on the first one, not on the main page.
-    await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
+    await app.page.locator('[data-testid="notifications.back"]:visible').first().click();
     await expectRoute(app.page, '/notifications');
-    await app.page.locator('[data-testid="placeholder.back"]:visible').first().click();
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="screen.NotificationsScreen"]').length === 1,
+    );
+    await app.page.locator('[data-testid="notifications.back"]:visible').first().click();
     await expectRoute(app.page, '/');
   });
 });
