@@ -109,6 +109,14 @@ describe('the offer page', () => {
     );
     await byTestId(app.page, 'selling.add').click();
     await expect(text(app.page, 'selling.added')).resolves.toMatch(/Added to cart$/);
+    // The button turns green.
+    await app.page.waitForTimeout(400);
+    await expect(
+      byTestId(app.page, 'selling.added')
+        .locator('> *')
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).resolves.toBe('rgb(76, 175, 80)');
     await app.screenshot('offer-added-light');
     await byTestId(app.page, 'selling.added').click();
     await expectScreen(app.page, 'ShoppingCartScreen');
