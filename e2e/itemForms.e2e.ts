@@ -54,6 +54,14 @@ describe('the item forms', () => {
       'Please enter your first name',
       'contactCompany',
     );
+    // The message field starts one line high and grows with its text up to five lines.
+    const messageHeight = () =>
+      byTestId(app.page, 'contact.message').evaluate((field) => field.getBoundingClientRect().height);
+    const oneLine = await messageHeight();
+    await byTestId(app.page, 'contact.message').fill('1\n2\n3');
+    expect(await messageHeight()).toBe(oneLine + 2 * 20);
+    await byTestId(app.page, 'contact.message').fill('1\n2\n3\n4\n5\n6\n7');
+    expect(await messageHeight()).toBe(oneLine + 4 * 20);
     await fill(app.page, {
       'contact.firstName': 'Ann',
       'contact.lastName': 'Lee',

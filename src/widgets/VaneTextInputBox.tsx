@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argb, useAppLook } from '@/styles';
 
@@ -92,7 +92,11 @@ export function VaneTextInputBox({
           setChecked(true);
           onChanged?.(changed);
         }}
-        style={[styles.input, { color: look.text.displayLarge.color, maxHeight: lineHeight * maxLines + 20 }]}
+        style={[
+          styles.input,
+          maxLines > 1 ? styles.growing : null,
+          { color: look.text.displayLarge.color, maxHeight: lineHeight * maxLines + 20 },
+        ]}
       />
       {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
     </View>
@@ -140,8 +144,10 @@ const styles = StyleSheet.create({
   suffix: { paddingRight: 5 },
   input: {
     flex: 1,
-    // The box draws its own focus border; the browser's outline would sit inside it.
+    // The box draws its own focus border; the browser's outline would sit inside it (a solid outline of
+    // no width, since the browser's own "auto" style ignores the width).
     outlineWidth: 0,
+    outlineStyle: 'solid',
     fontSize: 15,
     lineHeight,
     paddingLeft: 15,
@@ -149,5 +155,8 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
+  // A field of several lines starts one line high and grows with its text up to its most lines (the
+  // browser's text area would otherwise keep a fixed two-line height and scroll inside it).
+  growing: { minHeight: lineHeight + 20, fieldSizing: 'content' } as TextStyle,
   error: { color: 'red', fontSize: 12, marginTop: 6, marginLeft: 15 },
 });
