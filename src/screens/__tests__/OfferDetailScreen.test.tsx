@@ -204,3 +204,24 @@ describe('the coupon', () => {
     expect(log.join('\n')).not.toMatch(/tok|generateOfferCoupon/);
   });
 });
+
+describe('the bookmark heart', () => {
+  it('asks a guest to sign in, and in the bookmarked state takes the tap without a dialog', async () => {
+    jest.useFakeTimers();
+    try {
+      await show(sellingOffer({ sellingOptions: [] }));
+      fireEvent.press(screen.getByTestId('offerDetail.bookmark.off'));
+      expect(screen.getByText('Login')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Cancel'));
+
+      screen.unmount();
+      await show(sellingOffer({ sellingOptions: [], isBookmarked: true }), new CartUser({ profileId: 102 }));
+      fireEvent.press(screen.getByTestId('offerDetail.bookmark.on'));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.queryByTestId('bookmarkDialog.remove')).toBeNull();
+      expect(screen.queryByTestId('bookmarkDialog.add')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
