@@ -98,8 +98,7 @@ export function MessageHost({ children }: { children?: ReactNode }) {
       // Bars queue: each waits until the one before it has left.
       showSnackBar: (request) => setSnackBars((shown) => [...shown, request]),
       openDialog: (request) => setDialogs((shown) => [...shown, { ...request, closing: false }]),
-      closeDialog: (id) =>
-        setDialogs((shown) => shown.map((d) => (d.id === id ? { ...d, closing: true } : d))),
+      closeDialog: (id) => setDialogs((shown) => markClosing(shown, id)),
     };
     hosts.push(api);
     pendingSnackBars.splice(0).forEach(api.showSnackBar);
@@ -145,14 +144,21 @@ export function MessageHost({ children }: { children?: ReactNode }) {
           key={dialog.id}
           request={dialog}
           closing={dialog.closing}
-          onClose={() =>
-            setDialogs((shown) => shown.map((d) => (d.id === dialog.id ? { ...d, closing: true } : d)))
-          }
+          onClose={() => setDialogs((shown) => markClosing(shown, dialog.id))}
           onGone={dropDialog}
         />
       ))}
     </View>
   );
+}
+
+/**
+ * Starts the exit of dialog `id`. A dialog already on its way out keeps its entry as it is, so a second
+ * close does not restart its exit animation.
+ */
+function markClosing<T extends { id: number; closing: boolean }>(shown: T[], id: number): T[] {
+  if (!shown.some((d) => d.id === id && !d.closing)) return shown;
+  return shown.map((d) => (d.id === id ? { ...d, closing: true } : d));
 }
 
 class Once {
