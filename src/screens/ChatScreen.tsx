@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 
 import { useServices } from '@/containers';
 import { useAlive, useSubmitGuard } from '@/screenKit';
@@ -72,6 +72,7 @@ export function ChatScreen({ args }: ChatScreenProps) {
 function Chat({ args, userService }: { args: RouteArguments; userService: UserService }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
+  const paperTheme = useTheme();
   const instance = userService.instanceProfileService;
   const [fixed] = useState(() => {
     const partnerId = argumentText(args.id);
@@ -192,7 +193,13 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
             </Text>
           ) : null}
         </View>
-        <Appbar.Action testID="chat.menu" icon="dots-vertical" onPress={() => setSheetOpen(true)} />
+        {/* In the colour of the back arrow: the bar's trailing actions would be dimmer by default. */}
+        <Appbar.Action
+          testID="chat.menu"
+          icon="dots-vertical"
+          color={paperTheme.colors.onSurface}
+          onPress={() => setSheetOpen(true)}
+        />
       </Appbar.Header>
       <Conversation conversation={fixed.conversation} partnerId={fixed.partnerId} dark={look.dark} />
       <InputArea
