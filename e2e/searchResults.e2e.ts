@@ -135,6 +135,9 @@ describe('search results', () => {
     await expect(testId(app.page, 'filterSheet.star.4').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(testId(app.page, 'filterSheet.star.5').getAttribute('aria-selected')).resolves.toBe('false');
     await testId(app.page, 'filterSheet.category.chosen').waitFor();
+    await app.page.waitForTimeout(500);
+    await app.screenshot('filterSheet-chosen-light');
+    await app.screenshot('filterSheet-chosen-dark', { colorScheme: 'dark' });
     const beforeReset = searches(app).length;
     await testId(app.page, 'filterSheet.reset').click();
     await waitForTask(app, 'getSearchResults', beforeReset + 1);
