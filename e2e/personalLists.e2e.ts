@@ -234,5 +234,6 @@ describe('the notifications page', () => {
     expect(await unreadText(app.page)).toBe('You have 2 unread notifications');
     await app.screenshot('notifications-after-delete');
     expect(app.errors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 });

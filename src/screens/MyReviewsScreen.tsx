@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
+import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { useAppLook } from '@/styles';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
@@ -43,8 +44,10 @@ export function MyReviewsScreen() {
         list={list}
         pullToRefresh="reset"
         renderItem={(review) => (
-          // A deleted review leaves the list, so the next page starts one review earlier.
-          <ReviewCard review={review} showItem onRemoved={(gone) => list.removeItem(String(gone.id))} />
+          <FadeIn>
+            {/* A deleted review leaves the list, so the next page starts one review earlier. */}
+            <ReviewCard review={review} showItem onRemoved={(gone) => list.removeItem(String(gone.id))} />
+          </FadeIn>
         )}
         firstPageProgress={
           <View testID="myReviews.firstPageProgress">

@@ -11,6 +11,7 @@ import type { NavKey } from '@/navigation/navKey';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Notifications } from '@/quillvane/models';
 import { formatDate, useAlive } from '@/screenKit';
+import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { argb, useAppLook } from '@/styles';
 
@@ -142,12 +143,14 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
         }
         renderItem={(notification) =>
           notification.type === '' ? null : (
-            <NotificationRow
-              notification={notification}
-              unread={isUnread(marks, notification)}
-              onOpen={() => open(notification)}
-              onDelete={() => remove(notification)}
-            />
+            <FadeIn>
+              <NotificationRow
+                notification={notification}
+                unread={isUnread(marks, notification)}
+                onOpen={() => open(notification)}
+                onDelete={() => remove(notification)}
+              />
+            </FadeIn>
           )
         }
         testID="notifications.list"
