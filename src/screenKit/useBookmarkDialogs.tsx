@@ -253,6 +253,10 @@ const styles = StyleSheet.create({
     maxHeight: 84,
     textAlignVertical: 'top',
     fontSize: 15,
+    // Only the field's own faint outline: the browser's focus ring would cover it (a solid outline of
+    // no width, since the browser's own "auto" style ignores the width).
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
 });
