@@ -403,6 +403,55 @@ export function CategoryStrip({
   );
 }
 
+export type ItemAboutProps = {
+  item: {
+    description: string;
+    description_truncated: string;
+    typeName: string;
+    categories: readonly (readonly unknown[])[];
+    company_name: string;
+    company_review_score: number;
+  };
+  /** The company logo's address ('' shows the default picture). */
+  logoUrl: string;
+  companyId: number;
+  siteAddress: string;
+  texts: { lng_description: string; lng_business_details: string };
+  testID: string;
+};
+
+/**
+ * The middle of the offer and event pages: the description with its toggle (collapsed when the page
+ * starts), the type box, the category strip, and the company under the title of the business details.
+ */
+export function ItemAbout({ item, logoUrl, companyId, siteAddress, texts, testID }: ItemAboutProps) {
+  const look = useAppLook();
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
+      <ItemDescription
+        title={texts.lng_description}
+        description={item.description}
+        truncated={item.description_truncated}
+        expanded={expanded}
+        onToggle={() => setExpanded((shown) => !shown)}
+        siteAddress={siteAddress}
+        testID={`${testID}.description`}
+      />
+      <ItemTypeBox typeName={item.typeName} testID={`${testID}.type`} />
+      <CategoryStrip categories={item.categories} testID={`${testID}.categories`} />
+      <Text style={[look.text.headlineMedium, styles.sectionTitle]}>{texts.lng_business_details}</Text>
+      <CompanyTile
+        logoUrl={logoUrl}
+        name={item.company_name}
+        score={item.company_review_score}
+        onPress={() => pushRoute('/companyDetail', { companyId })}
+        testID={`${testID}.company`}
+      />
+    </>
+  );
+}
+
 /** The tile of the company behind an offer or event: logo, name, stars and score, and a forward arrow. */
 export function CompanyTile({
   logoUrl,
@@ -479,6 +528,7 @@ const styles = StyleSheet.create({
   scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
+  sectionTitle: { marginTop: 14, marginBottom: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
 });

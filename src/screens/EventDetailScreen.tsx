@@ -13,18 +13,15 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
 import { itemDayText } from '@/screenKit/itemDates';
 import {
-  CategoryStrip,
-  CompanyTile,
   ItemCard,
   ItemCarousel,
-  ItemDescription,
   ItemTitleBar,
-  ItemTypeBox,
   IconLine,
   ItemNameLine,
   itemMenuEntries,
   requiredService,
   shareItem,
+  ItemAbout,
 } from '@/screenKit/ItemDetailParts';
 import { ContactRow, FloatingMenu } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
@@ -80,7 +77,6 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
   const look = useAppLook();
   const showLogin = useLoginDialogPopup();
   const { width } = useWindowDimensions();
-  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
   const instance = userService.instanceProfileService;
   const picturesUrl = instance.picturesUrl;
   const profile = userService.data;
@@ -215,25 +211,13 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
             ) : null}
           </View>
 
-          <ItemDescription
-            title={texts.lng_description}
-            description={event.description}
-            truncated={event.description_truncated}
-            expanded={descriptionExpanded}
-            onToggle={() => setDescriptionExpanded((expanded) => !expanded)}
-            siteAddress={instance.baseUrl}
-            testID="eventDetail.description"
-          />
-          <ItemTypeBox typeName={event.typeName} testID="eventDetail.type" />
-          <CategoryStrip categories={event.categories} testID="eventDetail.categories" />
-
-          <Text style={[look.text.headlineMedium, styles.title]}>{texts.lng_business_details}</Text>
-          <CompanyTile
+          <ItemAbout
+            item={event}
             logoUrl={picturesUrl + event.companyLogo}
-            name={event.company_name}
-            score={event.company_review_score}
-            onPress={() => pushRoute('/companyDetail', { companyId: event.company_id })}
-            testID="eventDetail.company"
+            companyId={event.company_id}
+            siteAddress={instance.baseUrl}
+            texts={texts}
+            testID="eventDetail"
           />
           {event.website.length > 0 ? (
             <ContactRow

@@ -13,18 +13,15 @@ import type { OfferService } from '@/quillvane/services/OfferService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { valueText } from '@/screenKit/itemAddresses';
 import {
-  CategoryStrip,
-  CompanyTile,
   ItemCard,
   ItemCarousel,
-  ItemDescription,
   ItemTitleBar,
-  ItemTypeBox,
   IconLine,
   ItemNameLine,
   itemMenuEntries,
   requiredService,
   shareItem,
+  ItemAbout,
 } from '@/screenKit/ItemDetailParts';
 import { ContactRow, FloatingMenu, TitleBarButton } from '@/screenKit/ItemPageParts';
 import { isOpenableAddress, mailAddress, openAddress } from '@/screenKit/openAddress';
@@ -93,7 +90,6 @@ function OfferPage({
   const itemsService = useItemsService();
   const showLogin = useLoginDialogPopup();
   const { width } = useWindowDimensions();
-  const [descriptionExpanded, setDescriptionExpanded] = useState(false);
   const instance = userService.instanceProfileService;
   const picturesUrl = instance.picturesUrl;
   const profile = userService.data;
@@ -226,25 +222,13 @@ function OfferPage({
             />
           </View>
 
-          <ItemDescription
-            title={texts.lng_description}
-            description={offer.description}
-            truncated={offer.description_truncated}
-            expanded={descriptionExpanded}
-            onToggle={() => setDescriptionExpanded((expanded) => !expanded)}
-            siteAddress={instance.baseUrl}
-            testID="offerDetail.description"
-          />
-          <ItemTypeBox typeName={offer.typeName} testID="offerDetail.type" />
-          <CategoryStrip categories={offer.categories} testID="offerDetail.categories" />
-
-          <Text style={[look.text.headlineMedium, styles.title]}>{texts.lng_business_details}</Text>
-          <CompanyTile
+          <ItemAbout
+            item={offer}
             logoUrl={offer.companyLogo.length > 0 ? picturesUrl + offer.companyLogo : ''}
-            name={offer.company_name}
-            score={offer.company_review_score}
-            onPress={() => pushRoute('/companyDetail', { companyId: offer.companyId })}
-            testID="offerDetail.company"
+            companyId={offer.companyId}
+            siteAddress={instance.baseUrl}
+            texts={texts}
+            testID="offerDetail"
           />
 
           {phone.length > 0 ? (
@@ -321,6 +305,5 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   tileValue: { marginTop: 4 },
   caption: { fontSize: 12 },
-  title: { marginTop: 14, marginBottom: 6 },
   end: { height: 20 + 70 },
 });
