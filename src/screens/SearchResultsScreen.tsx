@@ -42,8 +42,10 @@ function ResultRow({ item }: { item: DirectoryItem }) {
   return null;
 }
 
+// The placeholders stand where the rows will stand, from the top of the list.
+const loadingStyle = StyleSheet.create({ rows: { flexGrow: 1 } });
 const shimmerRows = (
-  <View testID="searchResults.loading">
+  <View testID="searchResults.loading" style={loadingStyle.rows}>
     {[0, 1, 2, 3, 4].map((i) => (
       <SearchResultShimmerWidget key={i} />
     ))}
