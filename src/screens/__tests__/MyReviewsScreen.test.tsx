@@ -90,4 +90,22 @@ describe('the own reviews page', () => {
     expect(offsets(getAllUserReviews)).toEqual([0, 0]);
     expect(screen.getByTestId('reviewCard.1')).toBeOnTheScreen();
   });
+
+  it('a pull after a failed first page drops at once to the placeholders and loads offset 0 again', async () => {
+    let answer: (page: Review[]) => void = () => {};
+    const getAllUserReviews = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementationOnce(() => new Promise<Review[]>((resolve) => (answer = resolve)));
+    await openReviews(getAllUserReviews);
+    const list = screen.getByTestId('myReviews.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('myReviews.firstPageProgress')).toBeOnTheScreen();
+    expect(screen.getByTestId('myReviews.list').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => answer(reviews(1)));
+    await settle();
+    expect(offsets(getAllUserReviews)).toEqual([0, 0]);
+    expect(screen.getByTestId('reviewCard.1')).toBeOnTheScreen();
+  });
 });
