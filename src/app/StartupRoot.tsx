@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 import type { StartValues } from './firstRoute';
 import { ThemeServiceHolder } from './ThemeServiceHolder';
 
@@ -23,11 +23,11 @@ export function StartupRoot({ startValues }: { startValues: Promise<StartValues>
   if (values === null) return null;
   return (
     // Swipes (such as deleting a notification) need the gesture system's root around every page.
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ThemeServiceHolder>
         <App {...values} />
       </ThemeServiceHolder>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,46 @@
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import { useMemo } from 'react';
+import type { MixedStyleDeclaration, RenderHTMLProps, RenderersProps } from '@native-html/render';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { describeFailure, logger } from '@/platform/logger';
 import { useAppLook } from '@/styles';
 
 import { htmlNodeFilter } from './htmlAllowList';
+
+type Renderer = ComponentType<RenderHTMLProps>;
+
+let renderer: Renderer | undefined;
+let loadingRenderer: Promise<Renderer> | undefined;
+
+/**
+ * The HTML renderer (with its parser and entity tables, the largest part of the item pages' code),
+ * loaded when the first description is shown rather than at start-up. A failed load is tried again by
+ * the next description.
+ */
+export function loadHtmlRenderer(): Promise<Renderer> {
+  return (loadingRenderer ??= import('@native-html/render').then(
+    (module) => (renderer = module.default),
+    (error: unknown) => {
+      loadingRenderer = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Loads the renderer while a description is shown without it, and hands it over once it is in. */
+function useRendererLoad(missing: boolean, loaded: (component: Renderer) => void): void {
+  useEffect(() => {
+    if (!missing) return;
+    let shown = true;
+    loadHtmlRenderer().then(
+      (component) => shown && loaded(component),
+      (error: unknown) => logger.debug(`The HTML renderer could not be loaded: ${describeFailure(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [missing, loaded]);
+}
 
 /** Texts longer than this (in UTF-16 code units) show their short form until the user expands them. */
 export const descriptionCutLength = 300;
@@ -46,6 +82,11 @@ export function HtmlDescription({
 }: HtmlDescriptionProps) {
   const look = useAppLook();
   const window = useWindowDimensions();
+  const [RenderHtml, setRenderHtml] = useState<Renderer | undefined>(() => renderer);
+  useRendererLoad(
+    RenderHtml === undefined,
+    useCallback((component: Renderer) => setRenderHtml(() => component), []),
+  );
   const ignoreDomNode = useMemo(() => htmlNodeFilter(siteAddress), [siteAddress]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
@@ -61,6 +102,8 @@ export function HtmlDescription({
   );
   const linkStyles = useMemo(() => ({ a: { color: look.colors.primary } }), [look.colors.primary]);
   if (html.length === 0) return null;
+  // Until the renderer is in, the section keeps its place without the text.
+  if (RenderHtml === undefined) return <View testID={testID} />;
   return (
     <View testID={testID}>
       <RenderHtml

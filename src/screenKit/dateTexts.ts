@@ -8,7 +8,6 @@ import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { id } from 'date-fns/locale/id';
 import { it } from 'date-fns/locale/it';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 
 import { platform } from '@/platform';
@@ -31,9 +30,18 @@ export function parseServerDate(text: string | null | undefined): Date | null {
   const trimmed = text.trim();
   let date: Date;
   if (isoDate.test(trimmed)) date = parseISO(trimmed);
-  else if (dayMonthYear.test(trimmed)) date = parse(trimmed, 'dd-MM-yyyy', new Date(0));
+  else if (dayMonthYear.test(trimmed)) return localDay(trimmed);
   else return null;
   return isValid(date) ? date : null;
+}
+
+/** Midnight (local time) of a "dd-MM-yyyy" day; null for a day the month does not have. */
+function localDay(text: string): Date | null {
+  const [day, month, year] = text.split('-').map(Number);
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 export type DateInput = Date | string | number | null | undefined;

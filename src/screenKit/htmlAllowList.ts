@@ -1,4 +1,4 @@
-import { isDomElement, type Element, type Node } from '@native-html/render';
+import type { Element, Node } from '@native-html/render';
 
 /** Tags shown as they are. */
 const allowedTags = new Set(
@@ -68,7 +68,15 @@ export function confineElement(element: Element, siteAddress: string): boolean {
   return false;
 }
 
+/**
+ * Whether a parsed node is an element: the parser gives ordinary tags the type "tag" and script and
+ * style elements types of their own, and all three go through the allow-list.
+ */
+function isElement(node: Node): node is Element {
+  return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+}
+
 /** The renderer's node filter for descriptions from the site: true leaves the node out. */
 export function htmlNodeFilter(siteAddress: string): (node: Node) => boolean {
-  return (node) => isDomElement(node) && confineElement(node, siteAddress);
+  return (node) => isElement(node) && confineElement(node, siteAddress);
 }

@@ -24,8 +24,10 @@ describe('HtmlDescription', () => {
     '<img src="https://evil.test/track.png"><img src="//evil.test/b.png"><img src="data:image/png;base64,AA">' +
     '<font color="red">Unknown tag text</font> <a href="javascript:steal()">bad link</a>';
 
-  it('keeps the text of allowed and unknown tags and leaves out code, styles, frames, forms and foreign pictures', () => {
+  it('keeps the text of allowed and unknown tags and leaves out code, styles, frames, forms and foreign pictures', async () => {
     const { toJSON } = renderWithProviders(<HtmlDescription html={hostile} siteAddress={site} />);
+    // The renderer is loaded with the first description.
+    await screen.findByText(/Fresh/);
     const json = toJSON();
     const text = textOf(json);
     expect(text).toContain('Fresh bread');
@@ -50,7 +52,7 @@ describe('HtmlDescription', () => {
     expect(Object.keys(element.attribs)).toEqual(['src']);
   });
 
-  it('gives link taps to the handler only when one is given', () => {
+  it('gives link taps to the handler only when one is given', async () => {
     const onLinkPress = jest.fn();
     renderWithProviders(
       <HtmlDescription
@@ -59,7 +61,7 @@ describe('HtmlDescription', () => {
         onLinkPress={onLinkPress}
       />,
     );
-    fireEvent.press(screen.getByText('site'));
+    fireEvent.press(await screen.findByText('site'));
     fireEvent.press(screen.getByText('bad'));
     expect(onLinkPress.mock.calls.map(([href]) => href)).toEqual(['https://site.test/x']);
   });
