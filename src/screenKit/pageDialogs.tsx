@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppLook } from '@/styles';
-import { openDialog, type DialogHandle } from '@/widgets/MessageHost';
+import { openDialog, type DialogHandle, type DialogOptions } from '@/widgets/MessageHost';
 import { showDialogPopup, type DialogActions } from '@/widgets/showDialogPopup';
 
 /** A dialog of a page. `close()` may be called any number of times; only the first does anything. */
@@ -17,11 +17,14 @@ export type PageDialog = {
 
 export type PageDialogs = {
   /** Opens a dialog drawn by `render`, which gets the function that closes it. */
-  open(render: (close: () => void) => ReactNode): PageDialog;
+  open(render: (close: () => void) => ReactNode, options?: DialogOptions): PageDialog;
   /** The alert dialog (`showDialogPopup`) tied to the page. */
   popup(actions: DialogActions, content: ReactNode, title: string): PageDialog;
-  /** A spinner with `text` under it, which no tap closes: the page closes it when the work is done. */
-  showProgress(text: string): PageDialog;
+  /**
+   * A spinner with `text` under it; the page closes it when the work is done. No tap closes it, unless
+   * `closesOnBarrierTap` lets a tap beside it do so.
+   */
+  showProgress(text: string, options?: DialogOptions): PageDialog;
   /**
    * A dialog with `title`, `content` and one button `buttonText`; the button closes the dialog and,
    * with `closesPage`, the page too. The back action closes only the dialog.
@@ -92,11 +95,12 @@ export function usePageDialogs(): PageDialogs {
   );
 
   return useMemo(() => {
-    const open = (render: (close: () => void) => ReactNode) => track(openDialog(render));
+    const open = (render: (close: () => void) => ReactNode, options?: DialogOptions) =>
+      track(openDialog(render, options));
     return {
       open,
       popup: (actions, content, title) => track(showDialogPopup(actions, content, title)),
-      showProgress: (text) => open(() => <ProgressDialogContent text={text} />),
+      showProgress: (text, options) => open(() => <ProgressDialogContent text={text} />, options),
       showResult: ({ title, content, buttonText, closesPage }) => {
         let dialog: PageDialog | undefined;
         const pressed = (close: () => void) => () => {

@@ -47,6 +47,9 @@ export function checkPicked(picked: readonly PickedPicture[]): {
   return { pictures, refused };
 }
 
+// The user may put the upload dialog aside with a tap beside it; the upload runs on.
+const uploadDialog = { closesOnBarrierTap: true };
+
 function required<T>(service: T | undefined, name: string): T {
   if (service === undefined) throw new Error(`${name} is not provided above the review form`);
   return service;
@@ -115,7 +118,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
     shownProgress?: PageDialog,
   ) => {
     setUploadFailed(false);
-    const progress = shownProgress ?? dialogs.showProgress(texts.lng_uploading_media_files);
+    const progress = shownProgress ?? dialogs.showProgress(texts.lng_uploading_media_files, uploadDialog);
     try {
       await api.uploadReviewMedia(userService.instanceProfileService, files, String(reviewId));
       progress.close();
@@ -167,7 +170,8 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       if (!form.validate()) return;
       setBusy(true);
       const files = [...pictures];
-      const progress = files.length > 0 ? dialogs.showProgress(texts.lng_uploading_media_files) : undefined;
+      const progress =
+        files.length > 0 ? dialogs.showProgress(texts.lng_uploading_media_files, uploadDialog) : undefined;
       try {
         const reply = await itemsService.submitReview(
           start.itemId,

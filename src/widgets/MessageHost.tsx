@@ -23,6 +23,12 @@ type DialogRequest = {
   id: number;
   render: (close: () => void) => ReactNode;
   onClosed: () => void;
+  closesOnBarrierTap: boolean;
+};
+
+export type DialogOptions = {
+  /** A tap on the barrier beside the dialog closes it too; off by default. */
+  closesOnBarrierTap?: boolean;
 };
 
 /** A dialog opened through the host; `closed` settles once its exit animation has run. */
@@ -63,11 +69,19 @@ export function showSnackBar(kind: SnackBarKind, message: string): void {
  * Opens a modal dialog over a black barrier that a tap does not close; the back action does. `render`
  * gets the function that closes it. Returns at once.
  */
-export function openDialog(render: (close: () => void) => ReactNode): DialogHandle {
+export function openDialog(
+  render: (close: () => void) => ReactNode,
+  options: DialogOptions = {},
+): DialogHandle {
   const id = nextId++;
   let settle: () => void = () => {};
   const closed = new Promise<void>((resolve) => (settle = resolve));
-  const request: DialogRequest = { id, render, onClosed: () => settle() };
+  const request: DialogRequest = {
+    id,
+    render,
+    onClosed: () => settle(),
+    closesOnBarrierTap: options.closesOnBarrierTap ?? false,
+  };
   const host = currentHost();
   if (host) host.openDialog(request);
   else pendingDialogs.push(request);
@@ -232,6 +246,8 @@ function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: 
   );
 }
 
+const keepTap = () => {};
+
 function DialogFrame({
   request,
   closing,
@@ -259,12 +275,25 @@ function DialogFrame({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      {/* The barrier swallows taps: only the dialog's own buttons or the back action close it. */}
-      <Pressable style={styles.barrier} testID="dialog.barrier" accessible={false}>
+      {/* The barrier swallows taps: unless the dialog says otherwise, only its own buttons or the back
+          action close it. */}
+      <Pressable
+        style={styles.barrier}
+        testID="dialog.barrier"
+        accessible={false}
+        onPress={request.closesOnBarrierTap ? onClose : undefined}
+      >
         <Animated.View
           style={[styles.dialogPlacement, { opacity: progress, transform: [{ scale: progress }] }]}
         >
-          {request.render(onClose)}
+          {request.closesOnBarrierTap ? (
+            // Taps on the dialog itself stay there.
+            <Pressable accessible={false} style={styles.dialogTaps} onPress={keepTap}>
+              {request.render(onClose)}
+            </Pressable>
+          ) : (
+            request.render(onClose)
+          )}
         </Animated.View>
       </Pressable>
     </Modal>
@@ -305,6 +334,7 @@ const styles = StyleSheet.create({
     padding: 40,
   },
   dialogPlacement: { width: '100%', maxWidth: 560, alignItems: 'center' },
+  dialogTaps: { alignSelf: 'stretch', alignItems: 'center', cursor: 'auto' },
   dialog: {
     alignSelf: 'stretch',
     borderRadius: 16,

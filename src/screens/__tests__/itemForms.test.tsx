@@ -245,6 +245,27 @@ describe('the add review form', () => {
     expect(screen.getByTestId('addReview.submit')).not.toBeDisabled();
   });
 
+  it('lets a tap beside the upload dialog put it aside while the upload runs on', async () => {
+    fakes.imagePicker.willPick([{ path: 'blob:1', name: 'a.jpg' }]);
+    items.submitReview.mockResolvedValue({ status: 1, data: 44, message: '' });
+    const uploaded = deferred<object>();
+    upload.mockReturnValue(uploaded.promise);
+    openForm(<AddReviewScreen company={new Company({ id: 7 })} />);
+    await press('addReview.pick');
+    fill();
+    await press('addReview.submit');
+    expect(screen.getByTestId('dialog.progress')).toHaveTextContent(/Uploading/);
+    await press('dialog.progress');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('dialog.progress')).toBeOnTheScreen();
+    await press('dialog.barrier');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('dialog.progress')).toBeNull();
+    await act(async () => uploaded.resolve({}));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getByTestId('dialog')).toHaveTextContent(/Success.*Your review has been saved/);
+  });
+
   it('ignores a second tap while the review is on its way', async () => {
     const reply = deferred<{ status: number; data: number; message: string }>();
     items.submitReview.mockReturnValue(reply.promise);
