@@ -42,7 +42,7 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
       </Appbar.Header>
       <PagedList
         list={list}
-        pullToRefresh
+        pullToRefresh="reset"
         renderItem={(review) => <ReviewCard review={review} />}
         firstPageProgress={
           <View testID="itemReviews.firstPageProgress">

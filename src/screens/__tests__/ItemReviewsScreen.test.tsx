@@ -56,4 +56,22 @@ describe('all reviews of an item', () => {
     for (let i = 0; i < 10; i++) await act(async () => {});
     expect(getItemReviews.mock.calls.map(([, offset]) => offset)).toEqual([0, 5, 5]);
   });
+
+  it('drops the loaded reviews on a pull and loads them again from offset 0', async () => {
+    let answer: (page: Review[]) => void = () => {};
+    const getItemReviews = jest
+      .fn()
+      .mockResolvedValueOnce(reviews(3))
+      .mockImplementationOnce(() => new Promise<Review[]>((resolve) => (answer = resolve)));
+    await openReviews(getItemReviews);
+    expect(screen.getByTestId('reviewCard.1')).toBeOnTheScreen();
+    await act(async () => screen.getByTestId('itemReviews.list').props.refreshControl.props.onRefresh());
+    for (let i = 0; i < 10; i++) await act(async () => {});
+    expect(screen.queryByTestId('reviewCard.1')).toBeNull();
+    expect(screen.getByTestId('itemReviews.firstPageProgress')).toBeOnTheScreen();
+    await act(async () => answer(reviews(2, 10)));
+    for (let i = 0; i < 10; i++) await act(async () => {});
+    expect(getItemReviews.mock.calls.map(([, offset]) => offset)).toEqual([0, 0]);
+    expect(screen.getByTestId('reviewCard.11')).toBeOnTheScreen();
+  });
 });
