@@ -49,7 +49,7 @@ const pageShown = () =>
     (page) => screen.queryByTestId(`mainScreen.page.${page}`) !== null,
   );
 // Animations run frame by frame on timers here, each frame drawing anew: far slower than on a device.
-const slowAnimation = { timeout: 10_000 };
+const slowAnimation = { timeout: 25_000 };
 jest.setTimeout(20_000);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const back = () => act(() => fakes.backAction.press());
