@@ -83,6 +83,12 @@ describe('the bookmarks page', () => {
       userId: '102',
       token: '***',
     });
+    // A bookmark without a note keeps the note's line, so every row has the same shape.
+    const noteHeights = await app.page
+      .locator('[data-testid="bookmarks.list"]:visible [data-testid="bookmark.note"]')
+      .evaluateAll((notes) => notes.map((note) => note.getBoundingClientRect().height));
+    expect(noteHeights[1]).toBeGreaterThan(0);
+    expect(noteHeights[1]).toBe(noteHeights[0]);
     await app.screenshot('bookmarks-light');
     await app.screenshot('bookmarks-dark', { colorScheme: 'dark' });
 

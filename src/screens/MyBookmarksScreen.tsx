@@ -214,7 +214,11 @@ function BookmarkRow({
               <MaterialIcons name="favorite" size={20} color={look.colors.primary} />
             </Pressable>
           </View>
-          <Text testID="bookmark.note" style={look.text.bodyMedium}>
+          {/* An empty note still takes its line. */}
+          <Text
+            testID="bookmark.note"
+            style={[look.text.bodyMedium, { minHeight: look.text.bodyMedium.lineHeight }]}
+          >
             {bookmark.note}
           </Text>
         </View>
