@@ -11,7 +11,7 @@ import { describeFailure, logger } from '@/platform/logger';
 import type { Offer } from '@/quillvane/models';
 import type { OfferService } from '@/quillvane/services/OfferService';
 import type { UserService } from '@/quillvane/services/UserService';
-import { valueText } from '@/screenKit/itemAddresses';
+import { valueText, websiteAddress } from '@/screenKit/itemAddresses';
 import {
   ItemCard,
   ItemCarousel,
@@ -253,7 +253,10 @@ function OfferPage({
               icon="link"
               caption={texts.lng_website}
               value={offer.website}
-              onPress={() => void openAddress(offer.website)}
+              onPress={() => {
+                const address = websiteAddress(offer.website);
+                if (address !== undefined) void openAddress(address);
+              }}
               testID="offerDetail.contact.website"
             />
           ) : null}

@@ -225,3 +225,16 @@ describe('the bookmark heart', () => {
     }
   });
 });
+
+describe('the contact boxes', () => {
+  it.each([
+    ['a website without a scheme', 'shop.example.test/sale', ['https://shop.example.test/sale']],
+    ['a web address', 'http://shop.example.test', ['http://shop.example.test']],
+    ['a script address', 'javascript:alert(1)', []],
+  ])('open %s as the company page does', async (_, website, opened) => {
+    await show(sellingOffer({ sellingOptions: [], website }));
+    fireEvent.press(screen.getByTestId('offerDetail.contact.website'));
+    await act(async () => undefined);
+    expect(platform.linking.opened).toEqual(opened);
+  });
+});
