@@ -8,6 +8,19 @@ afterAll(() => harness.close());
 const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).click();
 
+/** Waits until the arrow's page turn has brought the intro page `index` fully into view, marked by its dot. */
+async function introPageShown(app: RunningApp, index: number): Promise<void> {
+  await app.page.waitForFunction((shown) => {
+    const pager = document.querySelector('[data-testid="intro.pager"]');
+    const others = [0, 1, 2].filter((dot) => dot !== shown);
+    return (
+      pager !== null &&
+      Math.abs(pager.scrollLeft - shown * pager.clientWidth) < 1 &&
+      others.every((dot) => document.querySelector(`[data-testid="intro.dot.${dot}"]`) !== null)
+    );
+  }, index);
+}
+
 describe('a first run', () => {
   it('takes a guest through the three intro pages and the start page to the shell', async () => {
     const app = await harness.open();
@@ -16,10 +29,11 @@ describe('a first run', () => {
     await app.screenshot('intro.page1.light');
     await app.screenshot('intro.page1.dark', { colorScheme: 'dark' });
     await tap(app, 'intro.next.0');
-    await app.page.locator('text=Endless possibilities').waitFor();
+    await introPageShown(app, 1);
     await tap(app, 'intro.next.1');
-    await byTestId(app.page, 'intro.start').waitFor();
+    await introPageShown(app, 2);
     await app.screenshot('intro.page3.light');
+    await app.screenshot('intro.page3.dark', { colorScheme: 'dark' });
     await tap(app, 'intro.start');
     await expectRoute(app.page, '/start');
     expect(await app.page.evaluate(() => window.localStorage.getItem('skipIntro'))).toBe('true');
