@@ -132,7 +132,7 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
       </Appbar.Header>
       <PagedList
         list={list}
-        pullToRefresh
+        pullToRefresh="reset"
         header={list.snapshot.rows.length > 0 ? header : undefined}
         noItemsFound={
           <View style={styles.empty} testID="notifications.empty">

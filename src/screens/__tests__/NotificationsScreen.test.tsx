@@ -190,15 +190,23 @@ describe('the notifications page', () => {
     expect(unreadText()).toHaveTextContent(/You have 2 unread /);
   });
 
-  it('a pull to refresh asks for offset 0 again and keeps the count and the deleted rows away', async () => {
+  it('a pull to refresh loads offset 0 anew under the first page progress, keeping the count and the deleted rows away', async () => {
     const service = new FakeNotifications();
     service.pages[0] = notes(3);
     await open(service);
     await swipe(2);
-    service.pages[0] = notes(3).map((n) => note(n.id, 0, { unread_notifications: 7 }));
+    let answer: (page: Notifications[]) => void = () => {};
+    service.getAllUserNotifications.mockImplementationOnce(
+      () => new Promise<Notifications[]>((resolve) => (answer = resolve)),
+    );
     const list = screen.getByTestId('notifications.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('notification.1')).toBeNull();
+    expect(screen.getByTestId('notifications.list.firstPageProgress')).toBeTruthy();
+    expect(screen.getByTestId('notifications.list').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => answer(notes(3).map((n) => note(n.id, 0, { unread_notifications: 7 }))));
     await settle();
+    expect(screen.getByTestId('notification.1')).toBeTruthy();
     expect(service.getAllUserNotifications.mock.calls.map(([offset]) => offset)).toEqual([0, 0]);
     expect(screen.queryByTestId('notification.2')).toBeNull();
     expect(unreadText()).toHaveTextContent(/You have 2 unread /);
