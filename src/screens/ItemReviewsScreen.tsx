@@ -7,6 +7,7 @@ import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { RouteArguments } from '@/navigation/routeNames';
 import type { Review } from '@/quillvane/models';
+import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
 import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
@@ -43,7 +44,11 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
       <PagedList
         list={list}
         pullToRefresh="reset"
-        renderItem={(review) => <ReviewCard review={review} />}
+        renderItem={(review) => (
+          <FadeIn>
+            <ReviewCard review={review} />
+          </FadeIn>
+        )}
         firstPageProgress={
           <View testID="itemReviews.firstPageProgress">
             {[0, 1, 2, 3, 4].map((index) => (
