@@ -1,14 +1,8 @@
 import type { Offer } from '@/quillvane/models';
-import type { JsonValue } from '@/quillvane/util/fieldTable';
+import { valueText } from '@/screenKit/itemAddresses';
 
 /** A value between two "#", as the site's cart page reads every key and value. */
 const marked = (value: string | number) => `#${value}#`;
-
-function valueText(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /**
  * The cart as the site's checkout page takes it: one object per line in cart order, with the offer id,
