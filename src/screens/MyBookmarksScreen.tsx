@@ -156,7 +156,7 @@ function BookmarkList({ itemsService }: { itemsService: ItemsService }) {
   if (list.length === 0) {
     return (
       <View style={styles.centred}>
-        <Text testID="bookmarks.empty" style={look.text.bodyLarge}>
+        <Text testID="bookmarks.empty" style={look.text.bodyMedium}>
           {texts.lng_bookmarks_empty}
         </Text>
       </View>
@@ -206,7 +206,7 @@ function BookmarkRow({
           </Text>
           <View style={styles.nameRow}>
             <Pressable testID="bookmark.name" accessibilityRole="button" onPress={onOpen} style={styles.name}>
-              <Text numberOfLines={1} style={look.text.displaySmall}>
+              <Text numberOfLines={1} style={look.text.bodyMedium}>
                 {bookmark.item_name}
               </Text>
             </Pressable>

@@ -114,7 +114,7 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
   const header = (
     <View style={styles.header} testID="notifications.header">
       <Text style={look.text.displayLarge}>{texts.lng_notifications}</Text>
-      <Text testID="notifications.unread" style={look.text.bodyLarge}>
+      <Text testID="notifications.unread" style={look.text.bodyMedium}>
         {texts.lng_unread_notifications(unreadCount(marks))}
       </Text>
     </View>
@@ -138,7 +138,7 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
           <View style={styles.empty} testID="notifications.empty">
             {header}
             <View style={{ height: Math.max(0, height / 2 - 100) }} />
-            <Text style={[look.text.bodyLarge, styles.emptyText]}>{texts.lng_no_notifications_found}</Text>
+            <Text style={[look.text.bodyMedium, styles.emptyText]}>{texts.lng_no_notifications_found}</Text>
           </View>
         }
         renderItem={(notification) =>
@@ -230,9 +230,9 @@ function NotificationRow({
             />
           </View>
           <View style={styles.text}>
-            <Text style={[look.text.bodyLarge, styles.title]}>{String(notification.title)}</Text>
+            <Text style={[look.text.bodyMedium, styles.title]}>{String(notification.title)}</Text>
             <Text style={look.text.bodyMedium}>{String(notification.body)}</Text>
-            <Text testID="notification.created" style={styles.created}>
+            <Text testID="notification.created" style={[look.text.bodyMedium, styles.created]}>
               {formatDate(notification.created, 'MMM dd, yyyy - hh:mm a')}
             </Text>
           </View>
@@ -253,6 +253,6 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
   title: { fontWeight: '700' },
-  created: { color: argb(0xff9e9e9e), fontSize: 12, marginTop: 2 },
+  created: { color: argb(0xff9e9e9e), marginTop: 2 },
   divider: { marginStart: 50, marginEnd: 10 },
 });
