@@ -211,7 +211,7 @@ function BookmarkRow({
               </Text>
             </Pressable>
             <Pressable testID="bookmark.remove" accessibilityRole="button" onPress={onRemove} hitSlop={8}>
-              <MaterialIcons name="favorite" size={20} color={look.colors.primary} />
+              <MaterialIcons name="favorite" size={24} color={look.colors.primary} />
             </Pressable>
           </View>
           {/* An empty note still takes its line. */}

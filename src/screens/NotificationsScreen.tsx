@@ -225,7 +225,7 @@ function NotificationRow({
             <MaterialIcons
               testID={unread ? 'notification.unreadBell' : 'notification.readBell'}
               name={unread ? 'notifications-active' : 'notifications-none'}
-              size={22}
+              size={24}
               color={unread ? look.colors.primary : look.colors.icon}
             />
           </View>
