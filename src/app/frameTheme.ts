@@ -64,6 +64,15 @@ export function paperThemeOf(data: ThemeData): AppTheme {
         titleMedium: textStyle(primaryText.titleMedium),
         bodyLarge: textStyle(primaryText.bodyLarge),
       },
+      appBar: {
+        background: argb(data.appBar.background),
+        icon: argb(data.appBar.iconColor),
+        iconSize: data.appBar.iconSize,
+        height: data.appBar.height,
+        elevation: data.appBar.elevation,
+        centreTitle: data.appBar.centerTitle,
+        title: textStyle(data.appBar.title),
+      },
     },
   };
 }

@@ -5,6 +5,8 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { useAppLook } from '@/styles';
 
+import { ScreenAppBar } from './ScreenAppBar';
+
 export type FormPageProps = {
   title: string;
   /** The title bar's right end (a text button that sends the form). */
@@ -22,13 +24,13 @@ export function FormPage({ title, action, children, testID }: FormPageProps) {
   const look = useAppLook();
   return (
     <View style={[styles.page, { backgroundColor: look.colors.background }]} testID={testID}>
-      <Appbar.Header>
+      <ScreenAppBar>
         {navigation.canGoBack() ? (
           <Appbar.BackAction testID="form.back" onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={title} />
         {action}
-      </Appbar.Header>
+      </ScreenAppBar>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
           {children}

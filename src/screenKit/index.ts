@@ -10,6 +10,7 @@ export * from './menuIcons';
 export * from './openAddress';
 export * from './pageDialogs';
 export * from './PagedList';
+export * from './ScreenAppBar';
 export * from './TermsAcknowledgement';
 export * from './useAlive';
 export * from './useBackAction';

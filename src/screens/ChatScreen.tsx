@@ -13,10 +13,10 @@ import {
   type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
-import { Appbar, useTheme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useServices } from '@/containers';
-import { useAlive, useSubmitGuard } from '@/screenKit';
+import { ScreenAppBar, useAlive, useSubmitGuard } from '@/screenKit';
 import { useAppLocalizations } from '@/l10n';
 import { navKey } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
@@ -72,7 +72,6 @@ export function ChatScreen({ args }: ChatScreenProps) {
 function Chat({ args, userService }: { args: RouteArguments; userService: UserService }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const paperTheme = useTheme();
   const instance = userService.instanceProfileService;
   const [fixed] = useState(() => {
     const partnerId = argumentText(args.id);
@@ -160,9 +159,9 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
     return (
       <View testID="screen.ChatScreen" style={[styles.screen, { backgroundColor: look.colors.background }]}>
         {/* Only the way back: without the partner's profile there is nothing to show or do. */}
-        <Appbar.Header style={{ backgroundColor: look.colors.background }}>
+        <ScreenAppBar style={{ backgroundColor: look.colors.background }}>
           <Appbar.BackAction testID="chat.back" onPress={() => navKey.goBack()} />
-        </Appbar.Header>
+        </ScreenAppBar>
         <ScrollView testID="chat.placeholders">
           {Array.from({ length: placeholderBubbles }, (_, i) => (
             <MessagesCardShimmerWidget key={i} mine={i % 2 === 0} />
@@ -176,7 +175,7 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
   const partnerName = profileName(partner);
   return (
     <View testID="screen.ChatScreen" style={[styles.screen, { backgroundColor: look.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: look.colors.background }}>
+      <ScreenAppBar style={{ backgroundColor: look.colors.background }}>
         <Appbar.BackAction testID="chat.back" onPress={() => navKey.goBack()} />
         <PersonAvatar />
         <View style={styles.titleText}>
@@ -193,14 +192,8 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
             </Text>
           ) : null}
         </View>
-        {/* In the colour of the back arrow: the bar's trailing actions would be dimmer by default. */}
-        <Appbar.Action
-          testID="chat.menu"
-          icon="dots-vertical"
-          color={paperTheme.colors.onSurface}
-          onPress={() => setSheetOpen(true)}
-        />
-      </Appbar.Header>
+        <Appbar.Action testID="chat.menu" icon="dots-vertical" onPress={() => setSheetOpen(true)} />
+      </ScreenAppBar>
       <Conversation conversation={fixed.conversation} partnerId={fixed.partnerId} dark={look.dark} />
       <InputArea
         partner={partner}

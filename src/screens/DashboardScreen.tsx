@@ -9,7 +9,7 @@ import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
 import { MenuItem, type Profile } from '@/quillvane/models';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
-import { MenuIcon } from '@/screenKit';
+import { MenuIcon, ScreenAppBar } from '@/screenKit';
 import { useAppLook } from '@/styles';
 import { ShowLogin } from '@/widgets/ShowLogin';
 
@@ -81,7 +81,9 @@ export function DashboardScreen() {
 
   return (
     <View testID="screen.DashboardScreen" style={styles.page}>
-      <Appbar.Header>
+      <ScreenAppBar>
+        {/* As wide as the two buttons at the right, so that the title stands in the middle of the bar. */}
+        <View style={styles.titleBalance} />
         <Appbar.Content title={texts.lng_dashboard} />
         <TitleAction testID="dashboard.cart" onPress={() => pushRoute(RouteNames.shoppingCart)}>
           <MaterialCommunityIcons name="cart-outline" size={22} color={look.colors.icon} />
@@ -89,7 +91,7 @@ export function DashboardScreen() {
         <TitleAction testID="dashboard.settings" onPress={() => pushRoute(RouteNames.appSettings)}>
           <MenuIcon icon="settings" color={look.colors.icon} />
         </TitleAction>
-      </Appbar.Header>
+      </ScreenAppBar>
       {profile.token === '' ? (
         <ShowLogin title={texts.lng_sign_in_required} explanation={texts.lng_sign_in_text_dashboard} />
       ) : (
@@ -141,16 +143,20 @@ export function DashboardScreen() {
   );
 }
 
+const titleActionSize = 40;
+const titleActionGap = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titleAction: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: titleActionSize,
+    height: titleActionSize,
+    borderRadius: titleActionSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: titleActionGap,
   },
+  titleBalance: { width: 2 * (titleActionSize + titleActionGap) },
   body: { alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
   name: { marginTop: 12, textAlign: 'center' },
   link: { marginTop: 6, fontSize: 15, fontWeight: '500' },

@@ -11,6 +11,7 @@ import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
 import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { ScreenAppBar } from '@/screenKit';
 
 export type ItemReviewsScreenProps = { args: RouteArguments };
 
@@ -35,12 +36,12 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
 
   return (
     <View style={styles.page} testID="screen.ItemReviewsScreen">
-      <Appbar.Header>
+      <ScreenAppBar>
         {navigation.canGoBack() ? (
           <Appbar.BackAction testID="itemReviews.back" onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={texts.lng_reviews} />
-      </Appbar.Header>
+      </ScreenAppBar>
       <PagedList
         list={list}
         pullToRefresh="reset"

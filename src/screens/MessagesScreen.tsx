@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import { useAlive } from '@/screenKit';
+import { ScreenAppBar, useAlive } from '@/screenKit';
 import type { ChatDatabase } from '@/platform';
 import type { UserService } from '@/quillvane/services/UserService';
 import { useAppLook } from '@/styles';
@@ -36,7 +35,7 @@ export function MessagesScreen() {
   const { token, id } = userService.data;
   return (
     <View testID="screen.MessagesScreen" style={[styles.screen, { backgroundColor: look.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: look.colors.background }}>{null}</Appbar.Header>
+      <ScreenAppBar style={{ backgroundColor: look.colors.background }}>{null}</ScreenAppBar>
       {token === '' ? (
         <ShowLogin title={texts.lng_sign_in_required} explanation={texts.lng_sign_in_text_message} />
       ) : (

@@ -10,7 +10,7 @@ import { pushRoute } from '@/navigation/navKey';
 import type { Bookmark } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import { describeFailure, logger } from '@/platform/logger';
-import { useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
+import { ScreenAppBar, useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
 import { failureText } from '@/screenKit/formSend';
 import { argb, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
@@ -54,12 +54,12 @@ export function MyBookmarksScreen() {
       testID="screen.MyBookmarksScreen"
       style={[styles.page, { backgroundColor: look.colors.background }]}
     >
-      <Appbar.Header>
+      <ScreenAppBar>
         {navigation.canGoBack() ? (
           <Appbar.BackAction testID="bookmarks.back" onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={texts.lng_bookmarks} />
-      </Appbar.Header>
+      </ScreenAppBar>
       {signedIn ? (
         <BookmarkList itemsService={itemsService} />
       ) : (

@@ -11,6 +11,7 @@ import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { useAppLook } from '@/styles';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
 import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { ScreenAppBar } from '@/screenKit';
 
 /** The site's page of own reviews: a shorter page is the last. */
 export const ownReviewsPageSize = 5;
@@ -34,12 +35,12 @@ export function MyReviewsScreen() {
 
   return (
     <View testID="screen.MyReviewsScreen" style={[styles.page, { backgroundColor: look.colors.background }]}>
-      <Appbar.Header>
+      <ScreenAppBar>
         {navigation.canGoBack() ? (
           <Appbar.BackAction testID="myReviews.back" onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={texts.lng_reviews} />
-      </Appbar.Header>
+      </ScreenAppBar>
       <PagedList
         list={list}
         pullToRefresh="reset"

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Notifications } from '@/quillvane/models';
-import { formatDate, useAlive } from '@/screenKit';
+import { formatDate, ScreenAppBar, useAlive } from '@/screenKit';
 import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { argb, useAppLook } from '@/styles';
@@ -125,11 +125,11 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
       testID="screen.NotificationsScreen"
       style={[styles.page, { backgroundColor: look.colors.background }]}
     >
-      <Appbar.Header>
+      <ScreenAppBar>
         {navigation.canGoBack() ? (
           <Appbar.BackAction testID="notifications.back" onPress={() => navigation.goBack()} />
         ) : null}
-      </Appbar.Header>
+      </ScreenAppBar>
       <PagedList
         list={list}
         pullToRefresh="reset"

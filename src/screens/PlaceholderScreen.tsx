@@ -6,6 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { navKey, pushRoute } from '@/navigation/navKey';
 import { routeNames, type RouteArguments, type RouteName } from '@/navigation/routeNames';
 import { useServices } from '@/containers';
+import { ScreenAppBar } from '@/screenKit';
 
 /** Arguments like those the app's own pages push, so each route can be opened from here. */
 const exampleArguments: Partial<Record<RouteName, RouteArguments>> = {
@@ -67,10 +68,10 @@ export function PlaceholderScreen({ screen, values = {} }: PlaceholderScreenProp
 
   return (
     <View style={styles.page} testID={`screen.${screen}`}>
-      <Appbar.Header>
+      <ScreenAppBar>
         {canGoBack ? <Appbar.BackAction testID="placeholder.back" onPress={() => navKey.goBack()} /> : null}
         <Appbar.Content title={screen} />
-      </Appbar.Header>
+      </ScreenAppBar>
       <ScrollView contentContainerStyle={styles.body}>
         <Text variant="labelMedium">Route</Text>
         <Text testID="placeholder.route">{route?.name ?? 'none'}</Text>

@@ -19,6 +19,7 @@ import { successSnackBar } from '@/widgets/successSnackBar';
 import { useControllerText, useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+import { ScreenAppBar } from '@/screenKit';
 
 import { accountImages } from './account/accountImages';
 import { AuthButton, LinkText } from './account/authParts';
@@ -122,9 +123,9 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: look.colors.background }]} testID="screen.RegisterScreen">
-      <Appbar.Header>
+      <ScreenAppBar>
         <Appbar.BackAction testID="register.back" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+      </ScreenAppBar>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <VaneForm controller={form}>
           <Text style={look.text.displayMedium}>{texts.lng_sign_up}</Text>

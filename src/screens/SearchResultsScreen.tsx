@@ -15,6 +15,7 @@ import { EventSearchCard } from '@/widgets/cards/EventSearchCard';
 import { ListingSearchCard } from '@/widgets/cards/ListingSearchCard';
 import { OfferSearchCard } from '@/widgets/cards/OfferSearchCard';
 import { SearchResultShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { ScreenAppBar } from '@/screenKit';
 
 import { FilterSheet, type Choice } from './searchResults/FilterSheet';
 import {
@@ -117,10 +118,10 @@ export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
       testID="screen.SearchResultsScreen"
       style={[styles.fill, { backgroundColor: look.colors.background }]}
     >
-      <Appbar.Header statusBarHeight={0} style={{ backgroundColor: look.colors.background }}>
+      <ScreenAppBar statusBarHeight={0} style={{ backgroundColor: look.colors.background }}>
         <Appbar.BackAction testID="searchResults.back" onPress={() => void popRoute()} />
         <Appbar.Content title={texts.lng_search_results} />
-      </Appbar.Header>
+      </ScreenAppBar>
       <View style={styles.filterLine}>
         <Pressable
           testID="searchResults.filter"

@@ -13,6 +13,7 @@ import { LocationListTile } from '@/widgets/LocationListTile';
 import { SuggestionListTile } from '@/widgets/SuggestionListTile';
 import { useControllerText } from '@/widgets/TextEditingController';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+import { ScreenAppBar } from '@/screenKit';
 
 import { RadiusSlider } from './search/RadiusSlider';
 import { useSearchForm } from './search/useSearchForm';
@@ -41,9 +42,9 @@ export function SearchScreen(_props: SearchScreenProps) {
 
   return (
     <View testID="screen.SearchScreen" style={[styles.fill, { backgroundColor: look.colors.background }]}>
-      <Appbar.Header style={styles.transparent} elevated={false} statusBarHeight={0}>
+      <ScreenAppBar style={styles.transparent} elevated={false} statusBarHeight={0}>
         <Appbar.Content title={texts.lng_search} testID="search.title" />
-      </Appbar.Header>
+      </ScreenAppBar>
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((label, index) => {
           const selected = form.itemType === index + 1;

@@ -12,6 +12,7 @@ import { useAppLook } from '@/styles';
 import { OfferCard } from '@/widgets/cards/OfferCard';
 import { EmptyCart } from '@/widgets/EmptyCart';
 import { decimalText } from '@/widgets/wording';
+import { ScreenAppBar } from '@/screenKit';
 
 import { checkoutJson } from './shoppingCart/checkoutJson';
 
@@ -43,12 +44,12 @@ export function ShoppingCartScreen() {
       style={[styles.page, { backgroundColor: look.colors.background }]}
       testID="screen.ShoppingCartScreen"
     >
-      <Appbar.Header>
+      <ScreenAppBar>
         {navigation.canGoBack() ? (
           <Appbar.BackAction testID="shoppingCart.back" onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={texts.lng_shopping_cart} />
-      </Appbar.Header>
+      </ScreenAppBar>
       <View style={styles.body}>
         {lines.length === 0 ? (
           <View testID="shoppingCart.empty" style={styles.page}>

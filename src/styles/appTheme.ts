@@ -38,6 +38,18 @@ export type AppPalette = {
   sheet: string;
 };
 
+/** The look of the pages' title bars. */
+export type AppBarLook = {
+  background: string;
+  /** The colour of the bar's icons (back arrow, actions). */
+  icon: string;
+  iconSize: number;
+  height: number;
+  elevation: number;
+  centreTitle: boolean;
+  title: TextStyle;
+};
+
 /** What the shared parts read of the theme, beyond the material colours. */
 export type AppLook = {
   /** The dark test: the frame's theme is dark exactly when the user's choice (or the system) makes it so. */
@@ -45,6 +57,7 @@ export type AppLook = {
   colors: AppPalette;
   text: AppTextStyles;
   primaryText: AppPrimaryTextStyles;
+  appBar: AppBarLook;
 };
 
 /** A paper theme that may carry the app's own look; the frame puts one in the paper Provider. */
@@ -61,6 +74,7 @@ export function appLookOf(theme: MD3Theme): AppLook {
   const heading = dark ? argb(0xffffffff) : theme.colors.onSurface;
   const body = dark ? argb(0xff9d9791) : theme.colors.onSurfaceVariant;
   const lineHeight = (size: number) => Math.round(size * 1.25);
+  const icon = dark ? argb(0xffcccccc) : theme.colors.onSurfaceVariant;
   return {
     dark,
     colors: {
@@ -69,7 +83,7 @@ export function appLookOf(theme: MD3Theme): AppLook {
       background: theme.colors.background,
       card: dark ? argb(0xff292827) : argb(0xfff3f3f3),
       disabled: dark ? argb(0xff292827) : argb(0xfff3f3f3),
-      icon: dark ? argb(0xffcccccc) : theme.colors.onSurfaceVariant,
+      icon,
       divider: argb(0x7fe0e4e8),
       inputFill: dark ? argb(0xff292827) : argb(0xfff0f1f3),
       sheet: dark ? argb(0xff292827) : argb(0xffffffff),
@@ -94,6 +108,15 @@ export function appLookOf(theme: MD3Theme): AppLook {
       displayMedium: { fontSize: 14, fontWeight: '400', color: heading },
       titleMedium: { fontSize: 12, color: argb(0xffa9a6a4) },
       bodyLarge: { fontSize: 15, fontWeight: '400', color: argb(0xff54585b) },
+    },
+    appBar: {
+      background: theme.colors.surface,
+      icon,
+      iconSize: 20,
+      height: 56,
+      elevation: 0,
+      centreTitle: true,
+      title: { fontSize: 16, fontWeight: '600', color: dark ? argb(0xffffffff) : argb(0xff000000) },
     },
   };
 }

@@ -4,6 +4,7 @@ export { defaultSize, roundedBorderButtonShape, type Size } from './buttonStyles
 export {
   appLookOf,
   useAppLook,
+  type AppBarLook,
   type AppLook,
   type AppPalette,
   type AppPrimaryTextStyles,

@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useServices } from '@/containers';
 import type { UserService } from '@/quillvane/services/UserService';
 import { useAppLook } from '@/styles';
+import { ScreenAppBar } from '@/screenKit';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,13 +15,13 @@ export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function SettingsAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header>
+    <ScreenAppBar>
       {navigation.canGoBack() ? (
         <Appbar.BackAction testID="appBar.back" onPress={() => navigation.goBack()} />
       ) : null}
       <Appbar.Content title={title} />
       {actions}
-    </Appbar.Header>
+    </ScreenAppBar>
   );
 }
 

@@ -7,6 +7,7 @@ import { platform } from '@/platform';
 import { originOf } from '@/platform/webView/navigationRule';
 import { useServices } from '@/containers';
 import { openAddress } from '@/screenKit/openAddress';
+import { ScreenAppBar } from '@/screenKit';
 
 import { VIDEO_SITE_HOME, type PageContext } from './pageAddresses';
 
@@ -60,10 +61,10 @@ export function SiteWebPage({
 
   return (
     <View style={styles.page} testID={`screen.${screen}`}>
-      <Appbar.Header>
+      <ScreenAppBar>
         {canGoBack ? <Appbar.BackAction testID="sitePage.back" onPress={() => navKey.goBack()} /> : null}
         <Appbar.Content title={title} testID="sitePage.title" />
-      </Appbar.Header>
+      </ScreenAppBar>
       <View style={styles.body}>
         <SitePage
           testID="sitePage.view"
