@@ -138,11 +138,14 @@ export function ItemCarousel({
   paths,
   picturesUrl,
   height,
+  fallback,
   testID,
 }: {
   /** Picture paths below the pictures address. */
   paths: readonly string[];
   picturesUrl: string;
+  /** What stands for a picture that cannot be loaded (null: nothing); the default picture when not given. */
+  fallback?: null;
   /** The height of the whole area, dots included. */
   height: number;
   testID: string;
@@ -224,7 +227,7 @@ export function ItemCarousel({
                   index === current ? null : styles.carouselSide,
                 ]}
               >
-                <NetworkImage uri={urls[index]} style={styles.carouselPicture} />
+                <NetworkImage uri={urls[index]} style={styles.carouselPicture} fallback={fallback} />
               </Pressable>
             ))}
           </ScrollView>
@@ -414,6 +417,8 @@ export type ItemAboutProps = {
   };
   /** The company logo's address ('' shows the default picture). */
   logoUrl: string;
+  /** null: a logo that cannot be loaded leaves its place empty instead of showing the default picture. */
+  logoFallback?: null;
   companyId: number;
   siteAddress: string;
   texts: { lng_description: string; lng_business_details: string };
@@ -424,7 +429,15 @@ export type ItemAboutProps = {
  * The middle of the offer and event pages: the description with its toggle (collapsed when the page
  * starts), the type box, the category strip, and the company under the title of the business details.
  */
-export function ItemAbout({ item, logoUrl, companyId, siteAddress, texts, testID }: ItemAboutProps) {
+export function ItemAbout({
+  item,
+  logoUrl,
+  logoFallback,
+  companyId,
+  siteAddress,
+  texts,
+  testID,
+}: ItemAboutProps) {
   const look = useAppLook();
   const [expanded, setExpanded] = useState(false);
   return (
@@ -443,6 +456,7 @@ export function ItemAbout({ item, logoUrl, companyId, siteAddress, texts, testID
       <Text style={[look.text.headlineMedium, styles.sectionTitle]}>{texts.lng_business_details}</Text>
       <CompanyTile
         logoUrl={logoUrl}
+        logoFallback={logoFallback}
         name={item.company_name}
         score={item.company_review_score}
         onPress={() => pushRoute('/companyDetail', { companyId })}
@@ -455,12 +469,14 @@ export function ItemAbout({ item, logoUrl, companyId, siteAddress, texts, testID
 /** The tile of the company behind an offer or event: logo, name, stars and score, and a forward arrow. */
 export function CompanyTile({
   logoUrl,
+  logoFallback,
   name,
   score,
   onPress,
   testID,
 }: {
   logoUrl: string;
+  logoFallback?: null;
   name: string;
   score: number;
   onPress: () => void;
@@ -471,7 +487,12 @@ export function CompanyTile({
   return (
     <ItemCard testID={testID} onPress={onPress}>
       <View style={styles.companyLine}>
-        <NetworkImage uri={logoUrl} style={styles.companyLogo} testID={`${testID}.logo`} />
+        <NetworkImage
+          uri={logoUrl}
+          style={styles.companyLogo}
+          fallback={logoFallback}
+          testID={`${testID}.logo`}
+        />
         <View style={styles.companyText}>
           <Text style={look.text.headlineMedium} numberOfLines={2} ellipsizeMode="tail">
             {name}

@@ -117,6 +117,8 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
           paths={event.images}
           picturesUrl={picturesUrl}
           height={(width * 2) / 3}
+          // The event page has no picture of its own for one that cannot be loaded.
+          fallback={null}
           testID="eventDetail.pictures"
         />
 
@@ -214,6 +216,7 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
           <ItemAbout
             item={event}
             logoUrl={picturesUrl + event.companyLogo}
+            logoFallback={null}
             companyId={event.company_id}
             siteAddress={instance.baseUrl}
             texts={texts}

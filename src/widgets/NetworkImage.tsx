@@ -1,14 +1,17 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { useState } from 'react';
-import type { ImageSourcePropType, StyleProp } from 'react-native';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { widgetImages } from './images';
 
 export type NetworkImageProps = {
   uri: string;
   style: StyleProp<ImageStyle>;
-  /** Shown when the picture cannot be loaded; the app's default picture when not given. */
-  fallback?: ImageSourcePropType;
+  /**
+   * Shown when the picture cannot be loaded; the app's default picture when not given, and an empty box
+   * of the picture's size with null.
+   */
+  fallback?: ImageSourcePropType | null;
   contentFit?: 'cover' | 'contain';
   testID?: string;
 };
@@ -27,6 +30,9 @@ export function NetworkImage({
   // Remembers which address failed, so that a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   if (failedUri === uri || uri.length === 0) {
+    if (fallback === null) {
+      return <View testID={testID ? `${testID}.empty` : undefined} style={style as StyleProp<ViewStyle>} />;
+    }
     return (
       <Image
         testID={testID ? `${testID}.fallback` : undefined}

@@ -103,6 +103,15 @@ describe('the event page', () => {
     expect(screen.queryByTestId('eventDetail.tickets') !== null).toBe(tickets);
   });
 
+  it('leaves the place of a company logo that cannot be loaded empty, with no default picture', async () => {
+    const events = new Events();
+    show(events);
+    await act(async () => events.settle.resolve(event({ companyLogo: 'gone.png' })));
+    fireEvent(screen.getByTestId('eventDetail.company.logo'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('eventDetail.company.logo.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('eventDetail.company.logo.fallback')).toBeNull();
+  });
+
   it("offers a guest the chat only through the sign-in prompt, and no chat on the owner's own event", async () => {
     const events = new Events();
     show(events);
