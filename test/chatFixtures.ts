@@ -1,17 +1,10 @@
 import { Profile } from '@/quillvane/models';
 import { installFakePlatform, type FakeChatStore } from '@/platform/fake';
 
+import { deferred } from './deferred';
 import { FakeUserService } from './render';
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred };
 
 export function partnerProfile(fields: Partial<{ id: number; name: string; relationship: string }> = {}) {
   return new Profile({ id: 5, name: 'Anna Owner', relationship: '', ...fields });

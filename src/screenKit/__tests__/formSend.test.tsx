@@ -9,16 +9,7 @@ import { renderWithProviders } from '../../../test/render';
 import { CaptionedField } from '../CaptionedField';
 import { useFormSend, type FormReply } from '../formSend';
 import { TermsAcknowledgement } from '../TermsAcknowledgement';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 function SampleForm({ send }: { send: (text: string) => Promise<FormReply> }) {
   const form = useFormController();

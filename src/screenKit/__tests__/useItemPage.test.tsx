@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { pictureIndexWithin, useItemPage, type ItemPageSource } from '../useItemPage';
+import { deferred } from '../../../test/deferred';
 
 type Rec = { id: number; name: string };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A service stand-in whose held list changes only when a reply arrives, as the real ones do. */
 function sourceOf(held: Rec[]) {

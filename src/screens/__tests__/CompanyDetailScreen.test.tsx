@@ -10,16 +10,7 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { renderWithProviders } from '../../../test/render';
 import { CompanyDetailScreen, companyGalleryItems } from '../CompanyDetailScreen';
 import { GalleryScreen, galleryPictureUrl } from '../GalleryScreen';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();

@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../../test/render';
 import { ForgotPassScreen } from '../ForgotPassScreen';
 import { LoginScreen } from '../LoginScreen';
 import { RegisterScreen } from '../RegisterScreen';
+import { deferred } from '../../../test/deferred';
 
 jest.mock('@/quillvane/api', () => ({
   api: new Proxy({} as Record<string, jest.Mock>, {
@@ -24,16 +25,6 @@ jest.mock('@/quillvane/api', () => ({
 const mocked = api as unknown as Record<string, jest.Mock>;
 let fakes: FakePlatform;
 let instance: InstanceProfileService;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Matches a text that holds `text` (a message bar also holds its icon). */
 function contains(text: string | RegExp): RegExp {

@@ -18,6 +18,7 @@ import { LanguageSettingsScreen } from '../LanguageSettingsScreen';
 import { NameSettingsScreen } from '../NameSettingsScreen';
 import { PasswordSettingsScreen } from '../PasswordSettingsScreen';
 import { ProfileSettingsScreen } from '../ProfileSettingsScreen';
+import { deferred } from '../../../../test/deferred';
 
 jest.mock('@/quillvane/api', () => ({
   api: new Proxy({} as Record<string, jest.Mock>, {
@@ -27,16 +28,6 @@ jest.mock('@/quillvane/api', () => ({
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 let fakes: FakePlatform;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
