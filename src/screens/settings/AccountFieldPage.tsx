@@ -1,7 +1,7 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/l10n';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { ProfileField } from '@/quillvane/api/get/updateProfile';
 import type { UserService } from '@/quillvane/services/UserService';
 import { CaptionedField } from '@/screenKit/CaptionedField';
@@ -23,6 +23,22 @@ export type AccountFieldInput = {
   validator?: (text: string) => string | undefined;
   testID: string;
 };
+
+/** The current password, which confirms every change of the account's sign-in details. */
+export function currentPasswordField(
+  texts: AppLocalizations,
+  controller: TextEditingController,
+  testID: string,
+): AccountFieldInput {
+  return {
+    label: texts.lng_current_password,
+    hint: texts.lng_password,
+    obscure: true,
+    controller,
+    emptyMessage: texts.lng_enter_current_password,
+    testID,
+  };
+}
 
 export type AccountFieldPageProps = {
   userService: UserService;

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
-import { AccountFieldPage } from './AccountFieldPage';
+import { AccountFieldPage, currentPasswordField } from './AccountFieldPage';
 import { useUnwatchedUserService } from './settingsParts';
 
 /** The change of the user's e-mail address, confirmed with the current password. */
@@ -15,14 +15,7 @@ export function EmailSettingsScreen() {
       userService={userService}
       title={texts.lng_change_email}
       fields={[
-        {
-          label: texts.lng_current_password,
-          hint: texts.lng_password,
-          obscure: true,
-          controller: password,
-          emptyMessage: texts.lng_enter_current_password,
-          testID: 'emailSettings.password',
-        },
+        currentPasswordField(texts, password, 'emailSettings.password'),
         {
           label: texts.lng_new_email,
           hint: texts.lng_email,

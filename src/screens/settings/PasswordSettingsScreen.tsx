@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppLocalizations } from '@/l10n';
 import { useControllerText, useTextEditingController } from '@/widgets/TextEditingController';
 
-import { AccountFieldPage } from './AccountFieldPage';
+import { AccountFieldPage, currentPasswordField } from './AccountFieldPage';
 import { useUnwatchedUserService } from './settingsParts';
 
 export const passwordPageTexts = {
@@ -33,14 +33,7 @@ export function PasswordSettingsScreen() {
       userService={userService}
       title={texts.lng_change_password}
       fields={[
-        {
-          label: texts.lng_current_password,
-          hint: texts.lng_password,
-          obscure: true,
-          controller: password,
-          emptyMessage: texts.lng_enter_current_password,
-          testID: 'passwordSettings.current',
-        },
+        currentPasswordField(texts, password, 'passwordSettings.current'),
         {
           label: texts.lng_new_password,
           hint: texts.lng_new_password,
