@@ -10,6 +10,8 @@ import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
+import { ListingMessageFields } from './listingMessageFields';
+
 export type ContactScreenProps = { args: RouteArguments };
 
 /** The contact form about an item: anyone may write to the item's owner through the site. */
@@ -66,19 +68,7 @@ export function ContactScreen({ args }: ContactScreenProps) {
           emptyMessage={texts.lng_enter_phone}
           testID="contact.phone"
         />
-        <CaptionedField
-          caption={texts.lng_email}
-          controller={email}
-          emptyMessage={texts.lng_enter_email}
-          testID="contact.email"
-        />
-        <CaptionedField
-          caption={texts.lng_message}
-          controller={message}
-          emptyMessage={texts.lng_field_required}
-          lines={5}
-          testID="contact.message"
-        />
+        <ListingMessageFields email={email} message={message} testIDPrefix="contact" />
       </VaneForm>
       <TermsAcknowledgement />
       <FormSendButton label={texts.lng_send} onPress={() => void submit()} />

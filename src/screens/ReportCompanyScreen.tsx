@@ -5,13 +5,14 @@ import { RadioButton } from 'react-native-paper';
 import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { RouteArguments } from '@/navigation/routeNames';
-import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
+
+import { ListingMessageFields } from './listingMessageFields';
 
 export type ReportCompanyScreenProps = { args: RouteArguments };
 
@@ -79,19 +80,7 @@ export function ReportCompanyScreen({ args }: ReportCompanyScreenProps) {
         ))}
       </View>
       <VaneForm controller={form}>
-        <CaptionedField
-          caption={texts.lng_email}
-          controller={email}
-          emptyMessage={texts.lng_enter_email}
-          testID="report.email"
-        />
-        <CaptionedField
-          caption={texts.lng_message}
-          controller={message}
-          emptyMessage={texts.lng_field_required}
-          lines={5}
-          testID="report.message"
-        />
+        <ListingMessageFields email={email} message={message} testIDPrefix="report" />
       </VaneForm>
       <TermsAcknowledgement trailing=" in use of this app." />
       <FormSendButton label={texts.lng_report} onPress={() => void submit()} />
