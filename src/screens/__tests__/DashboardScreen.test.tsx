@@ -1,26 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navKey } from '@/navigation/navKey';
-import { installFakePlatform } from '@/platform/fake';
-import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { MenuItem } from '@/quillvane/models';
 import { renderWithProviders } from '../../../test/render';
 import { DashboardScreen } from '../DashboardScreen';
-import { FakeInstance, FakeUser } from './shellFakes';
+import { freshShellFakes } from './shellFakes';
 
-let instance: FakeInstance;
-let user: FakeUser;
-
-beforeEach(() => {
-  installFakeLogger();
-  installFakePlatform();
-  instance = new FakeInstance();
-  user = new FakeUser(instance);
-});
-afterEach(() => restoreLogger());
+const shell = freshShellFakes();
 
 function show() {
-  return renderWithProviders(<DashboardScreen />, { services: { userService: user.asService() } });
+  return renderWithProviders(<DashboardScreen />, { services: { userService: shell.user.asService() } });
 }
 
 const cellTitles = () =>
@@ -48,7 +37,7 @@ describe('the dashboard', () => {
 
   describe('signed in', () => {
     beforeEach(() => {
-      instance.customMenu = [
+      shell.instance.customMenu = [
         new MenuItem({ id: 1, title: 'Drawer only', position: 'drawer', group: 'user' }),
         new MenuItem({ id: 2, title: 'For everyone', position: 'dashboard', group: 'user' }),
         new MenuItem({ id: 3, title: 'For owners', position: 'dashboard', group: 'business' }),
@@ -69,7 +58,7 @@ describe('the dashboard', () => {
     ])(
       'shows %s the five entries of the app, then the site’s entries of their role',
       (_, businessUser, titles) => {
-        user.signIn(businessUser);
+        shell.user.signIn(businessUser);
         show();
         expect(screen.getByTestId('dashboard.name')).toHaveTextContent('Paul Plain');
         expect(cellTitles()).toEqual(titles);
@@ -77,9 +66,9 @@ describe('the dashboard', () => {
     );
 
     it('offers the vehicle page in place of the listing page in the vehicle edition', () => {
-      instance.customer = 'fleetbook';
-      instance.customMenu = [];
-      user.signIn();
+      shell.instance.customer = 'fleetbook';
+      shell.instance.customMenu = [];
+      shell.user.signIn();
       show();
       expect(cellTitles()).toEqual([
         'Settings',
@@ -100,24 +89,24 @@ describe('the dashboard', () => {
       [4, '/bookmarks'],
       [6, '/bookmarks'],
     ])('opens cell %i as the page %s', (cell, route) => {
-      user.signIn();
+      shell.user.signIn();
       show();
       tap(`dashboard.entry.${cell}`);
       expect(navKey.getCurrentRoute()?.name).toBe(route);
     });
 
     it('opens the profile settings from the link under the name', () => {
-      user.signIn();
+      shell.user.signIn();
       show();
       tap('dashboard.editProfile');
       expect(navKey.getCurrentRoute()?.name).toBe('/profileSettings');
     });
 
     it('turns into the sign-in panel as soon as the user is signed out', () => {
-      user.signIn();
+      shell.user.signIn();
       show();
       tap('dashboard.logout');
-      expect(user.clearDataAndLogout).toHaveBeenCalledTimes(1);
+      expect(shell.user.clearDataAndLogout).toHaveBeenCalledTimes(1);
       return screen.findByText('Sign in is required');
     });
   });

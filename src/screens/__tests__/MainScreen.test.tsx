@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navKey } from '@/navigation/navKey';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { MenuItem } from '@/quillvane/models';
 import { FakeItemsService, renderWithProviders } from '../../../test/render';
 import { MainScreen } from '../MainScreen';
-import { FakeInstance, FakeUser } from './shellFakes';
+import { freshShellFakes } from './shellFakes';
 
 // The home sections fetch their own data; the shell's rules do not depend on it.
 jest.mock('@/widgets/lists/CategoriesList', () => ({ CategoriesList: () => null }));
@@ -16,27 +14,17 @@ jest.mock('@/widgets/lists/LastViewedList', () => ({ LastViewedList: () => null 
 
 const plainProfile = { id: 102, name: 'Paul Plain', token: 'plain-token' };
 
-let fakes: FakePlatform;
-let instance: FakeInstance;
-let user: FakeUser;
-
-beforeEach(() => {
-  installFakeLogger();
-  fakes = installFakePlatform();
-  instance = new FakeInstance();
-  user = new FakeUser(instance);
-});
-afterEach(() => restoreLogger());
+const shell = freshShellFakes();
 
 async function showShell() {
   const view = renderWithProviders(<MainScreen navKey={navKey} />, {
     services: {
-      userService: user.asService(),
-      instanceProfileService: instance.asService(),
+      userService: shell.user.asService(),
+      instanceProfileService: shell.instance.asService(),
       itemsService: new FakeItemsService().asService(),
     },
   });
-  await waitFor(() => expect(fakes.backAction.listenerCount).toBe(1));
+  await waitFor(() => expect(shell.fakes.backAction.listenerCount).toBe(1));
   // The bar takes taps once it knows its size.
   fireEvent(screen.getByTestId('mainScreen.bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
@@ -52,7 +40,7 @@ const pageShown = () =>
 const slowAnimation = { timeout: 25_000 };
 jest.setTimeout(20_000);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const back = () => act(() => fakes.backAction.press());
+const back = () => act(() => shell.fakes.backAction.press());
 
 describe('the main shell', () => {
   it('goes back through the pages visited, then lets the route go', async () => {
@@ -66,9 +54,9 @@ describe('the main shell', () => {
     expect(pageShown()).toBe('dashboard');
     back();
     expect(pageShown()).toBe('home');
-    expect(fakes.backAction.exits).toBe(0);
+    expect(shell.fakes.backAction.exits).toBe(0);
     back();
-    expect(fakes.backAction.exits).toBe(1);
+    expect(shell.fakes.backAction.exits).toBe(1);
   });
 
   it('shows the search form from the home search box, with no bar item selected, and returns home on back', async () => {
@@ -88,16 +76,16 @@ describe('the main shell', () => {
     back();
     await waitFor(() => expect(screen.queryByTestId('sideMenu')).toBeNull(), slowAnimation);
     back();
-    expect(fakes.backAction.exits).toBe(1);
+    expect(shell.fakes.backAction.exits).toBe(1);
   });
 
   it('puts the service history in place of search for a signed-in user of the vehicle edition', async () => {
-    instance.customer = 'fleetbook';
+    shell.instance.customer = 'fleetbook';
     await showShell();
     expect(screen.getByTestId('mainScreen.bar.search')).toHaveTextContent(/^(Search)+$/);
     tap('mainScreen.bar.search');
     expect(pageShown()).toBe('search');
-    act(() => user.signIn());
+    act(() => shell.user.signIn());
     expect(screen.getByTestId('mainScreen.bar.search')).toHaveTextContent(/^(History)+$/);
     expect(pageShown()).toBe('serviceHistory');
     // The home search box still leads to the search form.
@@ -108,7 +96,7 @@ describe('the main shell', () => {
 
   describe('side menu', () => {
     beforeEach(() => {
-      instance.customMenu = [
+      shell.instance.customMenu = [
         new MenuItem({
           id: 1,
           title: 'For users',
@@ -152,7 +140,7 @@ describe('the main shell', () => {
       ['a plain user', 0, ['For users', 'Everyone else', 'Call us']],
       ['a business user', 1, ['For users', 'For owners', 'Everyone else', 'Call us']],
     ])('shows %s the entries of their role', async (_, businessUser, titles) => {
-      if (businessUser !== null) user.signIn(businessUser);
+      if (businessUser !== null) shell.user.signIn(businessUser);
       await showShell();
       tap('mainScreen.bar.menu');
       expect(entries()).toEqual(titles);
@@ -168,27 +156,29 @@ describe('the main shell', () => {
       tap('mainScreen.bar.menu');
       tap('sideMenu.entry.0');
       tap('sideMenu.entry.1');
-      await waitFor(() => expect(fakes.linking.opened).toEqual(['https://a.test/', 'tel:+30%20210%20555']));
+      await waitFor(() =>
+        expect(shell.fakes.linking.opened).toEqual(['https://a.test/', 'tel:+30%20210%20555']),
+      );
     });
   });
 
   describe('sign-out', () => {
     it('leaves a guest on the shell with the guest menu when guests are allowed', async () => {
-      user.signIn();
+      shell.user.signIn();
       await showShell();
       tap('mainScreen.bar.menu');
       tap('sideMenu.logout');
       expect(screen.getByText('Logging out...')).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowAnimation);
-      expect(user.clearDataAndLogout).toHaveBeenCalledTimes(1);
+      expect(shell.user.clearDataAndLogout).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('sideMenu.signIn')).toBeTruthy();
       expect(screen.queryByTestId('sideMenu.notifications')).toBeNull();
       expect(navKey.getCurrentRoute()?.name).toBe('test');
     });
 
     it('closes the dialog and then opens the sign-in page alone when guests are not allowed', async () => {
-      instance.allowGuests = false;
-      user.signIn();
+      shell.instance.allowGuests = false;
+      shell.user.signIn();
       await showShell();
       tap('mainScreen.bar.menu');
       tap('sideMenu.logout');
@@ -198,8 +188,8 @@ describe('the main shell', () => {
     });
 
     it('says so and keeps the user signed in when the site cannot be reached', async () => {
-      user.signIn();
-      user.clearDataAndLogout.mockRejectedValueOnce(new Error('offline'));
+      shell.user.signIn();
+      shell.user.clearDataAndLogout.mockRejectedValueOnce(new Error('offline'));
       await showShell();
       tap('mainScreen.bar.dashboard');
       tap('dashboard.logout');
@@ -207,14 +197,14 @@ describe('the main shell', () => {
         expect(screen.getByTestId('snackBar.error')).toHaveTextContent(/An error occurred, please try again/),
       );
       await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowAnimation);
-      expect(user.data.token).toBe(plainProfile.token);
+      expect(shell.user.data.token).toBe(plainProfile.token);
       expect(screen.getByTestId('dashboard.logout')).toBeTruthy();
     });
 
     it('runs once for a second tap while the first runs', async () => {
-      user.signIn();
+      shell.user.signIn();
       let finish: () => void = () => {};
-      user.clearDataAndLogout.mockImplementationOnce(
+      shell.user.clearDataAndLogout.mockImplementationOnce(
         () => new Promise<void>((resolve) => (finish = resolve)),
       );
       await showShell();
@@ -222,7 +212,7 @@ describe('the main shell', () => {
       tap('dashboard.logout');
       tap('dashboard.logout');
       await act(async () => finish());
-      expect(user.clearDataAndLogout).toHaveBeenCalledTimes(1);
+      expect(shell.user.clearDataAndLogout).toHaveBeenCalledTimes(1);
     });
   });
 });

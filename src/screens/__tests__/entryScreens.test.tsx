@@ -4,29 +4,17 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navKey, popRoute, pushPage } from '@/navigation/navKey';
-import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { ConnectResponse } from '@/quillvane/api/get/connectWebsiteUrl';
 import { renderWithProviders } from '../../../test/render';
 import { IntroScreen } from '../IntroScreen';
 import { MarketingScreen } from '../MarketingScreen';
 import { StartScreen } from '../StartScreen';
-import { FakeInstance, FakeUser } from './shellFakes';
+import { freshShellFakes } from './shellFakes';
 
-let fakes: FakePlatform;
-let instance: FakeInstance;
-let user: FakeUser;
-
-beforeEach(() => {
-  installFakeLogger();
-  fakes = installFakePlatform();
-  instance = new FakeInstance();
-  user = new FakeUser(instance);
-});
-afterEach(() => restoreLogger());
+const shell = freshShellFakes();
 
 function show(page: ReactElement) {
-  return renderWithProviders(page, { services: { userService: user.asService() } });
+  return renderWithProviders(page, { services: { userService: shell.user.asService() } });
 }
 
 const stack = () => navKey.getRootState()?.routes.map((route) => route.name);
@@ -38,9 +26,9 @@ describe('the intro', () => {
   it('draws itself anew once a second through a single timer, which stops when the page goes', () => {
     jest.useFakeTimers();
     const view = show(<IntroScreen />);
-    const draws = () => fakes.orientation.requests.length;
+    const draws = () => shell.fakes.orientation.requests.length;
     const first = draws();
-    expect(fakes.orientation.preferred).toEqual(['portraitUp']);
+    expect(shell.fakes.orientation.preferred).toEqual(['portraitUp']);
     for (let second = 0; second < 5; second++) act(() => jest.advanceTimersByTime(1_000));
     // About one draw a second: a chain per draw would double the draws every second.
     expect(draws() - first).toBeGreaterThanOrEqual(4);
@@ -59,11 +47,11 @@ describe('the intro', () => {
     show(<IntroScreen />);
     tap(testID);
     await waitFor(() => expect(stack()).toEqual(['/start']));
-    await waitFor(() => expect(fakes.preferences.values.get('skipIntro')).toBe('true'));
+    await waitFor(() => expect(shell.fakes.preferences.values.get('skipIntro')).toBe('true'));
   });
 
   it('leads the marketing edition to the connect page', async () => {
-    instance.customer = 'qvnmarketing';
+    shell.instance.customer = 'qvnmarketing';
     show(<IntroScreen />);
     tap('intro.skip');
     await waitFor(() => expect(stack()).toEqual(['/marketing']));
@@ -82,14 +70,14 @@ describe('the intro', () => {
     ['goes back a page with guests allowed', true, 0],
     ['closes the app with guests not allowed', false, 1],
   ])('over another page %s', async (_, allowGuests, exits) => {
-    instance.allowGuests = allowGuests;
+    shell.instance.allowGuests = allowGuests;
     // As the app does: what no page takes, the navigator does.
-    fakes.backAction.setDefaultHandler(popRoute);
+    shell.fakes.backAction.setDefaultHandler(popRoute);
     show(<Text>first page</Text>);
     act(() => void pushPage(() => <IntroScreen />));
-    await waitFor(() => expect(fakes.backAction.listenerCount).toBe(1));
-    act(() => fakes.backAction.press());
-    expect(fakes.backAction.exits).toBe(exits);
+    await waitFor(() => expect(shell.fakes.backAction.listenerCount).toBe(1));
+    act(() => shell.fakes.backAction.press());
+    expect(shell.fakes.backAction.exits).toBe(exits);
     expect(stack()).toEqual(allowGuests ? ['test'] : ['test', 'pushedPage']);
   });
 });
@@ -97,9 +85,9 @@ describe('the intro', () => {
 describe('the intro’s back action', () => {
   it('closes the app when nothing is below it', async () => {
     show(<IntroScreen />);
-    await waitFor(() => expect(fakes.backAction.listenerCount).toBe(1));
-    act(() => fakes.backAction.press());
-    expect(fakes.backAction.exits).toBe(1);
+    await waitFor(() => expect(shell.fakes.backAction.listenerCount).toBe(1));
+    act(() => shell.fakes.backAction.press());
+    expect(shell.fakes.backAction.exits).toBe(1);
   });
 });
 
@@ -109,11 +97,11 @@ describe('the start page', () => {
     expect(screen.getByText('Or')).toBeTruthy();
     tap('start.guest');
     await waitFor(() => expect(stack()).toEqual(['/']));
-    await waitFor(() => expect(fakes.preferences.values.get('skipIntro')).toBe('true'));
+    await waitFor(() => expect(shell.fakes.preferences.values.get('skipIntro')).toBe('true'));
   });
 
   it('shows only the two buttons when guests are not allowed', () => {
-    instance.allowGuests = false;
+    shell.instance.allowGuests = false;
     show(<StartScreen />);
     expect(screen.queryByTestId('start.guest')).toBeNull();
     expect(screen.queryByText('Or')).toBeNull();
@@ -141,14 +129,14 @@ describe('the connect page', () => {
     tap('marketing.connect');
     await waitFor(() => expect(stack()).toEqual(['/']));
     // The service adds the scheme ("https://") and the final "/".
-    expect(instance.connectUrl).toHaveBeenCalledWith('demo.example.test');
+    expect(shell.instance.connectUrl).toHaveBeenCalledWith('demo.example.test');
   });
 
   it.each([
-    ['a site that is no directory site', () => instance.connectUrl.mockResolvedValueOnce(reply(0))],
+    ['a site that is no directory site', () => shell.instance.connectUrl.mockResolvedValueOnce(reply(0))],
     [
       'an address that cannot be reached',
-      () => instance.connectUrl.mockRejectedValueOnce(new Error('offline')),
+      () => shell.instance.connectUrl.mockRejectedValueOnce(new Error('offline')),
     ],
   ])('says "Invalid URL" for %s and is ready for another try', async (_, arrange) => {
     arrange();
@@ -162,31 +150,31 @@ describe('the connect page', () => {
   });
 
   it('shows "Enter URL" under an emptied field yet still asks the site', async () => {
-    instance.connectUrl.mockResolvedValueOnce(reply(0));
+    shell.instance.connectUrl.mockResolvedValueOnce(reply(0));
     show(<MarketingScreen navKey={navKey} />);
     typeAddress('');
     expect(screen.getByTestId('marketing.url.error')).toHaveTextContent('Enter URL');
     tap('marketing.connect');
-    await waitFor(() => expect(instance.connectUrl).toHaveBeenCalledWith(''));
+    await waitFor(() => expect(shell.instance.connectUrl).toHaveBeenCalledWith(''));
   });
 
   it('sends one check for two quick taps and shows a spinner meanwhile', async () => {
     let answer: (value: ConnectResponse) => void = () => {};
-    instance.connectUrl.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    shell.instance.connectUrl.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     show(<MarketingScreen navKey={navKey} />);
     const button = screen.getByTestId('marketing.connect');
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(screen.getByTestId('marketing.connecting')).toBeTruthy());
     await act(async () => answer(reply(0)));
-    expect(instance.connectUrl).toHaveBeenCalledTimes(1);
+    expect(shell.instance.connectUrl).toHaveBeenCalledTimes(1);
   });
 
   it('closes the app on back and opens the terms above itself', async () => {
     show(<MarketingScreen navKey={navKey} />);
-    await waitFor(() => expect(fakes.backAction.listenerCount).toBe(1));
-    act(() => fakes.backAction.press());
-    expect(fakes.backAction.exits).toBe(1);
+    await waitFor(() => expect(shell.fakes.backAction.listenerCount).toBe(1));
+    act(() => shell.fakes.backAction.press());
+    expect(shell.fakes.backAction.exits).toBe(1);
     fireEvent.press(screen.getByTestId('marketing.privacy'));
     expect(navKey.getCurrentRoute()).toMatchObject({
       name: '/termsConditions',

@@ -1,3 +1,5 @@
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { MenuItem, Profile } from '@/quillvane/models';
 import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
 import { ConnectResponse } from '@/quillvane/api/get/connectWebsiteUrl';
@@ -46,4 +48,20 @@ export class FakeUser extends ChangeNotifier {
   asService(): UserService {
     return this as unknown as UserService;
   }
+}
+
+/**
+ * Gives every test of the file a fresh fake platform and logger, configuration and user; read them
+ * through the returned holder (`shell.user`, ...) inside the tests.
+ */
+export function freshShellFakes() {
+  const shell = {} as { fakes: FakePlatform; instance: FakeInstance; user: FakeUser };
+  beforeEach(() => {
+    installFakeLogger();
+    shell.fakes = installFakePlatform();
+    shell.instance = new FakeInstance();
+    shell.user = new FakeUser(shell.instance);
+  });
+  afterEach(() => restoreLogger());
+  return shell;
 }
