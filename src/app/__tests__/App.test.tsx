@@ -12,7 +12,7 @@ import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Profile } from '@/quillvane/models';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 
 let fakes: FakePlatform;
 let services: SharedServices;

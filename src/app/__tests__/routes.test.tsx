@@ -15,12 +15,12 @@ import { ThemeService } from '@/quillvane/services/ThemeService';
 
 import { renderWithProviders } from '../../../test/render';
 import { AppLocalizationsProvider } from '@/l10n';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
 
 // Built screens stand in here as placeholders that show what the route created them with, so the
 // table's wiring is checked the same way for every route.
 function mockScreenStandIn(screen: string) {
-  const { PlaceholderScreen } = jest.requireActual('@/screens/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test/PlaceholderScreen');
   return { [screen]: (props: object) => <PlaceholderScreen screen={screen} values={props} /> };
 }
 jest.mock('@/screens/IntroScreen', () => mockScreenStandIn('IntroScreen'));

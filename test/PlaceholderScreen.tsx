@@ -53,7 +53,7 @@ export type PlaceholderScreenProps = {
 };
 
 /**
- * Stands in for a screen that is not built yet: shows which screen this is, the route and its argument,
+ * Stands in for a screen in the route tests: shows which screen this is, the route and its argument,
  * what the screen was created with and which services it can look up, and opens any route.
  */
 export function PlaceholderScreen({ screen, values = {} }: PlaceholderScreenProps) {
