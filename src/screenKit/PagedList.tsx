@@ -28,7 +28,6 @@ import {
   initialPagedList,
   pageArrived,
   pageFailed,
-  refreshPagedList,
   removeRow,
   resetPagedList,
   startPage,
@@ -72,8 +71,6 @@ export type PagedListController<T> = {
   status: PagedListStatus;
   /** Drops rows and failures now (placeholder shown) and asks for the first page again. */
   reset(): void;
-  /** As `reset`, but the rows stay shown until the new first page has come (pull to refresh). */
-  refresh(): void;
   /** Asks again for the page that failed. */
   retry(): void;
   /** Takes a row off for the list's life; the next offset is lowered by one so nothing is skipped. */
@@ -144,7 +141,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
   const controls = useMemo(
     () => ({
       reset: () => apply(resetPagedList),
-      refresh: () => apply(refreshPagedList),
       retry: () => start(true),
       removeItem: (key: string) => apply((s) => removeRow(s, key, optionsRef.current.keyOf)),
       requestNext: () => start(false),
@@ -164,11 +160,8 @@ export type PagedListProps<T> = {
   firstPageProgress?: ReactNode;
   /** The empty-list panel ("No items found" when not given). */
   noItemsFound?: ReactNode;
-  /**
-   * Adds pull to refresh: `true` keeps the rows until the new first page has come; `'reset'` drops them
-   * at once (the pull's spinner ends, the first page's placeholder shows).
-   */
-  pullToRefresh?: boolean | 'reset';
+  /** Adds pull to refresh: the rows go at once (the pull's spinner ends, the first page's placeholder shows). */
+  pullToRefresh?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -262,12 +255,7 @@ export function PagedList<T>({
       // Rows are laid out about one screen ahead, so the look-ahead asks for pages as the user nears them.
       windowSize={3}
       refreshControl={
-        pullToRefresh ? (
-          <RefreshControl
-            refreshing={snapshot.refreshing}
-            onRefresh={pullToRefresh === 'reset' ? list.reset : list.refresh}
-          />
-        ) : undefined
+        pullToRefresh ? <RefreshControl refreshing={false} onRefresh={list.reset} /> : undefined
       }
     />
   );

@@ -2,17 +2,17 @@
  * The bookkeeping of a list that pages from the server by item offset, apart from any view.
  *
  * A snapshot is immutable; every step returns a new one (or the same one when nothing changes).
- * - Each reset or refresh starts a new generation: a reply or failure of an older generation is dropped.
+ * - Each reset starts a new generation: a reply or failure of an older generation is dropped.
  * - A page key is asked for once: no second request while one is in flight, none after it failed until
  *   `retry`, none once the last page (a page shorter than the page size) has come.
  * - Entries that are null/undefined count for the offset but take no row.
  * - Rows are keyed by `keyOf`; a row whose key is already shown, or was removed, is not shown again.
- * - A removed row stays removed for the list's life (also across refreshes), and lowers the next offset
+ * - A removed row stays removed for the list's life (also across resets), and lowers the next offset
  *   by one while its page is loaded, since the server no longer counts it.
  */
 
 export type PagedListStatus =
-  /** The first page is being fetched (nothing shown yet, or the rows of before a refresh). */
+  /** The first page is being fetched (nothing shown yet). */
   | 'firstPageLoading'
   | 'firstPageError'
   /** The first page came and no row is left to show, and there is no further page. */
@@ -36,8 +36,6 @@ export type PagedListSnapshot<T> = {
   readonly failed: boolean;
   /** Whether a first page of this generation has come. */
   readonly firstPageDone: boolean;
-  /** A refresh keeps the rows of before on screen until its first page comes. */
-  readonly refreshing: boolean;
   readonly removed: ReadonlySet<string>;
 };
 
@@ -50,7 +48,6 @@ export function initialPagedList<T>(): PagedListSnapshot<T> {
     error: undefined,
     failed: false,
     firstPageDone: false,
-    refreshing: false,
     removed: new Set(),
   };
 }
@@ -91,9 +88,8 @@ export function pageArrived<T>(
   keyOf: (row: T) => string,
 ): PagedListSnapshot<T> {
   if (request.generation !== s.generation || request.key !== s.loadingKey) return s;
-  const base = s.refreshing ? [] : s.rows;
-  const seen = new Set(base.map(keyOf));
-  const rows = [...base];
+  const seen = new Set(s.rows.map(keyOf));
+  const rows = [...s.rows];
   for (const entry of entries) {
     if (entry === null || entry === undefined) continue;
     const key = keyOf(entry);
@@ -111,7 +107,6 @@ export function pageArrived<T>(
     failed: false,
     error: undefined,
     firstPageDone: true,
-    refreshing: false,
   };
 }
 
@@ -123,9 +118,6 @@ export function pageFailed<T>(
   if (request.generation !== s.generation || request.key !== s.loadingKey) return s;
   return {
     ...s,
-    // A failed refresh shows the first-page failure, not the rows of before.
-    rows: s.refreshing ? [] : s.rows,
-    refreshing: false,
     loadingKey: null,
     failed: true,
     error,
@@ -135,11 +127,6 @@ export function pageFailed<T>(
 /** Drops rows, offsets and failures at once; the first page is then asked for anew. */
 export function resetPagedList<T>(s: PagedListSnapshot<T>): PagedListSnapshot<T> {
   return { ...initialPagedList<T>(), generation: s.generation + 1, removed: s.removed };
-}
-
-/** Like a reset, but the rows stay on screen until the new first page has come. */
-export function refreshPagedList<T>(s: PagedListSnapshot<T>): PagedListSnapshot<T> {
-  return { ...resetPagedList(s), rows: s.rows, refreshing: s.rows.length > 0 };
 }
 
 /** Takes a row off the list for good; a loaded row lowers the next offset by one. */
@@ -158,6 +145,6 @@ export function removeRow<T>(
     ...s,
     removed,
     rows,
-    nextKey: s.nextKey === null || s.refreshing ? s.nextKey : Math.max(0, s.nextKey - 1),
+    nextKey: s.nextKey === null ? s.nextKey : Math.max(0, s.nextKey - 1),
   };
 }

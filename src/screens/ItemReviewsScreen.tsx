@@ -44,7 +44,7 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
       </ScreenAppBar>
       <PagedList
         list={list}
-        pullToRefresh="reset"
+        pullToRefresh
         renderItem={(review) => (
           <FadeIn>
             <ReviewCard review={review} />

@@ -43,7 +43,7 @@ export function MyReviewsScreen() {
       </ScreenAppBar>
       <PagedList
         list={list}
-        pullToRefresh="reset"
+        pullToRefresh
         renderItem={(review) => (
           <FadeIn>
             {/* A deleted review leaves the list, so the next page starts one review earlier. */}

@@ -132,7 +132,7 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
       </ScreenAppBar>
       <PagedList
         list={list}
-        pullToRefresh="reset"
+        pullToRefresh
         header={list.snapshot.rows.length > 0 ? header : undefined}
         noItemsFound={
           <View style={styles.empty} testID="notifications.empty">

@@ -2,7 +2,6 @@ import {
   initialPagedList,
   pageArrived,
   pageFailed,
-  refreshPagedList,
   removeRow,
   resetPagedList,
   startPage,
@@ -79,16 +78,6 @@ describe('paged list bookkeeping', () => {
     expect([statusOf(s), s.rows]).toEqual(['firstPageLoading', []]);
     s = pageArrived(s, second.request, rows(1), 5, keyOf);
     expect(s.rows).toEqual(rows(1));
-  });
-
-  it('a refresh keeps the rows until its first page comes, then replaces them', () => {
-    let { s, request } = ask(initialPagedList<Row>());
-    s = pageArrived(s, request, rows(1, 2, 3, 4, 5), 5, keyOf);
-    s = refreshPagedList(s);
-    expect([s.rows.length, s.refreshing, s.nextKey]).toEqual([5, true, 0]);
-    ({ s, request } = ask(s));
-    s = pageArrived(s, request, rows(3), 5, keyOf);
-    expect([s.rows, s.refreshing]).toEqual([rows(3), false]);
   });
 
   it('a removed row never returns and lowers the next offset by one', () => {
