@@ -10,7 +10,7 @@ import type { Review } from '@/quillvane/models';
 import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
-import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { ReviewsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ScreenAppBar } from '@/screenKit';
 
 export type ItemReviewsScreenProps = { args: RouteArguments };
@@ -50,13 +50,7 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
             <ReviewCard review={review} />
           </FadeIn>
         )}
-        firstPageProgress={
-          <View testID="itemReviews.firstPageProgress">
-            {[0, 1, 2, 3, 4].map((index) => (
-              <ReviewShimmerWidget key={index} />
-            ))}
-          </View>
-        }
+        firstPageProgress={<ReviewsShimmerWidget testID="itemReviews.firstPageProgress" />}
         contentContainerStyle={styles.list}
         testID="itemReviews.list"
       />

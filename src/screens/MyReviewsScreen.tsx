@@ -10,7 +10,7 @@ import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
 import { useAppLook } from '@/styles';
 import { ReviewCard } from '@/widgets/cards/ReviewCard';
-import { ReviewShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+import { ReviewsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ScreenAppBar } from '@/screenKit';
 
 /** The site's page of own reviews: a shorter page is the last. */
@@ -50,13 +50,7 @@ export function MyReviewsScreen() {
             <ReviewCard review={review} showItem onRemoved={(gone) => list.removeItem(String(gone.id))} />
           </FadeIn>
         )}
-        firstPageProgress={
-          <View testID="myReviews.firstPageProgress">
-            {[0, 1, 2, 3, 4].map((index) => (
-              <ReviewShimmerWidget key={index} />
-            ))}
-          </View>
-        }
+        firstPageProgress={<ReviewsShimmerWidget testID="myReviews.firstPageProgress" />}
         contentContainerStyle={styles.list}
         testID="myReviews.list"
       />

@@ -134,6 +134,17 @@ export function ReviewShimmerWidget() {
   );
 }
 
+/** A reviews list while its first page loads: 5 reviews. */
+export function ReviewsShimmerWidget({ testID }: { testID?: string }) {
+  return (
+    <View testID={testID}>
+      {[0, 1, 2, 3, 4].map((index) => (
+        <ReviewShimmerWidget key={index} />
+      ))}
+    </View>
+  );
+}
+
 /** The bookmark list while it loads: 5 rows. */
 export function MyBookmarksShimmerWidget() {
   const look = useAppLook();
