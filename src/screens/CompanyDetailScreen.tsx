@@ -13,6 +13,7 @@ import type { Company } from '@/quillvane/models';
 import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { itemShareContent, mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
+import { requiredService } from '@/screenKit/ItemDetailParts';
 import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
@@ -35,17 +36,12 @@ export function companyGalleryItems(company: Company, picturesUrl: string): Gall
   ];
 }
 
-function required<T>(service: T | undefined, name: string): T {
-  if (service === undefined) throw new Error(`${name} is not provided above the company page`);
-  return service;
-}
-
 /** The page of a company (listing). */
 export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
   const services = useServices();
   // Read once, without following their changes: only the page's own request redraws it.
-  const [companyService] = useState(() => required(services.companyService, 'CompanyService'));
-  const [userService] = useState(() => required(services.userService, 'UserService'));
+  const [companyService] = useState(() => requiredService(services.companyService, 'CompanyService'));
+  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
   const [companyId] = useState(() => Number(args.companyId));
   useItemsService();
 
