@@ -4,9 +4,9 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { logger } from '@/platform/logger';
+import { failureText, useFormSend } from '@/screenKit/formSend';
 import type { BillingDetails } from '@/quillvane/models';
 import { CaptionedField } from '@/screenKit/CaptionedField';
-import { useFormSend } from '@/screenKit/formSend';
 import { useAlive } from '@/screenKit/useAlive';
 import { useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
@@ -45,10 +45,6 @@ function controllersFor(details: BillingDetails): BillingControllers {
   return Object.fromEntries(entries) as BillingControllers;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The signed-in user's billing details: loaded from the site, checked and saved back. */
 export function BillingDetailsScreen() {
   const texts = useAppLocalizations();
@@ -68,7 +64,7 @@ export function BillingDetailsScreen() {
         if (reply.status !== 1) throw new Error('the site refused to give the billing details');
         if (current) setFields(controllersFor(userService.data.billingDetails));
       } catch (error) {
-        logger.debug(`Loading the billing details failed: ${describe(error)}`);
+        logger.debug(`Loading the billing details failed: ${failureText(error)}`);
         if (current) errorSnackBar(texts.lng_an_error_occurred);
       }
     };

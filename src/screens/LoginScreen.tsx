@@ -8,6 +8,7 @@ import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
+import { failureText } from '@/screenKit/formSend';
 import { Profile } from '@/quillvane/models';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 import { useAlive } from '@/screenKit/useAlive';
@@ -25,10 +26,6 @@ import { AuthButton, LinkText } from './account/authParts';
 import { useSignedInRedirect } from './account/useSignedInRedirect';
 
 export type LoginScreenProps = { navKey: NavKey; synchronizationService: SynchronizationService };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The sign-in form: typed credentials, the user remembered on this device, or a guest visit. */
 export function LoginScreen({ navKey }: LoginScreenProps) {
@@ -58,7 +55,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       .then((profile) => {
         if (current) setRemembered(profile);
       })
-      .catch((error: unknown) => logger.debug(`Couldn't read the remembered profile: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't read the remembered profile: ${failureText(error)}`));
     return () => {
       current = false;
     };
@@ -85,7 +82,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       }
     } catch (error) {
       // No answer or an unreadable one says nothing about the credentials.
-      logger.debug(`Sign-in failed: ${describe(error)}`);
+      logger.debug(`Sign-in failed: ${failureText(error)}`);
       if (alive.current) setBusy(false);
       errorSnackBar(texts.lng_an_error_occurred);
     }
@@ -108,7 +105,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         errorSnackBar(texts.lng_failed_remember_me_auth);
       }
     } catch (error) {
-      logger.debug(`Remembered sign-in failed: ${describe(error)}`);
+      logger.debug(`Remembered sign-in failed: ${failureText(error)}`);
       if (alive.current) setRememberedBusy(false);
       errorSnackBar(texts.lng_an_error_occurred);
     }

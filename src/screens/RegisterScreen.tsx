@@ -8,6 +8,7 @@ import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
+import { failureText } from '@/screenKit/formSend';
 import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
@@ -29,10 +30,6 @@ export type RegisterScreenProps = { navKey: NavKey };
 
 /** After a successful registration the sign-in screen follows after this pause. */
 export const signInAfterRegistrationMs = 5000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The registration form, with the Google sign-in when the site enables it. */
 export function RegisterScreen({ navKey }: RegisterScreenProps) {
@@ -93,7 +90,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       }
       errorSnackBar(reply.message);
     } catch (error) {
-      logger.debug(`Error ${describe(error)}`);
+      logger.debug(`Error ${failureText(error)}`);
       errorSnackBar(texts.lng_an_error_occurred);
     }
     if (alive.current) setBusy(false);
@@ -104,7 +101,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       try {
         await new AuthService().signInWithGoogle(userService, navKey);
       } catch (error) {
-        logger.debug(`Google sign-in failed: ${describe(error)}`);
+        logger.debug(`Google sign-in failed: ${failureText(error)}`);
         if (alive.current) errorSnackBar(texts.lng_an_error_occurred);
       }
     });

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/l10n';
 import { pushPage, resetToRoute } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
 import type { UserService } from '@/quillvane/services/UserService';
+import { failureText } from '@/screenKit/formSend';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
@@ -22,10 +23,6 @@ import { maskEmail, shortenForRow } from './profileTexts';
 import { SettingsAppBar } from './settingsParts';
 import { UsernameSettingsScreen } from './UsernameSettingsScreen';
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -39,7 +36,7 @@ export async function signOutDeletedAccount(userService: UserService): Promise<v
   try {
     await userService.clearDataAndLogout();
   } catch (error) {
-    logger.debug(`Signing out the deleted account failed, clearing it here: ${describe(error)}`);
+    logger.debug(`Signing out the deleted account failed, clearing it here: ${failureText(error)}`);
     await userService.deleteStoredUser();
   }
 }
@@ -68,7 +65,7 @@ export function ProfileSettingsScreen() {
       try {
         deleted = (await userService.deleteUserAccount()).data;
       } catch (error) {
-        logger.debug(`Deleting the account failed: ${describe(error)}`);
+        logger.debug(`Deleting the account failed: ${failureText(error)}`);
         dialog.close();
         errorSnackBar(texts.lng_an_error_occurred);
         return;
