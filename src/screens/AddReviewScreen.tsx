@@ -14,6 +14,7 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { failureText } from '@/screenKit/formSend';
+import { requiredService } from '@/screenKit/ItemDetailParts';
 import { valueText } from '@/screenKit/itemAddresses';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
@@ -50,11 +51,6 @@ export function checkPicked(picked: readonly PickedPicture[]): {
 // The user may put the upload dialog aside with a tap beside it; the upload runs on.
 const uploadDialog = { closesOnBarrierTap: true };
 
-function required<T>(service: T | undefined, name: string): T {
-  if (service === undefined) throw new Error(`${name} is not provided above the review form`);
-  return service;
-}
-
 /** The write-a-review form of a company: stars, name, e-mail, subject, text and gallery pictures. */
 export function AddReviewScreen({ company }: AddReviewScreenProps) {
   const texts = useAppLocalizations();
@@ -63,8 +59,8 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
   const dialogs = usePageDialogs();
   const alive = useAlive();
   const guard = useSubmitGuard();
-  const [userService] = useState<UserService>(() => required(services.userService, 'UserService'));
-  const [itemsService] = useState<ItemsService>(() => required(services.itemsService, 'ItemsService'));
+  const [userService] = useState<UserService>(() => requiredService(services.userService, 'UserService'));
+  const [itemsService] = useState<ItemsService>(() => requiredService(services.itemsService, 'ItemsService'));
   const [start] = useState(() => ({
     itemId: company.id,
     userId: userService.data.id,
