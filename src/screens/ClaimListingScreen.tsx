@@ -9,6 +9,7 @@ import { FormPage } from '@/screenKit/FormPage';
 import { valueText } from '@/screenKit/itemAddresses';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
+import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -30,8 +31,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = services.companyService;
-      if (!companyService) throw new Error('CompanyService is not provided above the claim form');
+      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.claimCompany(
         String(companyId),
         firstName.text,

@@ -7,6 +7,7 @@ import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
+import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
@@ -29,8 +30,7 @@ export function ContactScreen({ args }: ContactScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = services.companyService;
-      if (!companyService) throw new Error('CompanyService is not provided above the contact form');
+      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.contactListing(
         item.itemId,
         item.itemType,

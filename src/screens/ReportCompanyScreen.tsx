@@ -8,6 +8,7 @@ import type { RouteArguments } from '@/navigation/routeNames';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
+import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -43,8 +44,7 @@ export function ReportCompanyScreen({ args }: ReportCompanyScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = services.companyService;
-      if (!companyService) throw new Error('CompanyService is not provided above the report form');
+      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.reportCompany(
         message.text,
         item.itemId,

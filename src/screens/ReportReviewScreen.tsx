@@ -6,6 +6,7 @@ import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
+import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -25,8 +26,7 @@ export function ReportReviewScreen({ id }: ReportReviewScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const itemsService = services.itemsService;
-      if (!itemsService) throw new Error('ItemsService is not provided above the review report form');
+      const itemsService = requiredService(services.itemsService, 'ItemsService');
       const reply = await itemsService.reportReviewItem(id, email.text, reason.text);
       return reply.data
         ? { accepted: true, message: texts.lng_your_report_was_sent }
