@@ -1,9 +1,7 @@
-import { logger } from '@/platform/logger';
-
-import { Envelope, replyText } from '../envelope';
-import { maskedReplyText } from '../logMask';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { QUICK_DELAY, runTask, sendGet } from '../request';
+import { Envelope } from '../envelope';
+import { Query, type ApiInstance } from '../query';
+import { bodyLine, loggedAddress, serverTask } from '../task';
+import { QUICK_DELAY } from '../request';
 import type { HttpReply } from '../transport';
 
 export class AddBookmarkResponse {
@@ -16,28 +14,14 @@ export class AddBookmarkResponse {
   }
 }
 
-export async function _addBookmark(
-  itemId: number,
-  itemType: number,
-  note: string,
-  userId: number,
-  instance: ApiInstance,
-): Promise<AddBookmarkResponse> {
-  // The server reads these keys with underscores.
-  const query = new Query()
-    .add('item_id', itemId)
-    .add('user_id', userId)
-    .add('note', note)
-    .add('item_type', itemType)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'addBookmark', query);
-  logger.debug(address.logged);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
-  const response = new AddBookmarkResponse();
-  response.fromResponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'addBookmark',
+  task: 'addBookmark',
+  reply: AddBookmarkResponse,
+  before: loggedAddress,
+  after: bodyLine('Body: '),
+  delay: QUICK_DELAY,
+});
 
 export function addBookmark(
   itemId: number,
@@ -46,10 +30,13 @@ export function addBookmark(
   userId: number,
   instance: ApiInstance,
 ): Promise<AddBookmarkResponse> {
-  return runTask(
-    'addBookmark failed',
-    AddBookmarkResponse,
-    () => _addBookmark(itemId, itemType, note, userId, instance),
-    QUICK_DELAY,
-  );
+  return task(instance, () => {
+    // The server reads these keys with underscores.
+    return new Query()
+      .add('item_id', itemId)
+      .add('user_id', userId)
+      .add('note', note)
+      .add('item_type', itemType)
+      .common(instance.apiLocale);
+  });
 }

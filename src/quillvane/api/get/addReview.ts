@@ -1,6 +1,7 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { QUICK_DELAY, runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
+import { QUICK_DELAY } from '../request';
 import type { HttpReply } from '../transport';
 
 export class AddReviewResponse {
@@ -22,32 +23,12 @@ export class AddReviewResponse {
   }
 }
 
-export async function _addReview(
-  description: string,
-  email: string,
-  itemId: number,
-  itemType: number,
-  name: string,
-  review: number,
-  subject: string,
-  userId: number,
-  instance: ApiInstance,
-): Promise<AddReviewResponse> {
-  const query = new Query()
-    .add('itemId', itemId)
-    .add('userId', userId)
-    .add('description', description)
-    .add('itemType', itemType)
-    .add('name', name)
-    .add('email', email)
-    .add('subject', subject)
-    .real('review', review)
-    .common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'addReview', query), instance.defaultHeaders);
-  const response = new AddReviewResponse();
-  response.fromResponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'addReview',
+  task: 'addReview',
+  reply: AddReviewResponse,
+  delay: QUICK_DELAY,
+});
 
 /** Posts a review; `review` is the star rating, `userId` 0 for a guest. */
 export function addReview(
@@ -61,10 +42,16 @@ export function addReview(
   userId: number,
   instance: ApiInstance,
 ): Promise<AddReviewResponse> {
-  return runTask(
-    'addReview failed',
-    AddReviewResponse,
-    () => _addReview(description, email, itemId, itemType, name, review, subject, userId, instance),
-    QUICK_DELAY,
+  return task(instance, () =>
+    new Query()
+      .add('itemId', itemId)
+      .add('userId', userId)
+      .add('description', description)
+      .add('itemType', itemType)
+      .add('name', name)
+      .add('email', email)
+      .add('subject', subject)
+      .real('review', review)
+      .common(instance.apiLocale),
   );
 }

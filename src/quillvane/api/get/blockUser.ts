@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class BlockUserResponse {
@@ -12,17 +12,7 @@ export class BlockUserResponse {
   }
 }
 
-export async function _blockUser(
-  blockedId: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<BlockUserResponse> {
-  const query = new Query().add('blocked_id', blockedId).common(instance.apiLocale).add('token', token);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'blockChatUser', query), instance.defaultHeaders);
-  const response = new BlockUserResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'blockUser', task: 'blockChatUser', reply: BlockUserResponse });
 
 /** Blocks a chat partner. */
 export function blockUser(
@@ -30,5 +20,7 @@ export function blockUser(
   token: string,
   instance: ApiInstance,
 ): Promise<BlockUserResponse> {
-  return runTask('blockUser failed', BlockUserResponse, () => _blockUser(blockedId, token, instance));
+  return task(instance, () =>
+    new Query().add('blocked_id', blockedId).common(instance.apiLocale).add('token', token),
+  );
 }

@@ -1,9 +1,8 @@
-import { logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 
 import { Envelope, readRecord } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class CheckTokenResponse {
@@ -18,24 +17,12 @@ export class CheckTokenResponse {
   }
 }
 
-export async function _checkToken(
-  deviceId: string,
-  token: string,
-  userId: number,
-  instance: ApiInstance,
-): Promise<CheckTokenResponse> {
-  const query = new Query()
-    .add('token', token)
-    .add('userId', userId)
-    .add('deviceId', deviceId)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'checkUserToken', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new CheckTokenResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'checkToken',
+  task: 'checkUserToken',
+  reply: CheckTokenResponse,
+  after: loggedAddress,
+});
 
 export function checkToken(
   deviceId: string,
@@ -43,7 +30,11 @@ export function checkToken(
   userId: number,
   instance: ApiInstance,
 ): Promise<CheckTokenResponse> {
-  return runTask('checkToken failed', CheckTokenResponse, () =>
-    _checkToken(deviceId, token, userId, instance),
+  return task(instance, () =>
+    new Query()
+      .add('token', token)
+      .add('userId', userId)
+      .add('deviceId', deviceId)
+      .common(instance.apiLocale),
   );
 }

@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class ClaimListingResponse {
@@ -17,30 +15,12 @@ export class ClaimListingResponse {
   }
 }
 
-export async function _claimListing(
-  companyId: string,
-  email: string,
-  firstName: string,
-  lastName: string,
-  phone: string,
-  token: string,
-  instance: ApiInstance,
-): Promise<ClaimListingResponse> {
-  const query = new Query()
-    .add('companyId', companyId)
-    .add('firstName', firstName)
-    .add('lastName', lastName)
-    .add('email', email)
-    .add('phone', phone)
-    .add('token', token)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'claimListing', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new ClaimListingResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'claimListing',
+  task: 'claimListing',
+  reply: ClaimListingResponse,
+  after: loggedAddress,
+});
 
 /** Claims a company listing for the signed-in user; `companyId` is the id written in decimal. */
 export function claimListing(
@@ -52,7 +32,14 @@ export function claimListing(
   token: string,
   instance: ApiInstance,
 ): Promise<ClaimListingResponse> {
-  return runTask('claimListing failed', ClaimListingResponse, () =>
-    _claimListing(companyId, email, firstName, lastName, phone, token, instance),
+  return task(instance, () =>
+    new Query()
+      .add('companyId', companyId)
+      .add('firstName', firstName)
+      .add('lastName', lastName)
+      .add('email', email)
+      .add('phone', phone)
+      .add('token', token)
+      .common(instance.apiLocale),
   );
 }

@@ -1,6 +1,5 @@
 import { Envelope } from '../envelope';
-import { taskAddress } from '../query';
-import { runTask, sendGet } from '../request';
+import { serverTask } from '../task';
 import type { HttpHeaders, HttpReply } from '../transport';
 
 export class ConnectResponse {
@@ -11,15 +10,10 @@ export class ConnectResponse {
   }
 }
 
-export async function _connectWebsiteUrl(headers: HttpHeaders, url: string): Promise<ConnectResponse> {
-  // The site check carries no pairs at all, not even the common ones.
-  const reply = await sendGet(taskAddress(url, 'connectWebsiteUrl'), headers);
-  const response = new ConnectResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'connectWebsiteUrl', task: 'connectWebsiteUrl', reply: ConnectResponse });
 
 /** Asks the typed address whether a directory site answers there; status 1 means it does. */
 export function connectWebsiteUrl(headers: HttpHeaders, url: string): Promise<ConnectResponse> {
-  return runTask('connectWebsiteUrl failed', ConnectResponse, () => _connectWebsiteUrl(headers, url));
+  // The site check carries no pairs at all, not even the common ones.
+  return task({ baseUrl: url, defaultHeaders: headers });
 }

@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope, flag } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class ContactCompanyResponse {
@@ -17,32 +15,12 @@ export class ContactCompanyResponse {
   }
 }
 
-export async function _contactCompany(
-  description: string,
-  email: string,
-  firstName: string,
-  lastName: string,
-  phone: string,
-  itemId: number,
-  itemType: number,
-  instance: ApiInstance,
-): Promise<ContactCompanyResponse> {
-  const query = new Query()
-    .add('itemId', itemId)
-    .add('itemType', itemType)
-    .add('firstName', firstName)
-    .add('lastName', lastName)
-    .add('phone', phone)
-    .add('email', email)
-    .add('description', description)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'contactCompany', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new ContactCompanyResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'contactCompany',
+  task: 'contactCompany',
+  reply: ContactCompanyResponse,
+  after: loggedAddress,
+});
 
 /** Sends a message to an item's owner. */
 export function contactCompany(
@@ -55,7 +33,15 @@ export function contactCompany(
   itemType: number,
   instance: ApiInstance,
 ): Promise<ContactCompanyResponse> {
-  return runTask('contactCompany failed', ContactCompanyResponse, () =>
-    _contactCompany(description, email, firstName, lastName, phone, itemId, itemType, instance),
+  return task(instance, () =>
+    new Query()
+      .add('itemId', itemId)
+      .add('itemType', itemType)
+      .add('firstName', firstName)
+      .add('lastName', lastName)
+      .add('phone', phone)
+      .add('email', email)
+      .add('description', description)
+      .common(instance.apiLocale),
   );
 }

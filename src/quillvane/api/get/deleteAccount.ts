@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class DeleteAccountResponse {
@@ -12,14 +12,8 @@ export class DeleteAccountResponse {
   }
 }
 
-export async function _deleteAccount(token: string, instance: ApiInstance): Promise<DeleteAccountResponse> {
-  const query = new Query().add('token', token).common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'deleteAccount', query), instance.defaultHeaders);
-  const response = new DeleteAccountResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'deleteAccount', task: 'deleteAccount', reply: DeleteAccountResponse });
 
 export function deleteAccount(token: string, instance: ApiInstance): Promise<DeleteAccountResponse> {
-  return runTask('deleteAccount failed', DeleteAccountResponse, () => _deleteAccount(token, instance));
+  return task(instance, () => new Query().add('token', token).common(instance.apiLocale));
 }

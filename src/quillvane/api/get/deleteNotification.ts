@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 // The name is spelt as the rest of the app knows it.
@@ -15,30 +15,18 @@ export class DeleteNotiticationResponse {
   }
 }
 
-export async function _deleteNotification(
-  notificationId: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<DeleteNotiticationResponse> {
-  const query = new Query()
-    .add('notificationId', notificationId)
-    .add('token', token)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'deleteNotification', query),
-    instance.defaultHeaders,
-  );
-  const response = new DeleteNotiticationResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'deleteNotification',
+  task: 'deleteNotification',
+  reply: DeleteNotiticationResponse,
+});
 
 export function deleteNotification(
   notificationId: number,
   token: string,
   instance: ApiInstance,
 ): Promise<DeleteNotiticationResponse> {
-  return runTask('deleteNotification failed', DeleteNotiticationResponse, () =>
-    _deleteNotification(notificationId, token, instance),
+  return task(instance, () =>
+    new Query().add('notificationId', notificationId).add('token', token).common(instance.apiLocale),
   );
 }

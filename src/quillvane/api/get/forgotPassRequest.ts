@@ -1,8 +1,7 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { QUICK_DELAY, runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
+import { QUICK_DELAY } from '../request';
 import type { HttpReply } from '../transport';
 
 export class ForgetPassResponse {
@@ -24,22 +23,17 @@ export class ForgetPassResponse {
   }
 }
 
-export async function _forgotPassRequest(email: string, instance: ApiInstance): Promise<ForgetPassResponse> {
-  // The lone "&" before the e-mail pair is part of what the server expects.
-  const query = new Query().fixed('').add('email', email).common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'forgotPassword', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Forgot pass req body: ${address.logged}`);
-  const response = new ForgetPassResponse();
-  response.fromResponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'forgotPassRequest',
+  task: 'forgotPassword',
+  reply: ForgetPassResponse,
+  after: (address) => `Forgot pass req body: ${address.logged}`,
+  delay: QUICK_DELAY,
+});
 
 export function forgotPassRequest(email: string, instance: ApiInstance): Promise<ForgetPassResponse> {
-  return runTask(
-    'forgotPassRequest failed',
-    ForgetPassResponse,
-    () => _forgotPassRequest(email, instance),
-    QUICK_DELAY,
-  );
+  return task(instance, () => {
+    // The lone "&" before the e-mail pair is part of what the server expects.
+    return new Query().fixed('').add('email', email).common(instance.apiLocale);
+  });
 }

@@ -1,8 +1,8 @@
 import { BillingDetails } from '@/quillvane/models';
 
 import { Envelope, readRecord } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class BillingDetailsResponse {
@@ -17,22 +17,12 @@ export class BillingDetailsResponse {
   }
 }
 
-export async function _getBillingDetails(
-  token: string,
-  instance: ApiInstance,
-): Promise<BillingDetailsResponse> {
-  const query = new Query().add('token', token).common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getGuestDetails', query),
-    instance.defaultHeaders,
-  );
-  const response = new BillingDetailsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getBillingDetails',
+  task: 'getGuestDetails',
+  reply: BillingDetailsResponse,
+});
 
 export function getBillingDetails(token: string, instance: ApiInstance): Promise<BillingDetailsResponse> {
-  return runTask('getBillingDetails failed', BillingDetailsResponse, () =>
-    _getBillingDetails(token, instance),
-  );
+  return task(instance, () => new Query().add('token', token).common(instance.apiLocale));
 }

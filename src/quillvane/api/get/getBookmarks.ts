@@ -1,8 +1,8 @@
 import { Bookmark } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetUserBookmarksResponse {
@@ -13,20 +13,7 @@ export class GetUserBookmarksResponse {
   }
 }
 
-export async function _getBookmarks(
-  token: string,
-  userId: number,
-  instance: ApiInstance,
-): Promise<GetUserBookmarksResponse> {
-  const query = new Query().add('userId', userId).add('token', token).common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getUserBookmarks', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetUserBookmarksResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'getBookmarks', task: 'getUserBookmarks', reply: GetUserBookmarksResponse });
 
 /** All of the user's bookmarks, in one request. */
 export function getBookmarks(
@@ -34,7 +21,7 @@ export function getBookmarks(
   userId: number,
   instance: ApiInstance,
 ): Promise<GetUserBookmarksResponse> {
-  return runTask('getBookmarks failed', GetUserBookmarksResponse, () =>
-    _getBookmarks(token, userId, instance),
+  return task(instance, () =>
+    new Query().add('userId', userId).add('token', token).common(instance.apiLocale),
   );
 }

@@ -1,8 +1,8 @@
 import { VaneCategory } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetCategoriesResponse {
@@ -13,18 +13,9 @@ export class GetCategoriesResponse {
   }
 }
 
-export async function _getCategories(
-  itemType: number,
-  instance: ApiInstance,
-): Promise<GetCategoriesResponse> {
-  const query = new Query().add('itemType', itemType).common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'getCategories', query), instance.defaultHeaders);
-  const response = new GetCategoriesResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'getCategories', task: 'getCategories', reply: GetCategoriesResponse });
 
 /** The categories of an item kind (1 company, 2 offer, 3 event). */
 export function getCategories(itemType: number, instance: ApiInstance): Promise<GetCategoriesResponse> {
-  return runTask('getCategories failed', GetCategoriesResponse, () => _getCategories(itemType, instance));
+  return task(instance, () => new Query().add('itemType', itemType).common(instance.apiLocale));
 }

@@ -1,9 +1,8 @@
-import { logger } from '@/platform/logger';
 import { Company } from '@/quillvane/models';
 
 import { Envelope, readRecord } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetCompanyResponse {
@@ -14,19 +13,12 @@ export class GetCompanyResponse {
   }
 }
 
-export async function _getCompany(
-  companyId: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<GetCompanyResponse> {
-  const query = new Query().add('companyId', companyId).add('token', token).common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'getCompany', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new GetCompanyResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getCompany',
+  task: 'getCompany',
+  reply: GetCompanyResponse,
+  after: loggedAddress,
+});
 
 /** A company whole, for its page; `token` is empty for a guest. */
 export function getCompany(
@@ -34,5 +26,7 @@ export function getCompany(
   token: string,
   instance: ApiInstance,
 ): Promise<GetCompanyResponse> {
-  return runTask('getCompany failed', GetCompanyResponse, () => _getCompany(companyId, token, instance));
+  return task(instance, () =>
+    new Query().add('companyId', companyId).add('token', token).common(instance.apiLocale),
+  );
 }

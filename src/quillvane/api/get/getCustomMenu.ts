@@ -1,9 +1,8 @@
-import { logger } from '@/platform/logger';
 import { MenuItem } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpHeaders, HttpReply } from '../transport';
 
 export class GetCustomMenuResponse {
@@ -14,18 +13,12 @@ export class GetCustomMenuResponse {
   }
 }
 
-export async function _getCustomMenu(
-  apiLocale: string,
-  baseUrl: string,
-  headers: HttpHeaders,
-): Promise<GetCustomMenuResponse> {
-  const address = taskAddress(baseUrl, 'getCustomMenu', new Query().common(apiLocale));
-  const reply = await sendGet(address, headers);
-  logger.debug(address.logged);
-  const response = new GetCustomMenuResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getCustomMenu',
+  task: 'getCustomMenu',
+  reply: GetCustomMenuResponse,
+  after: loggedAddress,
+});
 
 // Menu requests in flight, by site, language and headers: readings of the configuration that overlap
 // (as at start-up) share one request and its reply.
@@ -40,9 +33,9 @@ export function getCustomMenu(
   const key = JSON.stringify([apiLocale, baseUrl, Object.entries(headers)]);
   const pending = inFlight.get(key);
   if (pending) return pending;
-  const request = runTask('getCustomMenu failed', GetCustomMenuResponse, () =>
-    _getCustomMenu(apiLocale, baseUrl, headers),
-  ).finally(() => inFlight.delete(key));
+  const request = task({ baseUrl, defaultHeaders: headers }, () => new Query().common(apiLocale)).finally(
+    () => inFlight.delete(key),
+  );
   inFlight.set(key, request);
   return request;
 }

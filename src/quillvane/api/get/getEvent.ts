@@ -1,9 +1,8 @@
-import { logger } from '@/platform/logger';
 import { Event } from '@/quillvane/models';
 
 import { Envelope, readRecord } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetEventResponse {
@@ -14,19 +13,15 @@ export class GetEventResponse {
   }
 }
 
-export async function _getEvent(
-  eventId: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<GetEventResponse> {
-  const query = new Query().add('eventId', eventId).add('token', token).common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'getEvent', query), instance.defaultHeaders);
-  logger.debug('calling getEvent');
-  const response = new GetEventResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getEvent',
+  task: 'getEvent',
+  reply: GetEventResponse,
+  after: () => 'calling getEvent',
+});
 
 export function getEvent(eventId: number, token: string, instance: ApiInstance): Promise<GetEventResponse> {
-  return runTask('getEvent failed', GetEventResponse, () => _getEvent(eventId, token, instance));
+  return task(instance, () =>
+    new Query().add('eventId', eventId).add('token', token).common(instance.apiLocale),
+  );
 }

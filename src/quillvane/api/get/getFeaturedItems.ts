@@ -1,8 +1,8 @@
 import type { DirectoryItem } from '@/quillvane/models';
 
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 import { readMixedItems } from '../mixedItems';
 
@@ -16,22 +16,12 @@ export class GetFeaturedItemsResponse {
   }
 }
 
-export async function _getFeaturedItems(
-  itemType: number,
-  instance: ApiInstance,
-): Promise<GetFeaturedItemsResponse> {
-  const query = new Query().add('itemType', itemType).common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getFeaturedItems', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetFeaturedItemsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getFeaturedItems',
+  task: 'getFeaturedItems',
+  reply: GetFeaturedItemsResponse,
+});
 
 export function getFeaturedItems(itemType: number, instance: ApiInstance): Promise<GetFeaturedItemsResponse> {
-  return runTask('getFeaturedItems failed', GetFeaturedItemsResponse, () =>
-    _getFeaturedItems(itemType, instance),
-  );
+  return task(instance, () => new Query().add('itemType', itemType).common(instance.apiLocale));
 }

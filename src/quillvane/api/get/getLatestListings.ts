@@ -1,8 +1,8 @@
 import { Company } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetLatestListingsResponse {
@@ -13,17 +13,12 @@ export class GetLatestListingsResponse {
   }
 }
 
-export async function _getLatestListings(instance: ApiInstance): Promise<GetLatestListingsResponse> {
-  const query = new Query().fixed('directory=1');
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getLatestListings', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetLatestListingsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getLatestListings',
+  task: 'getLatestListings',
+  reply: GetLatestListingsResponse,
+});
 
 export function getLatestListings(instance: ApiInstance): Promise<GetLatestListingsResponse> {
-  return runTask('getLatestListings failed', GetLatestListingsResponse, () => _getLatestListings(instance));
+  return task(instance, () => new Query().fixed('directory=1'));
 }

@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetProviderWorkingDaysResponse {
@@ -12,30 +12,18 @@ export class GetProviderWorkingDaysResponse {
   }
 }
 
-export async function _getProviderWorkingDays(
-  providerId: number,
-  providerType: number,
-  instance: ApiInstance,
-): Promise<GetProviderWorkingDaysResponse> {
-  const query = new Query()
-    .add('providerId', providerId)
-    .add('providerType', providerType)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getProviderWorkingDays', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetProviderWorkingDaysResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getProviderWorkingDays',
+  task: 'getProviderWorkingDays',
+  reply: GetProviderWorkingDaysResponse,
+});
 
 export function getProviderWorkingDays(
   providerId: number,
   providerType: number,
   instance: ApiInstance,
 ): Promise<GetProviderWorkingDaysResponse> {
-  return runTask('getProviderWorkingDays failed', GetProviderWorkingDaysResponse, () =>
-    _getProviderWorkingDays(providerId, providerType, instance),
+  return task(instance, () =>
+    new Query().add('providerId', providerId).add('providerType', providerType).common(instance.apiLocale),
   );
 }

@@ -1,10 +1,9 @@
-import { logger } from '@/platform/logger';
 import { describeJson } from '@/quillvane/util/JsonMappingError';
 
 import { Envelope, isJsonObject } from '../envelope';
 import { ReplyDecodingError } from '../errors';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetProviderWorkingHoursResponse {
@@ -25,24 +24,12 @@ export class GetProviderWorkingHoursResponse {
   }
 }
 
-export async function _getProviderWorkingHours(
-  date: string,
-  providerId: number,
-  serviceId: number,
-  instance: ApiInstance,
-): Promise<GetProviderWorkingHoursResponse> {
-  const query = new Query()
-    .add('providerId', providerId)
-    .add('serviceId', serviceId)
-    .add('date', date)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'getProviderWorkingHours', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new GetProviderWorkingHoursResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getProviderWorkingHours',
+  task: 'getProviderWorkingHours',
+  reply: GetProviderWorkingHoursResponse,
+  after: loggedAddress,
+});
 
 /** The free hours of a provider for a service on one day (`date` as "dd-MM-yyyy"). */
 export function getProviderWorkingHours(
@@ -51,7 +38,11 @@ export function getProviderWorkingHours(
   serviceId: number,
   instance: ApiInstance,
 ): Promise<GetProviderWorkingHoursResponse> {
-  return runTask('getProviderWorkingHours failed', GetProviderWorkingHoursResponse, () =>
-    _getProviderWorkingHours(date, providerId, serviceId, instance),
+  return task(instance, () =>
+    new Query()
+      .add('providerId', providerId)
+      .add('serviceId', serviceId)
+      .add('date', date)
+      .common(instance.apiLocale),
   );
 }

@@ -1,8 +1,8 @@
 import { Review } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 /** Reviews come in pages of this many; a shorter page is the last. */
@@ -16,21 +16,7 @@ export class GetReviewsResponse {
   }
 }
 
-export async function _getReviews(
-  itemId: number,
-  limitstart: number,
-  instance: ApiInstance,
-): Promise<GetReviewsResponse> {
-  const query = new Query()
-    .add('itemId', itemId)
-    .add('limitstart', limitstart)
-    .fixed(`limit=${REVIEW_PAGE_SIZE}`)
-    .common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'getReviews', query), instance.defaultHeaders);
-  const response = new GetReviewsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'getReviews', task: 'getReviews', reply: GetReviewsResponse });
 
 /** One page of a company's reviews from the item offset `limitstart`. */
 export function getReviews(
@@ -38,5 +24,11 @@ export function getReviews(
   limitstart: number,
   instance: ApiInstance,
 ): Promise<GetReviewsResponse> {
-  return runTask('getReviews failed', GetReviewsResponse, () => _getReviews(itemId, limitstart, instance));
+  return task(instance, () =>
+    new Query()
+      .add('itemId', itemId)
+      .add('limitstart', limitstart)
+      .fixed(`limit=${REVIEW_PAGE_SIZE}`)
+      .common(instance.apiLocale),
+  );
 }

@@ -1,8 +1,8 @@
 import { Suggestion } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetSearchSuggestionsResponse {
@@ -13,23 +13,11 @@ export class GetSearchSuggestionsResponse {
   }
 }
 
-export async function _getSearchSuggestions(
-  itemType: number,
-  searchkeyword: string,
-  instance: ApiInstance,
-): Promise<GetSearchSuggestionsResponse> {
-  const query = new Query()
-    .add('itemType', itemType)
-    .add('searchkeyword', searchkeyword)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getSuggestions', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetSearchSuggestionsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getSearchSuggestions',
+  task: 'getSuggestions',
+  reply: GetSearchSuggestionsResponse,
+});
 
 /** Keyword suggestions for what the user has typed so far. */
 export function getSearchSuggestions(
@@ -37,7 +25,7 @@ export function getSearchSuggestions(
   searchkeyword: string,
   instance: ApiInstance,
 ): Promise<GetSearchSuggestionsResponse> {
-  return runTask('getSearchSuggestions failed', GetSearchSuggestionsResponse, () =>
-    _getSearchSuggestions(itemType, searchkeyword, instance),
+  return task(instance, () =>
+    new Query().add('itemType', itemType).add('searchkeyword', searchkeyword).common(instance.apiLocale),
   );
 }

@@ -1,11 +1,10 @@
-import { logger } from '@/platform/logger';
 import { SellingOption } from '@/quillvane/models';
 import { describeJson } from '@/quillvane/util/JsonMappingError';
 
 import { Envelope, isJsonObject, readRecords } from '../envelope';
 import { ReplyDecodingError } from '../errors';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetSellingAttributeQuantityResponse {
@@ -41,26 +40,12 @@ function priceOf(reply: HttpReply): unknown {
   }
 }
 
-export async function _getSellingAttributeQuantity(
-  mainCatId: number | string,
-  offerId: number,
-  selectedValues: string,
-  instance: ApiInstance,
-): Promise<GetSellingAttributeQuantityResponse> {
-  const query = new Query()
-    .add('offerId', offerId)
-    .add('mainCatId', String(mainCatId))
-    .add('selectedValues', selectedValues)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getSellingAttributeQuantity', query),
-    instance.defaultHeaders,
-  );
-  logger.debug(`price: ${String(priceOf(reply))}`);
-  const response = new GetSellingAttributeQuantityResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getSellingAttributeQuantity',
+  task: 'getSellingAttributeQuantity',
+  reply: GetSellingAttributeQuantityResponse,
+  after: (_, reply) => `price: ${String(priceOf(reply))}`,
+});
 
 /** The stock of an offer for the selling options chosen on its page (`selectedValues`, a JSON object text). */
 export function getSellingAttributeQuantity(
@@ -69,7 +54,11 @@ export function getSellingAttributeQuantity(
   selectedValues: string,
   instance: ApiInstance,
 ): Promise<GetSellingAttributeQuantityResponse> {
-  return runTask('getSellingAttributeQuantity failed', GetSellingAttributeQuantityResponse, () =>
-    _getSellingAttributeQuantity(mainCatId, offerId, selectedValues, instance),
+  return task(instance, () =>
+    new Query()
+      .add('offerId', offerId)
+      .add('mainCatId', String(mainCatId))
+      .add('selectedValues', selectedValues)
+      .common(instance.apiLocale),
   );
 }

@@ -1,8 +1,8 @@
 import { ServiceProvider } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetServiceProvidersResponse {
@@ -13,26 +13,16 @@ export class GetServiceProvidersResponse {
   }
 }
 
-export async function _getServiceProviders(
-  serviceId: number,
-  instance: ApiInstance,
-): Promise<GetServiceProvidersResponse> {
-  const query = new Query().add('serviceId', serviceId).common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getServiceProviders', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetServiceProvidersResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getServiceProviders',
+  task: 'getServiceProviders',
+  reply: GetServiceProvidersResponse,
+});
 
 /** The providers of a bookable service. */
 export function getServiceProviders(
   serviceId: number,
   instance: ApiInstance,
 ): Promise<GetServiceProvidersResponse> {
-  return runTask('getServiceProviders failed', GetServiceProvidersResponse, () =>
-    _getServiceProviders(serviceId, instance),
-  );
+  return task(instance, () => new Query().add('serviceId', serviceId).common(instance.apiLocale));
 }

@@ -1,8 +1,8 @@
 import { VaneType } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class GetTypesResponse {
@@ -13,15 +13,9 @@ export class GetTypesResponse {
   }
 }
 
-export async function _getTypes(itemType: number, instance: ApiInstance): Promise<GetTypesResponse> {
-  const query = new Query().add('itemType', itemType).common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'getTypes', query), instance.defaultHeaders);
-  const response = new GetTypesResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'getTypes', task: 'getTypes', reply: GetTypesResponse });
 
 /** The listing types of an item kind. */
 export function getTypes(itemType: number, instance: ApiInstance): Promise<GetTypesResponse> {
-  return runTask('getTypes failed', GetTypesResponse, () => _getTypes(itemType, instance));
+  return task(instance, () => new Query().add('itemType', itemType).common(instance.apiLocale));
 }

@@ -1,8 +1,8 @@
 import { Notifications } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 /** Notifications come in pages of this many; a shorter page is the last. */
@@ -16,26 +16,11 @@ export class GetUserNotificationsResponse {
   }
 }
 
-export async function _getUserNotifications(
-  limitstart: number,
-  token: string,
-  userId: number,
-  instance: ApiInstance,
-): Promise<GetUserNotificationsResponse> {
-  const query = new Query()
-    .add('userId', userId)
-    .add('token', token)
-    .add('limitstart', limitstart)
-    .fixed(`limit=${NOTIFICATION_PAGE_SIZE}`)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getUserNotifications', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetUserNotificationsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'getUserNotifications',
+  task: 'getUserNotifications',
+  reply: GetUserNotificationsResponse,
+});
 
 export function getUserNotifications(
   limitstart: number,
@@ -43,7 +28,12 @@ export function getUserNotifications(
   userId: number,
   instance: ApiInstance,
 ): Promise<GetUserNotificationsResponse> {
-  return runTask('getUserNotifications failed', GetUserNotificationsResponse, () =>
-    _getUserNotifications(limitstart, token, userId, instance),
+  return task(instance, () =>
+    new Query()
+      .add('userId', userId)
+      .add('token', token)
+      .add('limitstart', limitstart)
+      .fixed(`limit=${NOTIFICATION_PAGE_SIZE}`)
+      .common(instance.apiLocale),
   );
 }

@@ -1,8 +1,8 @@
 import { Review } from '@/quillvane/models';
 
 import { Envelope, readRecords } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 import { REVIEW_PAGE_SIZE } from './getReviews';
 
@@ -14,26 +14,7 @@ export class GetUserReviewsResponse {
   }
 }
 
-export async function _getUserReviews(
-  limitstart: number,
-  token: string,
-  userId: number,
-  instance: ApiInstance,
-): Promise<GetUserReviewsResponse> {
-  const query = new Query()
-    .add('userId', userId)
-    .add('token', token)
-    .add('limitstart', limitstart)
-    .fixed(`limit=${REVIEW_PAGE_SIZE}`)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'getUserReviews', query),
-    instance.defaultHeaders,
-  );
-  const response = new GetUserReviewsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'getUserReviews', task: 'getUserReviews', reply: GetUserReviewsResponse });
 
 /** One page of the signed-in user's own reviews. */
 export function getUserReviews(
@@ -42,7 +23,12 @@ export function getUserReviews(
   userId: number,
   instance: ApiInstance,
 ): Promise<GetUserReviewsResponse> {
-  return runTask('getUserReviews failed', GetUserReviewsResponse, () =>
-    _getUserReviews(limitstart, token, userId, instance),
+  return task(instance, () =>
+    new Query()
+      .add('userId', userId)
+      .add('token', token)
+      .add('limitstart', limitstart)
+      .fixed(`limit=${REVIEW_PAGE_SIZE}`)
+      .common(instance.apiLocale),
   );
 }

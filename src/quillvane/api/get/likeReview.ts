@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class LikeReviewResponse {
@@ -11,14 +11,8 @@ export class LikeReviewResponse {
   }
 }
 
-export async function _likeReview(reviewId: number, instance: ApiInstance): Promise<LikeReviewResponse> {
-  const query = new Query().add('reviewId', reviewId).common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'likeReview', query), instance.defaultHeaders);
-  const response = new LikeReviewResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'likeReview', task: 'likeReview', reply: LikeReviewResponse });
 
 export function likeReview(reviewId: number, instance: ApiInstance): Promise<LikeReviewResponse> {
-  return runTask('likeReview failed', LikeReviewResponse, () => _likeReview(reviewId, instance));
+  return task(instance, () => new Query().add('reviewId', reviewId).common(instance.apiLocale));
 }

@@ -1,10 +1,9 @@
-import { logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 
 import { Envelope, readRecord, replyText } from '../envelope';
 import { maskedReplyText } from '../logMask';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 /** The reply of both sign-ins: by password and after a Google sign-in. */
@@ -24,24 +23,13 @@ export class LoginResponse {
   }
 }
 
-export async function _loginUser(
-  deviceId: string,
-  password: string,
-  username: string,
-  instance: ApiInstance,
-): Promise<LoginResponse> {
-  const query = new Query()
-    .add('username', username)
-    .add('password', password)
-    .add('deviceId', deviceId)
-    .common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'login', query), instance.defaultHeaders);
+const task = serverTask({
+  name: 'loginUser',
+  task: 'login',
+  reply: LoginResponse,
   // Masked before quoting: once quoted, the profile's token and password no longer read as JSON pairs.
-  logger.debug(JSON.stringify(maskedReplyText(replyText(reply))));
-  const response = new LoginResponse();
-  response.fromReponse(reply);
-  return response;
-}
+  after: (_, reply) => JSON.stringify(maskedReplyText(replyText(reply))),
+});
 
 export function loginUser(
   deviceId: string,
@@ -49,5 +37,11 @@ export function loginUser(
   username: string,
   instance: ApiInstance,
 ): Promise<LoginResponse> {
-  return runTask('loginUser failed', LoginResponse, () => _loginUser(deviceId, password, username, instance));
+  return task(instance, () =>
+    new Query()
+      .add('username', username)
+      .add('password', password)
+      .add('deviceId', deviceId)
+      .common(instance.apiLocale),
+  );
 }

@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope, flag } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class LogoutResponse {
@@ -13,19 +11,8 @@ export class LogoutResponse {
   }
 }
 
-export async function _logoutUser(token: string, instance: ApiInstance): Promise<LogoutResponse> {
-  const address = taskAddress(
-    instance.baseUrl,
-    'logout',
-    new Query().add('token', token).common(instance.apiLocale),
-  );
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new LogoutResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'logoutUser', task: 'logout', reply: LogoutResponse, after: loggedAddress });
 
 export function logoutUser(token: string, instance: ApiInstance): Promise<LogoutResponse> {
-  return runTask('logoutUser failed', LogoutResponse, () => _logoutUser(token, instance));
+  return task(instance, () => new Query().add('token', token).common(instance.apiLocale));
 }

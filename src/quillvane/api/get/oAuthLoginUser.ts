@@ -1,31 +1,13 @@
-import { logger } from '@/platform/logger';
-
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import { LoginResponse } from './loginUser';
 
-export async function _oAuthLoginUser(
-  deviceId: string,
-  email: string,
-  name: string,
-  accessToken: string,
-  instance: ApiInstance,
-): Promise<LoginResponse> {
-  // The access token is the proof that the Google sign-in is genuine; the server checks it before it
-  // signs the user in by e-mail.
-  const query = new Query()
-    .add('email', email)
-    .add('deviceId', deviceId)
-    .add('name', name)
-    .common(instance.apiLocale)
-    .add('accessToken', accessToken);
-  const address = taskAddress(instance.baseUrl, 'oAuthLogin', query);
-  logger.debug(address.logged);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  const response = new LoginResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'oAuthLoginUser',
+  task: 'oAuthLogin',
+  reply: LoginResponse,
+  before: loggedAddress,
+});
 
 export function oAuthLoginUser(
   deviceId: string,
@@ -34,7 +16,14 @@ export function oAuthLoginUser(
   accessToken: string,
   instance: ApiInstance,
 ): Promise<LoginResponse> {
-  return runTask('oAuthLoginUser failed', LoginResponse, () =>
-    _oAuthLoginUser(deviceId, email, name, accessToken, instance),
-  );
+  return task(instance, () => {
+    // The access token is the proof that the Google sign-in is genuine; the server checks it before it
+    // signs the user in by e-mail.
+    return new Query()
+      .add('email', email)
+      .add('deviceId', deviceId)
+      .add('name', name)
+      .common(instance.apiLocale)
+      .add('accessToken', accessToken);
+  });
 }

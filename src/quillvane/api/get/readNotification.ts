@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class ReadNotificationResponse {
@@ -16,29 +14,19 @@ export class ReadNotificationResponse {
   }
 }
 
-export async function _readNotification(
-  notificationId: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<ReadNotificationResponse> {
-  const query = new Query()
-    .add('notificationId', notificationId)
-    .add('token', token)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'readNotification', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new ReadNotificationResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'readNotification',
+  task: 'readNotification',
+  reply: ReadNotificationResponse,
+  after: loggedAddress,
+});
 
 export function readNotification(
   notificationId: number,
   token: string,
   instance: ApiInstance,
 ): Promise<ReadNotificationResponse> {
-  return runTask('readNotification failed', ReadNotificationResponse, () =>
-    _readNotification(notificationId, token, instance),
+  return task(instance, () =>
+    new Query().add('notificationId', notificationId).add('token', token).common(instance.apiLocale),
   );
 }

@@ -1,8 +1,7 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { QUICK_DELAY, runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
+import { QUICK_DELAY } from '../request';
 import type { HttpReply } from '../transport';
 
 export class RegisterResponse {
@@ -16,28 +15,13 @@ export class RegisterResponse {
   }
 }
 
-export async function _registerRequest(
-  businessUser: string,
-  email: string,
-  name: string,
-  password: string,
-  username: string,
-  instance: ApiInstance,
-): Promise<RegisterResponse> {
-  const query = new Query()
-    .add('name', name)
-    .add('email', email)
-    .add('username', username)
-    .add('password', password)
-    .add('businessUser', businessUser)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'register', query);
-  logger.debug(address.logged);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  const response = new RegisterResponse();
-  response.fromResponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'registerRequest',
+  task: 'register',
+  reply: RegisterResponse,
+  before: loggedAddress,
+  delay: QUICK_DELAY,
+});
 
 /** `businessUser` is "1" for a business owner, "0" otherwise. */
 export function registerRequest(
@@ -48,10 +32,13 @@ export function registerRequest(
   username: string,
   instance: ApiInstance,
 ): Promise<RegisterResponse> {
-  return runTask(
-    'registerRequest failed',
-    RegisterResponse,
-    () => _registerRequest(businessUser, email, name, password, username, instance),
-    QUICK_DELAY,
+  return task(instance, () =>
+    new Query()
+      .add('name', name)
+      .add('email', email)
+      .add('username', username)
+      .add('password', password)
+      .add('businessUser', businessUser)
+      .common(instance.apiLocale),
   );
 }

@@ -1,9 +1,7 @@
-import { logger } from '@/platform/logger';
-
-import { Envelope, replyText } from '../envelope';
-import { maskedReplyText } from '../logMask';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { QUICK_DELAY, runTask, sendGet } from '../request';
+import { Envelope } from '../envelope';
+import { Query, type ApiInstance } from '../query';
+import { bodyLine, loggedAddress, serverTask } from '../task';
+import { QUICK_DELAY } from '../request';
 import type { HttpReply } from '../transport';
 
 export class RemoveBookmarkResponse {
@@ -16,25 +14,14 @@ export class RemoveBookmarkResponse {
   }
 }
 
-export async function _removeBookmark(
-  itemId: number,
-  itemType: number,
-  userId: number,
-  instance: ApiInstance,
-): Promise<RemoveBookmarkResponse> {
-  const query = new Query()
-    .add('item_id', itemId)
-    .add('user_id', userId)
-    .add('item_type', itemType)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'removeBookmark', query);
-  logger.debug(address.logged);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
-  const response = new RemoveBookmarkResponse();
-  response.fromResponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'removeBookmark',
+  task: 'removeBookmark',
+  reply: RemoveBookmarkResponse,
+  before: loggedAddress,
+  after: bodyLine('Body: '),
+  delay: QUICK_DELAY,
+});
 
 export function removeBookmark(
   itemId: number,
@@ -42,10 +29,11 @@ export function removeBookmark(
   userId: number,
   instance: ApiInstance,
 ): Promise<RemoveBookmarkResponse> {
-  return runTask(
-    'removeBookmark failed',
-    RemoveBookmarkResponse,
-    () => _removeBookmark(itemId, itemType, userId, instance),
-    QUICK_DELAY,
+  return task(instance, () =>
+    new Query()
+      .add('item_id', itemId)
+      .add('user_id', userId)
+      .add('item_type', itemType)
+      .common(instance.apiLocale),
   );
 }

@@ -1,9 +1,7 @@
-import { logger } from '@/platform/logger';
-
-import { Envelope, replyText } from '../envelope';
-import { maskedReplyText } from '../logMask';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { QUICK_DELAY, runTask, sendGet } from '../request';
+import { Envelope } from '../envelope';
+import { Query, type ApiInstance } from '../query';
+import { bodyLine, loggedAddress, serverTask } from '../task';
+import { QUICK_DELAY } from '../request';
 import type { HttpReply } from '../transport';
 
 export class RemoveReviewResponse {
@@ -16,26 +14,16 @@ export class RemoveReviewResponse {
   }
 }
 
-export async function _removeReview(itemId: number, instance: ApiInstance): Promise<RemoveReviewResponse> {
-  const address = taskAddress(
-    instance.baseUrl,
-    'removeReview',
-    new Query().add('itemId', itemId).common(instance.apiLocale),
-  );
-  logger.debug(address.logged);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(`Body: ${maskedReplyText(replyText(reply))}`);
-  const response = new RemoveReviewResponse();
-  response.fromResponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'removeReview',
+  task: 'removeReview',
+  reply: RemoveReviewResponse,
+  before: loggedAddress,
+  after: bodyLine('Body: '),
+  delay: QUICK_DELAY,
+});
 
 /** Deletes a review; the server takes the review's id under the key itemId. */
 export function removeReview(itemId: number, instance: ApiInstance): Promise<RemoveReviewResponse> {
-  return runTask(
-    'removeReview failed',
-    RemoveReviewResponse,
-    () => _removeReview(itemId, instance),
-    QUICK_DELAY,
-  );
+  return task(instance, () => new Query().add('itemId', itemId).common(instance.apiLocale));
 }

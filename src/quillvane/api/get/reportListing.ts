@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope, reportAccepted } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class ReportListingResponse {
@@ -16,29 +14,12 @@ export class ReportListingResponse {
   }
 }
 
-export async function _reportListing(
-  abuseMessage: string,
-  itemId: number,
-  itemType: number,
-  reportCause: string,
-  reporterEmail: string,
-  instance: ApiInstance,
-): Promise<ReportListingResponse> {
-  // The server expects the item kind after the common pairs.
-  const query = new Query()
-    .add('itemId', itemId)
-    .add('reporterEmail', reporterEmail)
-    .add('reportCause', reportCause)
-    .add('abuseMessage', abuseMessage)
-    .common(instance.apiLocale)
-    .add('itemType', itemType);
-  const address = taskAddress(instance.baseUrl, 'reportListing', query);
-  logger.debug(address.logged);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  const response = new ReportListingResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'reportListing',
+  task: 'reportListing',
+  reply: ReportListingResponse,
+  before: loggedAddress,
+});
 
 export function reportListing(
   abuseMessage: string,
@@ -48,7 +29,14 @@ export function reportListing(
   reporterEmail: string,
   instance: ApiInstance,
 ): Promise<ReportListingResponse> {
-  return runTask('reportListing failed', ReportListingResponse, () =>
-    _reportListing(abuseMessage, itemId, itemType, reportCause, reporterEmail, instance),
-  );
+  return task(instance, () => {
+    // The server expects the item kind after the common pairs.
+    return new Query()
+      .add('itemId', itemId)
+      .add('reporterEmail', reporterEmail)
+      .add('reportCause', reportCause)
+      .add('abuseMessage', abuseMessage)
+      .common(instance.apiLocale)
+      .add('itemType', itemType);
+  });
 }

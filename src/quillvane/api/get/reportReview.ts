@@ -1,6 +1,6 @@
 import { Envelope, reportAccepted } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class ReportReviewResponse {
@@ -14,22 +14,7 @@ export class ReportReviewResponse {
   }
 }
 
-export async function _reportReview(
-  content: string,
-  email: string,
-  reviewId: number,
-  instance: ApiInstance,
-): Promise<ReportReviewResponse> {
-  const query = new Query()
-    .add('reviewId', reviewId)
-    .add('email', email)
-    .add('content', content)
-    .common(instance.apiLocale);
-  const reply = await sendGet(taskAddress(instance.baseUrl, 'reportReview', query), instance.defaultHeaders);
-  const response = new ReportReviewResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({ name: 'reportReview', task: 'reportReview', reply: ReportReviewResponse });
 
 export function reportReview(
   content: string,
@@ -37,7 +22,11 @@ export function reportReview(
   reviewId: number,
   instance: ApiInstance,
 ): Promise<ReportReviewResponse> {
-  return runTask('reportReview failed', ReportReviewResponse, () =>
-    _reportReview(content, email, reviewId, instance),
+  return task(instance, () =>
+    new Query()
+      .add('reviewId', reviewId)
+      .add('email', email)
+      .add('content', content)
+      .common(instance.apiLocale),
   );
 }

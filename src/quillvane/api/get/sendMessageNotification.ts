@@ -1,6 +1,6 @@
 import { Envelope, flag } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class MessageNotificationResponse {
@@ -11,29 +11,11 @@ export class MessageNotificationResponse {
   }
 }
 
-export async function _sendMessageNotification(
-  body: string,
-  receiverId: string,
-  senderId: string,
-  subject: string,
-  token: string,
-  instance: ApiInstance,
-): Promise<MessageNotificationResponse> {
-  const query = new Query()
-    .add('senderId', senderId)
-    .add('receiverId', receiverId)
-    .add('subject', subject)
-    .add('body', body)
-    .add('token', token)
-    .common(instance.apiLocale);
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'sendMessageNotification', query),
-    instance.defaultHeaders,
-  );
-  const response = new MessageNotificationResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'sendMessageNotification',
+  task: 'sendMessageNotification',
+  reply: MessageNotificationResponse,
+});
 
 /** Asks the server to tell the chat partner of a new message. */
 export function sendMessageNotification(
@@ -44,7 +26,13 @@ export function sendMessageNotification(
   token: string,
   instance: ApiInstance,
 ): Promise<MessageNotificationResponse> {
-  return runTask('sendMessageNotification failed', MessageNotificationResponse, () =>
-    _sendMessageNotification(body, receiverId, senderId, subject, token, instance),
+  return task(instance, () =>
+    new Query()
+      .add('senderId', senderId)
+      .add('receiverId', receiverId)
+      .add('subject', subject)
+      .add('body', body)
+      .add('token', token)
+      .common(instance.apiLocale),
   );
 }

@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class SetFirebaseTokenResponse {
@@ -9,20 +9,11 @@ export class SetFirebaseTokenResponse {
   }
 }
 
-export async function _setFirebaseToken(
-  firebaseToken: string,
-  token: string,
-  instance: ApiInstance,
-): Promise<SetFirebaseTokenResponse> {
-  const query = new Query().add('token', token).add('firebase_token', firebaseToken).fixed('directory=1');
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'setFirebaseToken', query),
-    instance.defaultHeaders,
-  );
-  const response = new SetFirebaseTokenResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'setFirebaseToken',
+  task: 'setFirebaseToken',
+  reply: SetFirebaseTokenResponse,
+});
 
 /** Tells the server the device's push-messaging token. */
 export function setFirebaseToken(
@@ -30,7 +21,7 @@ export function setFirebaseToken(
   token: string,
   instance: ApiInstance,
 ): Promise<SetFirebaseTokenResponse> {
-  return runTask('setFirebaseToken failed', SetFirebaseTokenResponse, () =>
-    _setFirebaseToken(firebaseToken, token, instance),
+  return task(instance, () =>
+    new Query().add('token', token).add('firebase_token', firebaseToken).fixed('directory=1'),
   );
 }

@@ -1,6 +1,6 @@
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class SetPushNotificationsResponse {
@@ -9,20 +9,11 @@ export class SetPushNotificationsResponse {
   }
 }
 
-export async function _setPushNotifications(
-  enable: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<SetPushNotificationsResponse> {
-  const query = new Query().add('token', token).add('enable', enable).fixed('directory=1');
-  const reply = await sendGet(
-    taskAddress(instance.baseUrl, 'setPushNotifications', query),
-    instance.defaultHeaders,
-  );
-  const response = new SetPushNotificationsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'setPushNotifications',
+  task: 'setPushNotifications',
+  reply: SetPushNotificationsResponse,
+});
 
 /** `enable` 1 to receive push notifications, 0 to stop. */
 export function setPushNotifications(
@@ -30,7 +21,5 @@ export function setPushNotifications(
   token: string,
   instance: ApiInstance,
 ): Promise<SetPushNotificationsResponse> {
-  return runTask('setPushNotifications failed', SetPushNotificationsResponse, () =>
-    _setPushNotifications(enable, token, instance),
-  );
+  return task(instance, () => new Query().add('token', token).add('enable', enable).fixed('directory=1'));
 }

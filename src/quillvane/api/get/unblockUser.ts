@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class UnblockUserResponse {
@@ -14,24 +12,19 @@ export class UnblockUserResponse {
   }
 }
 
-export async function _unblockUser(
-  blockedId: number,
-  token: string,
-  instance: ApiInstance,
-): Promise<UnblockUserResponse> {
-  const query = new Query().add('blocked_id', blockedId).common(instance.apiLocale).add('token', token);
-  const address = taskAddress(instance.baseUrl, 'unblockChatUser', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new UnblockUserResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'unblockUser',
+  task: 'unblockChatUser',
+  reply: UnblockUserResponse,
+  after: loggedAddress,
+});
 
 export function unblockUser(
   blockedId: number,
   token: string,
   instance: ApiInstance,
 ): Promise<UnblockUserResponse> {
-  return runTask('unblockUser failed', UnblockUserResponse, () => _unblockUser(blockedId, token, instance));
+  return task(instance, () =>
+    new Query().add('blocked_id', blockedId).common(instance.apiLocale).add('token', token),
+  );
 }

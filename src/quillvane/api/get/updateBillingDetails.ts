@@ -1,8 +1,6 @@
-import { logger } from '@/platform/logger';
-
 import { Envelope } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 export class UpdateBillingDetailsResponse {
@@ -13,36 +11,12 @@ export class UpdateBillingDetailsResponse {
   }
 }
 
-export async function _updateBillingDetails(
-  address: string,
-  city: string,
-  email: string,
-  firstName: string,
-  lastName: string,
-  phone: string,
-  postalCode: string,
-  region: string,
-  token: string,
-  instance: ApiInstance,
-): Promise<UpdateBillingDetailsResponse> {
-  const query = new Query()
-    .add('token', token)
-    .add('first_name', firstName)
-    .add('last_name', lastName)
-    .add('address', address)
-    .add('postal_code', postalCode)
-    .add('city', city)
-    .add('region', region)
-    .add('email', email)
-    .add('phone', phone)
-    .common(instance.apiLocale);
-  const requestAddress = taskAddress(instance.baseUrl, 'updateGuestDetails', query);
-  logger.debug(requestAddress.logged);
-  const reply = await sendGet(requestAddress, instance.defaultHeaders);
-  const response = new UpdateBillingDetailsResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'updateBillingDetails',
+  task: 'updateGuestDetails',
+  reply: UpdateBillingDetailsResponse,
+  before: loggedAddress,
+});
 
 export function updateBillingDetails(
   address: string,
@@ -56,18 +30,17 @@ export function updateBillingDetails(
   token: string,
   instance: ApiInstance,
 ): Promise<UpdateBillingDetailsResponse> {
-  return runTask('updateBillingDetails failed', UpdateBillingDetailsResponse, () =>
-    _updateBillingDetails(
-      address,
-      city,
-      email,
-      firstName,
-      lastName,
-      phone,
-      postalCode,
-      region,
-      token,
-      instance,
-    ),
+  return task(instance, () =>
+    new Query()
+      .add('token', token)
+      .add('first_name', firstName)
+      .add('last_name', lastName)
+      .add('address', address)
+      .add('postal_code', postalCode)
+      .add('city', city)
+      .add('region', region)
+      .add('email', email)
+      .add('phone', phone)
+      .common(instance.apiLocale),
   );
 }

@@ -1,9 +1,8 @@
-import { logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 
 import { Envelope, readRecord } from '../envelope';
-import { Query, taskAddress, type ApiInstance } from '../query';
-import { runTask, sendGet } from '../request';
+import { Query, type ApiInstance } from '../query';
+import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 /** The profile fields that can be changed one at a time, spelt as the profile record spells them. */
@@ -27,31 +26,12 @@ export class UpdateProfileResponse {
   }
 }
 
-export async function _updateProfile(
-  field: ProfileField,
-  fieldValue: string,
-  passwordClear: string,
-  token: string,
-  instance: ApiInstance,
-): Promise<UpdateProfileResponse> {
-  // The field name is also the key of the pair that carries the new value, so nothing but these four
-  // names may reach the query.
-  if (!(PROFILE_FIELDS as readonly string[]).includes(field)) {
-    throw new Error(`Not a profile field that can be changed: ${JSON.stringify(field)}`);
-  }
-  const query = new Query()
-    .add('field', field)
-    .add(field, fieldValue)
-    .add('token', token)
-    .add('passwordClear', passwordClear)
-    .common(instance.apiLocale);
-  const address = taskAddress(instance.baseUrl, 'updateProfile', query);
-  const reply = await sendGet(address, instance.defaultHeaders);
-  logger.debug(address.logged);
-  const response = new UpdateProfileResponse();
-  response.fromReponse(reply);
-  return response;
-}
+const task = serverTask({
+  name: 'updateProfile',
+  task: 'updateProfile',
+  reply: UpdateProfileResponse,
+  after: loggedAddress,
+});
 
 export function updateProfile(
   field: ProfileField,
@@ -60,7 +40,17 @@ export function updateProfile(
   token: string,
   instance: ApiInstance,
 ): Promise<UpdateProfileResponse> {
-  return runTask('updateProfile failed', UpdateProfileResponse, () =>
-    _updateProfile(field, fieldValue, passwordClear, token, instance),
-  );
+  return task(instance, () => {
+    // The field name is also the key of the pair that carries the new value, so nothing but these four
+    // names may reach the query.
+    if (!(PROFILE_FIELDS as readonly string[]).includes(field)) {
+      throw new Error(`Not a profile field that can be changed: ${JSON.stringify(field)}`);
+    }
+    return new Query()
+      .add('field', field)
+      .add(field, fieldValue)
+      .add('token', token)
+      .add('passwordClear', passwordClear)
+      .common(instance.apiLocale);
+  });
 }
