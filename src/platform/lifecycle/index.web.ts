@@ -1,1 +1,0 @@
-export { lifecycle } from './reactNative';
