@@ -240,6 +240,12 @@ async function startSampleSite(options = {}) {
     return entry;
   }
 
+  /** Adds what became known later (a store call's outcome) to a logged entry; the next entry counts it. */
+  function noteOnEntry(entry, more) {
+    Object.assign(entry, more);
+    if (entryBytes.has(entry)) entryBytes.set(entry, Buffer.byteLength(JSON.stringify(entry)));
+  }
+
   async function handleApi(req, res, url, head) {
     const params = url.searchParams;
     const taskParam = params.get('task') ?? '';
@@ -322,7 +328,7 @@ async function startSampleSite(options = {}) {
     const me = bearer ? userByToken(state, bearer[1]) : undefined;
     const entry = logRequest(req, url);
     const reply = (status, value) => {
-      entry.status = status;
+      noteOnEntry(entry, { status });
       if (!res.destroyed && !res.writableEnded)
         send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
     };
@@ -345,7 +351,7 @@ async function startSampleSite(options = {}) {
         reply(400, { error: 'Malformed write' });
         return;
       }
-      entry.store = storeCall(body);
+      noteOnEntry(entry, { store: storeCall(body) });
     }
     await handleStore(state, action, req.method, url.searchParams, body, me, reply, (done) =>
       res.on('close', done),
