@@ -90,7 +90,8 @@ describe('the chat', () => {
       ['senderId', '102'],
       ['receiverId', '101'],
       ['subject', 'Paul Plain'],
-      ['body', '  Hello from Paul  '],
+      // The log keeps no message text; the notification below holds it as sent.
+      ['body', '***'],
       ['token', '***'],
       ['directory', '1'],
       ['mobileLanguage', 'en-GB'],

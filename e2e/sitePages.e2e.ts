@@ -1,5 +1,5 @@
 import { shownSitePage } from './pages/sitePage';
-import { AppHarness, configuredSiteAddress, waitForTask, type RunningApp } from './support/app';
+import { AppHarness, configuredSiteAddress, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -95,6 +95,49 @@ describe('the site pages', () => {
     await panel.content.locator('#about').waitFor();
     // Later pages load without the spinner.
     expect(await panel.root.locator('[data-testid="sitePage.loading"]').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("keep a page's script away from the app's window, storage and the view's sandbox", async () => {
+    const app = await harness.open({ profile: 'user' });
+    // A page of the site's own origin (in this build also the app's) whose script reaches for the app.
+    const hostile = `<!doctype html><html><body><h1>Hostile page</h1><script>
+      const app = window.parent;
+      const tryTo = (step) => { try { step(); } catch (e) { /* refused */ } };
+      tryTo(() => { app.__reachedFromPage = { app: typeof app.__quillvane, profile: app.localStorage.getItem('quillvane.file:/documents/quillvane/profile.json') }; });
+      tryTo(() => window.localStorage.setItem('reachedFromPage', document.cookie || 'yes'));
+      tryTo(() => window.frameElement.removeAttribute('sandbox'));
+      tryTo(() => { window.frameElement.src = 'https://elsewhere.example.test/'; });
+      tryTo(() => { window.location.href = 'https://elsewhere.example.test/moved'; });
+    </script></body></html>`;
+    await app.page.route(
+      (url) => url.searchParams.get('type') === 'hostile',
+      (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostile }),
+    );
+    await openRoute(app.page, '/termsConditions', { type: 'hostile' });
+    const page = await shownSitePage(app.page, 'TermsConditionsScreen');
+    expect(page.heading).toBe('Hostile page');
+    await app.page.waitForTimeout(300);
+
+    const frame = app.page.locator('iframe[data-testid="sitePage.view"]');
+    const reached: [what: string, probe: string][] = [
+      ['a global of the app', 'window.__reachedFromPage === undefined'],
+      ["the app's storage", "window.localStorage.getItem('reachedFromPage') === null"],
+      [
+        "the view's sandbox",
+        "document.querySelector('iframe[data-testid=\"sitePage.view\"]').hasAttribute('sandbox')",
+      ],
+    ];
+    for (const [what, probe] of reached) {
+      expect([what, await app.page.evaluate(probe)]).toEqual([what, true]);
+    }
+    expect(await frame.getAttribute('src')).toBe(page.address);
+    const shown = app.page
+      .frames()
+      .filter((f) => f !== app.page.mainFrame())
+      .map((f) => f.url());
+    expect(shown).toEqual([page.address]);
+    expect(await page.content.locator('h1').innerText()).toBe('Hostile page');
     expect(app.errors).toEqual([]);
   });
 

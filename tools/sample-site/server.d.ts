@@ -12,8 +12,10 @@ export interface LoggedRequest {
   rawQuery: string;
   /** Request headers with lower-case names; secret ones masked. */
   headers: Record<string, string | string[] | undefined>;
-  /** For a write of the chat store: what was written. */
-  store?: { op: string; path: string; data: Record<string, any> };
+  /** For a write of the chat store: the operation and the path it named (never what it wrote). */
+  store?: { op: string | null; path: string | null };
+  /** For a call of the chat store: the status it was answered with, once answered. */
+  status?: number;
   /** For the multipart upload: its plain fields and its files. */
   upload?: {
     fields: Record<string, string>;
@@ -66,6 +68,8 @@ export interface SampleSiteOptions {
   host?: string;
   /** A folder served from the same origin; index.html answers "/" and unknown page paths. */
   staticDir?: string;
+  /** The bounds of the request log (default 5000 entries, 8 MiB); the oldest entries go first. */
+  requestLog?: { maxEntries?: number; maxBytes?: number };
 }
 
 export function startSampleSite(options?: SampleSiteOptions): Promise<SampleSite>;
@@ -78,3 +82,14 @@ export const REFUSING_SITE_PATH: string;
 
 /** The task words the site answers (the page tasks aside). */
 export const TASK_NAMES: readonly string[];
+
+/** The chat store's bounds: beyond them a write or a live query is answered with 429. */
+export const STORE_LIMITS: Readonly<{
+  /** Messages in one room, and the characters of all its messages together. */
+  roomMessages: number;
+  roomText: number;
+  /** Rooms a user may be among the users of when he adds one. */
+  userRooms: number;
+  /** Live queries of one user waiting at once. */
+  openQueries: number;
+}>;

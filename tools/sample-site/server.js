@@ -20,12 +20,16 @@ const { runTask, TASKS } = require('./lib/tasks');
 const { PAGES, manageCompanyPage, homePage } = require('./lib/pages');
 const { picture, attachmentFile } = require('./lib/media');
 const { boundaryOf, parseMultipart } = require('./lib/multipart');
-const { handleStore, releaseWaiters, STORE_PREFIX } = require('./lib/chatStore');
+const { handleStore, releaseWaiters, STORE_PREFIX, STORE_LIMITS } = require('./lib/chatStore');
 const { userByToken } = require('./lib/state');
 const { placeReply } = require('./lib/places');
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+/** The request log keeps the newest requests within both bounds, dropping the oldest. */
 const MAX_LOGGED_REQUESTS = 5000;
+const MAX_LOG_BYTES = 8 * 1024 * 1024;
+/** A logged upload field keeps this many characters of its value. */
+const MAX_LOGGED_FIELD = 2000;
 const MAX_STORE_WRITE_BYTES = 64 * 1024;
 
 /** Both server platforms keep their media in folders of their own below the site address. */
@@ -43,6 +47,9 @@ const REFUSING_SITE_PATH = '/not-a-directory/';
 const SECRET_KEYS = new Set(['password', 'passwordClear', 'token', 'accessToken', 'firebase_token', 'key']);
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'auth']);
 const MASK = '***';
+/** Query keys that carry the text of a chat message, by task: the log keeps only whether they were empty. */
+const MESSAGE_KEYS = { sendMessageNotification: new Set(['body']) };
+const NO_KEYS = new Set();
 
 const STATIC_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -94,8 +101,10 @@ function readBody(req, limit) {
   });
 }
 
-function maskedPairs(params) {
-  return [...params].map(([k, v]) => [k, SECRET_KEYS.has(k) && v !== '' ? MASK : v]);
+const hidden = (task, key) => SECRET_KEYS.has(key) || (MESSAGE_KEYS[task] ?? NO_KEYS).has(key);
+
+function maskedPairs(params, task) {
+  return [...params].map(([k, v]) => [k, hidden(task, k) && v !== '' ? MASK : v]);
 }
 
 function maskedHeaders(headers) {
@@ -108,7 +117,7 @@ function maskedHeaders(headers) {
  * A masked copy of the raw query, so that order and percent-encoding can be checked without the secrets.
  * `field=password&password=...` carries a password under the key "password" too.
  */
-function maskedRawQuery(raw) {
+function maskedRawQuery(raw, task) {
   return raw
     .split('&')
     .map((pair) => {
@@ -117,7 +126,7 @@ function maskedRawQuery(raw) {
       const key = pair.slice(0, eq);
       // The key as the site reads it: "pass%77ord" is "password" too.
       const read = decodeSafe(key.replace(/\+/g, ' ')) ?? key;
-      return SECRET_KEYS.has(read) && eq < pair.length - 1 ? `${key}=${MASK}` : pair;
+      return hidden(task, read) && eq < pair.length - 1 ? `${key}=${MASK}` : pair;
     })
     .join('&');
 }
@@ -126,7 +135,7 @@ function maskedRawQuery(raw) {
 function maskedFields(fields) {
   const out = {};
   for (const [name, value] of Object.entries(fields))
-    out[name] = SECRET_KEYS.has(name) && value !== '' ? MASK : value;
+    out[name] = SECRET_KEYS.has(name) && value !== '' ? MASK : value.slice(0, MAX_LOGGED_FIELD);
   return out;
 }
 
@@ -174,8 +183,16 @@ function findUnder(prefixes, urlPath) {
   return undefined;
 }
 
+/** What a write of the chat store names, for the log: never what it writes. */
+function storeCall(body) {
+  const text = (v) => (typeof v === 'string' ? v.slice(0, 200) : null);
+  return body && typeof body === 'object'
+    ? { op: text(body.op), path: text(body.path) }
+    : { op: null, path: null };
+}
+
 /**
- * @param {{ port?: number, host?: string, staticDir?: string }} [options]
+ * @param {{ port?: number, host?: string, staticDir?: string, requestLog?: { maxEntries?: number, maxBytes?: number } }} [options]
  * @returns {Promise<import('./server').SampleSite>}
  */
 async function startSampleSite(options = {}) {
@@ -186,21 +203,47 @@ async function startSampleSite(options = {}) {
   /** Filled in once the port is known, before the first request can arrive. */
   let state;
   let site = '';
+  const maxEntries = options.requestLog?.maxEntries ?? MAX_LOGGED_REQUESTS;
+  const maxBytes = options.requestLog?.maxBytes ?? MAX_LOG_BYTES;
+  /** The size of each logged entry as the log serves it. */
+  const entryBytes = new WeakMap();
 
+  /** Adds an entry to the request log and gives it (a store call notes its outcome there later). */
   function logRequest(req, url, extra) {
-    const task = url.searchParams.get('task');
-    state.requests.push({
+    const taskParam = url.searchParams.get('task');
+    const task =
+      taskParam && taskParam.startsWith('mobileconnector.')
+        ? taskParam.slice('mobileconnector.'.length)
+        : taskParam;
+    const entry = {
       time: new Date().toISOString(),
       method: req.method,
       path: url.pathname,
-      task: task && task.startsWith('mobileconnector.') ? task.slice('mobileconnector.'.length) : task,
-      query: maskedPairs(url.searchParams),
-      rawQuery: maskedRawQuery(url.search.replace(/^\?/, '')),
+      task,
+      query: maskedPairs(url.searchParams, task),
+      rawQuery: maskedRawQuery(url.search.replace(/^\?/, ''), task),
       headers: maskedHeaders(req.headers),
       ...extra,
-    });
-    if (state.requests.length > MAX_LOGGED_REQUESTS)
-      state.requests.splice(0, state.requests.length - MAX_LOGGED_REQUESTS);
+    };
+    const log = state.requests;
+    log.push(entry);
+    entryBytes.set(entry, Buffer.byteLength(JSON.stringify(entry)));
+    let bytes = 0;
+    for (const logged of log) bytes += entryBytes.get(logged) ?? 0;
+    let drop = Math.max(0, log.length - maxEntries);
+    for (let i = 0; i < drop; i += 1) bytes -= entryBytes.get(log[i]) ?? 0;
+    while (drop < log.length && bytes > maxBytes) {
+      bytes -= entryBytes.get(log[drop]) ?? 0;
+      drop += 1;
+    }
+    if (drop > 0) log.splice(0, drop);
+    return entry;
+  }
+
+  /** Adds what became known later (a store call's outcome) to a logged entry; the next entry counts it. */
+  function noteOnEntry(entry, more) {
+    Object.assign(entry, more);
+    if (entryBytes.has(entry)) entryBytes.set(entry, Buffer.byteLength(JSON.stringify(entry)));
   }
 
   async function handleApi(req, res, url, head) {
@@ -275,25 +318,41 @@ async function startSampleSite(options = {}) {
     send(res, 200, 'application/json; charset=utf-8', JSON.stringify(state.requests), head);
   }
 
+  /**
+   * The log keeps a store call and its outcome, never what it wrote; a write is read only once its
+   * token names a user.
+   */
   async function handleChatStore(req, res, url) {
     const action = url.pathname.slice(STORE_PREFIX.length);
-    let body;
-    if (req.method === 'POST') {
-      try {
-        body = JSON.parse((await readBody(req, MAX_STORE_WRITE_BYTES)).toString('utf8'));
-      } catch {
-        logRequest(req, url);
-        send(res, 400, 'application/json; charset=utf-8', JSON.stringify({ error: 'Malformed write' }));
-        return;
-      }
-    }
-    logRequest(req, url, body !== undefined ? { store: body } : undefined);
     const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''));
     const me = bearer ? userByToken(state, bearer[1]) : undefined;
+    const entry = logRequest(req, url);
     const reply = (status, value) => {
+      noteOnEntry(entry, { status });
       if (!res.destroyed && !res.writableEnded)
         send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
     };
+    let body;
+    if (req.method === 'POST') {
+      let text;
+      try {
+        text = (await readBody(req, MAX_STORE_WRITE_BYTES)).toString('utf8');
+      } catch {
+        reply(413, { error: 'The write is too large' });
+        return;
+      }
+      if (!me) {
+        reply(401, { error: 'Sign in to use the chat' });
+        return;
+      }
+      try {
+        body = JSON.parse(text);
+      } catch {
+        reply(400, { error: 'Malformed write' });
+        return;
+      }
+      noteOnEntry(entry, { store: storeCall(body) });
+    }
     await handleStore(state, action, req.method, url.searchParams, body, me, reply, (done) =>
       res.on('close', done),
     );
@@ -431,4 +490,4 @@ function decodeSafe(text) {
 /** The task words the site answers (the page tasks aside). */
 const TASK_NAMES = Object.freeze(Object.keys(TASKS));
 
-module.exports = { startSampleSite, REQUEST_LOG_PATH, REFUSING_SITE_PATH, TASK_NAMES };
+module.exports = { startSampleSite, REQUEST_LOG_PATH, REFUSING_SITE_PATH, TASK_NAMES, STORE_LIMITS };

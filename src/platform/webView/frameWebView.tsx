@@ -1,11 +1,24 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decideNavigation } from './navigationRule';
+import { decideNavigation, originOf } from './navigationRule';
 import type { SitePageProps, WebView } from './types';
 
-// Scripts and forms run; the page can neither open windows nor move the app's own page.
-const sandbox = 'allow-scripts allow-same-origin allow-forms';
+/**
+ * The frame's sandbox: forms run; the page can neither open windows nor move the app's own page.
+ * A page of another origin runs its scripts in that origin and cannot reach the app. A page served from
+ * the app's own origin (the demo, the browser tests) would share the app's window and storage if it ran
+ * scripts there, and its sandbox would be no bar: it keeps its origin, so that its links and forms can
+ * be checked, but runs no scripts.
+ */
+export function sandboxFor(address: string, siteOrigin: string, appOrigin: string): string {
+  const origin = originOf(address);
+  const apart =
+    origin !== '' && origin !== originOf(appOrigin) && originOf(siteOrigin) !== originOf(appOrigin);
+  return apart ? 'allow-scripts allow-same-origin allow-forms' : 'allow-same-origin allow-forms';
+}
+
+const appOrigin = (): string => globalThis.location?.origin ?? '';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
 
@@ -73,7 +86,7 @@ function SitePage(props: SitePageProps) {
         ref: frame,
         src: props.address,
         title: props.title,
-        sandbox,
+        sandbox: sandboxFor(props.address, props.siteOrigin, appOrigin()),
         referrerPolicy: 'no-referrer',
         'data-testid': props.testID,
         style: frameStyle,

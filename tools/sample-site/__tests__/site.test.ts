@@ -593,6 +593,43 @@ describe('request log', () => {
   });
 });
 
+describe('the bounds of the request log', () => {
+  const filler = (bytes: number) => ({ 'x-filler': 'f'.repeat(bytes) });
+
+  it.each<[string, { maxEntries?: number; maxBytes?: number }, number, number]>([
+    ['entries', { maxEntries: 5 }, 0, 5],
+    ['bytes', { maxBytes: 20_000 }, 4000, 4],
+  ])('keeps the newest requests within its %s, dropping the oldest', async (_, bounds, size, kept) => {
+    const bounded = await startSampleSite({ port: 0, requestLog: bounds });
+    try {
+      for (let i = 0; i < 12; i += 1)
+        await fetch(`${bounded.url}?option=com_quillvane&task=mobileconnector.getCategories&n=${i}`, {
+          headers: filler(size),
+        });
+      const log = (await (
+        await fetch(`${bounded.url}__sample/requests`)
+      ).json()) as SampleSite['state']['requests'];
+      expect(log.map((r) => r.query.find(([key]) => key === 'n')?.[1])).toEqual(
+        Array.from({ length: kept }, (__, i) => String(12 - kept + i)),
+      );
+      expect(Buffer.byteLength(JSON.stringify(log))).toBeLessThanOrEqual(bounds.maxBytes ?? Infinity);
+    } finally {
+      await bounded.close();
+    }
+  });
+
+  it('keeps the start of a long upload field', async () => {
+    const data = new FormData();
+    data.append('reviewId', '1');
+    data.append('note', 'n'.repeat(100_000));
+    await fetch(`${site.url}?option=com_quillvane&task=mobileconnector.storeReviewPictures&directory=1`, {
+      method: 'POST',
+      body: data,
+    });
+    expect(site.state.requests[0].upload?.fields.note).toBe('n'.repeat(2000));
+  });
+});
+
 /** A GET of a path sent exactly as written. */
 function rawGet(port: number, target: string): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {

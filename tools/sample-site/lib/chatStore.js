@@ -14,12 +14,25 @@
  * store checks who writes: a user adds rooms only with himself among their "users", updates and adds
  * messages only to rooms he belongs to, writes messages only as himself, and names in "Users" only
  * himself (another user's entry only with the name the site knows). Reads of rooms and messages are
- * limited to one's own rooms. Time stamps travel as { "__time": <ms> }; a write puts the store's time
- * where it finds { "__serverTime": true }.
+ * limited to one's own rooms; another pair's room reads as one that does not exist. Time stamps travel
+ * as { "__time": <ms> }; a write puts the store's time where it finds { "__serverTime": true }.
+ *
+ * No user can make the store slow for the others: a room holds a bounded number and length of messages,
+ * a user adds a bounded number of rooms and keeps a bounded number of live queries waiting (429 beyond).
  */
 
 const POLL_WAIT_MS = 20_000;
 const MAX_MESSAGE = 5000;
+
+const LIMITS = Object.freeze({
+  /** Messages in one room, and the characters of all of them together. */
+  roomMessages: 500,
+  roomText: 200_000,
+  /** Rooms a user may be among the users of when he adds one. */
+  userRooms: 100,
+  /** Live queries of one user waiting at once. */
+  openQueries: 16,
+});
 
 class StoreRefusal extends Error {
   constructor(status, message) {
@@ -30,6 +43,8 @@ class StoreRefusal extends Error {
 
 function createChatStore() {
   return {
+    /** Waiting live queries by user id. */
+    openQueries: new Map(),
     /** Documents by their path ("Rooms/r1", "Rooms/r1/messages/m1", "Users/103"), in the order added. */
     docs: new Map(),
     version: 0,
@@ -86,6 +101,22 @@ function member(room, me) {
   return room.data.users.includes(String(me.id));
 }
 
+/** The room of a path if the user belongs to it; another pair's room is answered as a missing one. */
+function ownRoom(chat, roomId, me) {
+  const room = roomOf(chat, roomId);
+  return room && member(room, me) ? room : undefined;
+}
+
+/** The documents directly below a collection path. */
+function docsIn(chat, collection) {
+  const prefix = `${collection}/`;
+  return [...chat.docs.entries()]
+    .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+    .map(([, doc]) => doc);
+}
+
+const tooMuch = (message) => new StoreRefusal(429, message);
+
 function checkRoomFields(data, state, me, adding) {
   if (adding) {
     onlyKeys(
@@ -137,13 +168,14 @@ function write(state, me, body, now) {
   if (kind === 'room') {
     if (op === 'add') {
       checkRoomFields(data, state, me, true);
+      if (docsIn(chat, 'Rooms').filter((room) => member(room, me)).length >= LIMITS.userRooms)
+        throw tooMuch('You have too many conversations');
       const id = `room${chat.nextId++}`;
       chat.docs.set(`Rooms/${id}`, { id, data: withTimes(data, now) });
       return id;
     }
-    const room = chat.docs.get(path);
+    const room = ownRoom(chat, parts[1], me);
     if (!room) throw new StoreRefusal(404, `No document: ${path}`);
-    if (!member(room, me)) throw new StoreRefusal(403, 'Only its users write to a room');
     if (op === 'set') throw new StoreRefusal(400, 'A room is added, then updated');
     checkRoomFields(data, state, me, false);
     room.data = { ...room.data, ...withTimes(data, now) };
@@ -152,13 +184,19 @@ function write(state, me, body, now) {
 
   // A message: added to a room its author belongs to.
   if (op !== 'add') throw new StoreRefusal(400, 'Messages are only added');
-  const room = roomOf(chat, parts[1]);
+  const room = ownRoom(chat, parts[1], me);
   if (!room) throw new StoreRefusal(404, `No room: ${parts[1]}`);
-  if (!member(room, me)) throw new StoreRefusal(403, 'Only its users write to a room');
   onlyKeys(data, ['message', 'sent_by', 'datetime'], ['message', 'sent_by', 'datetime']);
   if (data.sent_by !== own) throw new StoreRefusal(403, 'A message is sent by its author');
   if (!isText(data.message)) throw new StoreRefusal(400, '"message" must be a text');
   if (!isServerTime(data.datetime)) throw new StoreRefusal(400, '"datetime" must be the store\'s time');
+  const messages = docsIn(chat, path);
+  const text = messages.reduce(
+    (sum, doc) => sum + (typeof doc.data.message === 'string' ? doc.data.message.length : 0),
+    data.message.length,
+  );
+  if (messages.length >= LIMITS.roomMessages || text > LIMITS.roomText)
+    throw tooMuch('This conversation is full');
   const id = `msg${chat.nextId++}`;
   chat.docs.set(`${path}/${id}`, { id, data: withTimes(data, now) });
   return id;
@@ -193,15 +231,10 @@ function runQuery(state, me, params) {
   } else if (kind === 'room') {
     throw new StoreRefusal(403, "Only one's own rooms can be listed");
   }
-  if (kind === 'message') {
-    const room = roomOf(chat, parts[1]);
-    if (!room || !member(room, me)) throw new StoreRefusal(403, 'Only its users read a room');
-  }
+  if (kind === 'message' && !ownRoom(chat, parts[1], me))
+    throw new StoreRefusal(403, 'Only its users read a room');
   const notNull = params.get('notNull');
-  const prefix = `${collection}/`;
-  let docs = [...chat.docs.entries()]
-    .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
-    .map(([, doc]) => doc)
+  let docs = docsIn(chat, collection)
     .filter(filter)
     .filter((doc) => notNull === null || (doc.data[notNull] !== null && doc.data[notNull] !== undefined));
   const desc = params.get('desc');
@@ -214,11 +247,7 @@ function readDoc(state, me, params) {
   const parts = segmentsOf(path);
   const kind = parts && kindOf(parts, true);
   if (!kind) throw new StoreRefusal(400, `Unknown path: ${path}`);
-  if (kind !== 'user') {
-    const room = roomOf(state.chat, parts[1]);
-    if (room && !member(room, me)) throw new StoreRefusal(403, 'Only its users read a room');
-  }
-  const doc = state.chat.docs.get(path);
+  const doc = kind === 'user' || ownRoom(state.chat, parts[1], me) ? state.chat.docs.get(path) : undefined;
   return doc ? { exists: true, id: doc.id, data: doc.data } : { exists: false, id: parts[parts.length - 1] };
 }
 
@@ -248,10 +277,20 @@ async function handleStore(state, action, method, params, body, me, reply, onClo
       const after = params.get('after');
       runQuery(state, me, params); // refuses before waiting
       if (after !== null && Number(after) >= state.chat.version) {
+        const open = state.chat.openQueries;
+        const own = String(me.id);
+        if ((open.get(own) ?? 0) >= LIMITS.openQueries) throw tooMuch('Too many live queries');
+        open.set(own, (open.get(own) ?? 0) + 1);
         await new Promise((resolve) => {
+          let waiting = true;
           const done = () => {
+            if (!waiting) return;
+            waiting = false;
             clearTimeout(timer);
             state.chat.waiters.delete(done);
+            const left = open.get(own) - 1;
+            if (left > 0) open.set(own, left);
+            else open.delete(own);
             resolve();
           };
           const timer = setTimeout(done, POLL_WAIT_MS);
@@ -274,4 +313,10 @@ function releaseWaiters(chat) {
   for (const waiter of [...chat.waiters]) waiter();
 }
 
-module.exports = { createChatStore, handleStore, releaseWaiters, STORE_PREFIX: '/__sample/store/' };
+module.exports = {
+  createChatStore,
+  handleStore,
+  releaseWaiters,
+  STORE_PREFIX: '/__sample/store/',
+  STORE_LIMITS: LIMITS,
+};
