@@ -54,6 +54,8 @@ describe('signing in', () => {
     expect(await app.page.locator('[data-testid="screen.ForgotPassScreen"]').count()).toBe(0);
     expect(await app.page.locator('[data-testid="screen.MainScreen"]').count()).toBe(1);
     expect(await app.currentRoute()).toMatchObject({ name: '/' });
+    await app.screenshot('signedIn-home-light');
+    await app.screenshot('signedIn-home-dark', { colorScheme: 'dark' });
     await app.back();
     expect(await app.closed()).toBe(true);
     expect(app.requests('login')).toHaveLength(1);
