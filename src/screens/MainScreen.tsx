@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -64,6 +65,8 @@ export function MainScreen({ navKey }: MainScreenProps) {
     return () => shell.close();
   }, [shell]);
   useBackAction(shell.back);
+  // A page opened over the shell (from the side menu or anywhere else) closes the menu behind it.
+  useFocusEffect(useCallback(() => () => shell.setMenuOpen(false), [shell]));
 
   const signedIn = userService.data.token !== '';
   const vehicleBar = instanceProfileService.customer === VEHICLE_CUSTOMER && signedIn;

@@ -151,14 +151,33 @@ describe('the main shell', () => {
       expect(screen.queryByTestId('sideMenu.signIn') !== null).toBe(!signedIn);
     });
 
-    it('opens an entry in another app, a phone entry as a call', async () => {
+    it('opens an entry in another app, a phone entry as a call, and closes behind it', async () => {
       await showShell();
-      tap('mainScreen.bar.menu');
-      tap('sideMenu.entry.0');
-      tap('sideMenu.entry.1');
+      for (const entry of ['sideMenu.entry.0', 'sideMenu.entry.1']) {
+        tap('mainScreen.bar.menu');
+        tap(entry);
+        expect(screen.queryByTestId('sideMenu')).toBeNull();
+      }
       await waitFor(() =>
         expect(shell.fakes.linking.opened).toEqual(['https://a.test/', 'tel:+30%20210%20555']),
       );
+    });
+
+    it.each([
+      ['settings', 'sideMenu.settings', '/appSettings'],
+      ['notifications', 'sideMenu.notifications', '/notifications'],
+    ])('is closed on coming back from the %s page it opened', async (_, entry, route) => {
+      shell.user.signIn();
+      const { goBack } = await showShell();
+      tap('mainScreen.bar.menu');
+      tap(entry);
+      await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe(route));
+      goBack();
+      await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe('test'));
+      expect(screen.queryByTestId('sideMenu')).toBeNull();
+      // Back on the shell goes on from its pages, as before the menu opened.
+      back();
+      expect(shell.fakes.backAction.exits).toBe(1);
     });
   });
 
