@@ -46,11 +46,12 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, State> 
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <FailedPage onBack={this.props.onBack ?? pageBack} />;
+    return <FailedPagePanel onBack={this.props.onBack ?? pageBack} />;
   }
 }
 
-function FailedPage({ onBack }: { onBack: () => void }) {
+/** What a page that failed shows: the error panel in the middle of the page, with "Back". */
+export function FailedPagePanel({ onBack }: { onBack: () => void }) {
   const look = useAppLook();
   return (
     <View style={[styles.page, { backgroundColor: look.colors.background }]} testID="pageError">
