@@ -100,7 +100,10 @@ export function HtmlDescription({
     () => ({ color: String(look.text.bodyLarge.color), ...base, ...baseStyle }),
     [baseStyle, look.text.bodyLarge.color],
   );
-  const linkStyles = useMemo(() => ({ a: { color: look.colors.primary } }), [look.colors.primary]);
+  const linkStyles = useMemo(
+    () => ({ a: { color: look.colors.readablePrimary } }),
+    [look.colors.readablePrimary],
+  );
   if (html.length === 0) return null;
   // Until the renderer is in, the section keeps its place without the text.
   if (RenderHtml === undefined) return <View testID={testID} />;
@@ -138,7 +141,7 @@ export function DescriptionToggle({ expanded, onToggle, moreText, lessText, test
       testID={testID ?? 'description.toggle'}
       accessibilityRole="link"
       onPress={onToggle}
-      style={[toggleStyles.link, { color: look.colors.primary }]}
+      style={[toggleStyles.link, { color: look.colors.readablePrimary }]}
     >
       {expanded ? lessText : moreText}
     </Text>
