@@ -57,6 +57,25 @@ const walks: Walk[] = [
     reach: onScreen('SearchResultsScreen'),
   },
   {
+    name: 'the filter sheet',
+    open: { ...guest, route: { name: '/searchResultsScreen', args: { itemType: 1 } } },
+    reach: async (app) => {
+      await expectScreen(app.page, 'SearchResultsScreen');
+      await byTestId(app.page, 'searchResults.filter').click();
+      await byTestId(app.page, 'filterSheet.body').waitFor();
+    },
+  },
+  {
+    name: 'registration',
+    open: { ...guest, route: { name: '/register' } },
+    reach: onScreen('RegisterScreen'),
+  },
+  {
+    name: 'password reset',
+    open: { ...guest, route: { name: '/forgotPass' } },
+    reach: onScreen('ForgotPassScreen'),
+  },
+  {
     name: 'company',
     open: { ...guest, route: { name: '/companyDetail', args: { companyId: 1 } } },
     reach: onScreen('CompanyDetailScreen'),
@@ -103,6 +122,15 @@ const walks: Walk[] = [
     name: 'profile settings',
     open: { profile: 'user', route: { name: '/profileSettings' } },
     reach: onScreen('ProfileSettingsScreen'),
+  },
+  {
+    name: 'a dialog over profile settings',
+    open: { profile: 'user', route: { name: '/profileSettings' } },
+    reach: async (app) => {
+      await expectScreen(app.page, 'ProfileSettingsScreen');
+      await byTestId(app.page, 'profile.delete').click();
+      await byTestId(app.page, 'profile.delete.cancel').waitFor();
+    },
   },
   {
     name: 'bookmarks',
@@ -156,6 +184,11 @@ const keptInTheLightLook: { testId: RegExp; color: string; what: string }[] = [
   { testId: /^\w+Detail\.company$/, color: 'rgb(204, 204, 204)', what: 'unfilled stars of the company row' },
   { testId: /^servicesList\.step\.\d$/, color: 'rgb(158, 158, 158)', what: 'grey steps on black at 12 %' },
   { testId: /^profile\.delete$/, color: 'rgb(255, 0, 0)', what: 'the delete-account entry in red' },
+  {
+    testId: /^profile\.delete\.confirm-text$/,
+    color: 'rgb(47, 111, 222)',
+    what: "a dialog's action in the primary colour on the dialog's 0xFFF3F3F3",
+  },
   { testId: /^notification\.created$/, color: 'rgb(158, 158, 158)', what: 'the notification time in grey' },
 ];
 

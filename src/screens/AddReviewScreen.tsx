@@ -134,6 +134,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       (close) => [
         <Button
           key="retry"
+          textColor={look.colors.readablePrimary}
           testID="addReview.upload.retry"
           onPress={() => {
             close();

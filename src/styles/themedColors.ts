@@ -31,6 +31,12 @@ export const ThemedColors = Object.freeze({
   /** The reviews section's view-all button: its fill and its label (grey, 3.7 to 1 on the light fill). */
   viewAllBackground: { light: argb(0xfff6f6f6), dark: argb(0xff3d3938) },
   viewAllLabel: { light: 'grey', dark: argb(0xffcccccc) },
+  /**
+   * The grey labels of the filter sheet (unchosen chips, the drop-downs' hints and entries): 0xFF8A8A8A
+   * read at 3 to 1 on the chips' light grey and at 4.3 to 1 on the dark fields, so each look takes a
+   * grey that reaches 4.5 to 1.
+   */
+  sheetGrey: { light: argb(0xff6a6a6a), dark: argb(0xff9a9a9a) },
   /** The former price and the summary's counts, which name no text style: the page's plain text colour. */
   plainText: { light: argb(0xff000000), dark: argb(0xffffffff) },
   /**

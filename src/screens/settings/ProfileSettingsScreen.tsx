@@ -89,7 +89,12 @@ export function ProfileSettingsScreen() {
     if (deleteGuard.running || deletionDialog.current?.isOpen) return;
     const dialog: PageDialog = dialogs.popup(
       [
-        <Button key="confirm" onPress={() => void confirmDeletion(dialog)} testID="profile.delete.confirm">
+        <Button
+          key="confirm"
+          onPress={() => void confirmDeletion(dialog)}
+          testID="profile.delete.confirm"
+          textColor={look.colors.readablePrimary}
+        >
           {texts.lng_confirm}
         </Button>,
         <Button

@@ -21,6 +21,8 @@ describe('the fixed colours of each look', () => {
     ['ratingInputEmpty', 'light', page.light, 3],
     ['ratingInputEmpty', 'dark', page.dark, 3],
     ['viewAllLabel', 'dark', themed(ThemedColors.viewAllBackground, true), 4.5],
+    ['sheetGrey', 'light', argb(0xffeeeeee), 4.5],
+    ['sheetGrey', 'dark', field.dark, 4.5],
   ] as const)('%s in the %s look reads on %s', (name, look, surface, ratio) => {
     expect(
       contrastRatio(opaque(themed(ThemedColors[name], look === 'dark')), surface),
