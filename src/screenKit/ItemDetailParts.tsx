@@ -17,7 +17,7 @@ import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
-import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
+import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
 import { decimalText } from '@/widgets/wording';
@@ -539,7 +539,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginVertical: 6,
     gap: 4,
-    boxShadow: `0px 1px 4px ${argb(0x14000000)}`,
+    boxShadow: `0px 1px 4px ${FixedColors.faintCardShadow}`,
   },
   section: { marginVertical: 10, gap: 8 },
   chips: { height: 60, flexGrow: 0 },

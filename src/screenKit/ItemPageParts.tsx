@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { argb, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -188,13 +188,13 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(0x61000000),
+    backgroundColor: FixedColors.coverButton,
   },
   row: {
     borderRadius: 16,
     padding: 12,
     marginVertical: 6,
-    boxShadow: `0px 1px 4px ${argb(0x14000000)}`,
+    boxShadow: `0px 1px 4px ${FixedColors.faintCardShadow}`,
   },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
     fontSize: 14,
-    boxShadow: `0px 1px 3px ${argb(0x33000000)}`,
+    boxShadow: `0px 1px 3px ${FixedColors.fabLabelShadow}`,
   },
   fabMini: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   fab: {
@@ -217,6 +217,6 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 3px 6px ${argb(0x4d000000)}`,
+    boxShadow: `0px 3px 6px ${FixedColors.fabShadow}`,
   },
 });

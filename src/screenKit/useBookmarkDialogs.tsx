@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { DialogSurface } from '@/widgets/MessageHost';
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 16 },
   note: {
     borderWidth: 1,
-    borderColor: argb(0x339e9e9e),
+    borderColor: FixedColors.noteOutline,
     borderRadius: 5,
     padding: 10,
     minHeight: 60,

@@ -22,7 +22,7 @@ import { navKey } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
 import type { Profile } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
-import { useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { ChatWidgets, PersonAvatar } from '@/widgets/chat/ChatWidgets';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { MessagesCardShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
@@ -394,7 +394,7 @@ function BlockSheet({
       <Pressable testID="chat.sheet.barrier" style={styles.barrier} onPress={onClose} />
       <View
         testID="chat.sheet"
-        style={[styles.sheet, { backgroundColor: look.dark ? look.colors.card : '#ffffff' }]}
+        style={[styles.sheet, { backgroundColor: look.dark ? look.colors.card : FixedColors.chatSheet }]}
       >
         {block || unblock ? (
           <Pressable
@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
   dayText: { minWidth: 50, textAlign: 'center', fontSize: 12 },
   notice: { alignSelf: 'stretch', paddingVertical: 16, paddingHorizontal: 10 },
   centred: { textAlign: 'center' },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { flex: 1, backgroundColor: FixedColors.chatSheetBarrier },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8, minHeight: 60 },
   sheetEntry: {
     flexDirection: 'row',

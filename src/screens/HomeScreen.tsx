@@ -8,7 +8,7 @@ import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
 import type { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
 import { HomeDrawing } from '@/screenKit';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { CategoriesList } from '@/widgets/lists/CategoriesList';
 import { FeaturedItemsList } from '@/widgets/lists/FeaturedItemsList';
 import { LastViewedList } from '@/widgets/lists/LastViewedList';
@@ -141,7 +141,12 @@ export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
         </View>
         <View style={styles.headerContent} pointerEvents="box-none">
           <View pointerEvents="none">
-            <Image source={appLogo} style={styles.logo} tintColor={argb(0xffffffff)} resizeMode="contain" />
+            <Image
+              source={appLogo}
+              style={styles.logo}
+              tintColor={FixedColors.homeHeaderText}
+              resizeMode="contain"
+            />
             <Text
               testID="home.greeting"
               numberOfLines={1}
@@ -188,7 +193,7 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   logo: { width: 48, height: 48, marginBottom: 10 },
-  greeting: { color: argb(0xffffffff), marginBottom: 12 },
-  scrim: { backgroundColor: argb(0x73000000) },
-  searchFrame: { padding: 4, borderRadius: 19, backgroundColor: argb(0x33ffffff) },
+  greeting: { color: FixedColors.homeHeaderText, marginBottom: 12 },
+  scrim: { backgroundColor: FixedColors.homeHeaderScrim },
+  searchFrame: { padding: 4, borderRadius: 19, backgroundColor: FixedColors.homeSearchFrame },
 });

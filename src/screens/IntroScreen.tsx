@@ -23,7 +23,7 @@ import { MARKETING_CUSTOMER } from '@/quillvane/services/InstanceProfileService'
 import { introDrawings } from '@/screenKit/drawings/IntroDrawings';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
 import { animateValue } from '@/screenKit/animateValue';
-import { argb, PictureTextColors, useAppLook } from '@/styles';
+import { FixedColors, PictureTextColors, useAppLook } from '@/styles';
 
 /** The pages whose picture is light where the skip link stands. */
 const lightSkyPages: ReadonlySet<number> = new Set([2]);
@@ -144,7 +144,7 @@ export function IntroScreen() {
                       onPress={() => turnTo(index + 1)}
                       style={[styles.next, { backgroundColor: look.colors.primary }]}
                     >
-                      <MaterialIcons name="arrow-forward" size={26} color={argb(0xffffffff)} />
+                      <MaterialIcons name="arrow-forward" size={26} color={FixedColors.introNextIcon} />
                     </Pressable>
                   )}
                 </ScrollView>
@@ -162,7 +162,7 @@ export function IntroScreen() {
               styles.dot,
               index === page
                 ? { width: 25, backgroundColor: look.colors.primary }
-                : { width: 10, backgroundColor: argb(0xffd3d3d3) },
+                : { width: 10, backgroundColor: FixedColors.introDot },
             ]}
           />
         ))}

@@ -8,7 +8,7 @@ import { pushRoute } from '@/navigation/navKey';
 import { ScreenAppBar, useAlive } from '@/screenKit';
 import type { ChatDatabase } from '@/platform';
 import type { UserService } from '@/quillvane/services/UserService';
-import { useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { ChatWidgets } from '@/widgets/chat/ChatWidgets';
 import { ChatListShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ShowLogin } from '@/widgets/ShowLogin';
@@ -108,7 +108,7 @@ function Conversations({ userService }: { userService: UserService }) {
           textController={search}
           hint={texts.lng_search}
           obscure={false}
-          fillColor="#ffffff"
+          fillColor={FixedColors.messagesSearchFill}
           prefixIcon={<MaterialIcons name="search" size={24} color="grey" />}
         />
       </View>

@@ -12,7 +12,7 @@ import type { ItemsService } from '@/quillvane/services/ItemsService';
 import { describeFailure, logger } from '@/platform/logger';
 import { ScreenAppBar, useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
 import { failureText } from '@/screenKit/formSend';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { widgetImages } from '@/widgets/images';
 import { DialogSurface } from '@/widgets/MessageHost';
@@ -246,7 +246,11 @@ function RemoveBookmarkDialog({
         <Text style={look.text.headlineMedium}>{texts.lng_remove_bookmark}</Text>
         <View style={styles.gap} />
         <View style={styles.dialogActions}>
-          <Button testID="bookmarks.removeDialog.cancel" textColor={argb(0xff9e9e9e)} onPress={onCancel}>
+          <Button
+            testID="bookmarks.removeDialog.cancel"
+            textColor={FixedColors.removeBookmarkCancel}
+            onPress={onCancel}
+          >
             {texts.lng_cancel}
           </Button>
           <Button

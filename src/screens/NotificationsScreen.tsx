@@ -13,7 +13,7 @@ import type { Notifications } from '@/quillvane/models';
 import { formatDate, ScreenAppBar, useAlive } from '@/screenKit';
 import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 
 import {
   deleted,
@@ -253,6 +253,6 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
   title: { fontWeight: '700' },
-  created: { color: argb(0xff9e9e9e), marginTop: 2 },
+  created: { color: FixedColors.notificationDate, marginTop: 2 },
   divider: { marginStart: 50, marginEnd: 10 },
 });

@@ -13,7 +13,7 @@ import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
@@ -201,7 +201,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
                 style={[styles.socialButton, { borderColor: look.colors.divider }]}
                 testID="register.facebook"
               >
-                <MaterialCommunityIcons name="facebook" size={24} color="#1877f2" />
+                <MaterialCommunityIcons name="facebook" size={24} color={FixedColors.facebookIcon} />
               </Pressable>
             </View>
           ) : null}

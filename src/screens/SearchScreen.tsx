@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/l10n';
 import { pushRoute, type NavKey } from '@/navigation/navKey';
 import { SearchDrawing } from '@/screenKit/drawings';
 import { RouteNames } from '@/navigation/routeNames';
-import { useAppLook, withOpacity } from '@/styles';
+import { FixedColors, useAppLook, withOpacity } from '@/styles';
 import { LocationListTile } from '@/widgets/LocationListTile';
 import { SuggestionListTile } from '@/widgets/SuggestionListTile';
 import { useControllerText } from '@/widgets/TextEditingController';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 15,
     padding: 6,
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -50,4 +50,14 @@ export const ChatStyles = Object.freeze({
     const fill = mine ? (isDark ? 0xff2a283a : 0xff82919b) : isDark ? 0xff292827 : 0xfff6f6f6;
     return { borderRadius: 20, backgroundColor: argb(fill) };
   },
+
+  /** The text of a message bubble: white in one's own, grey in the other's. */
+  messageTextColor(mine: boolean, isDark: boolean): string {
+    return argb(mine ? 0xffffffff : isDark ? 0xffcccccc : 0xff666666);
+  },
+
+  /** The time under a message. */
+  messageTimeColor(mine: boolean): string {
+    return argb(mine ? 0xffffffff : 0xff999999);
+  },
 });

@@ -1,6 +1,7 @@
 export { argb, contrastRatio, readableOn, withOpacity } from './colors';
 export { PictureTextColors, ThemedColors, themed, type ThemedColor } from './themedColors';
 export { ColorConstants } from './ColorConstants';
+export { FixedColors } from './fixedColors';
 export { defaultSize, roundedBorderButtonShape, type Size } from './buttonStyles';
 export {
   appLookOf,

@@ -52,6 +52,22 @@ export const ThemedColors = Object.freeze({
   closedText: { light: argb(0xffef2d2d), dark: argb(0xffff8a8a) },
   /** Warnings in red: the delete-account entry. */
   dangerText: { light: argb(0xffff0000), dark: argb(0xffff5c5c) },
+  /** The minus and plus buttons of the quantity fields (offer page and offer card). */
+  quantityButton: { light: argb(0xfff5f5f5), dark: argb(0xff3d3938) },
+  /** The outline of a text field at rest: none on the light page, a faint grey on the dark one. */
+  fieldOutline: { light: 'transparent', dark: argb(0x289a9a9a) },
+  /** The outline of a text field that takes no input. */
+  fieldOutlineDisabled: { light: argb(0xffe5e5e5), dark: argb(0x289a9a9a) },
+  /** The outline of the text field being typed in. */
+  fieldOutlineFocused: { light: argb(0xffd2d2d2), dark: argb(0xff99dffb) },
+  /** The grey of the loading placeholders' shapes: material grey 200 in the light look, 800 in the dark. */
+  placeholder: { light: argb(0xffeeeeee), dark: argb(0xff424242) },
+  /** The booking calendar's day numbers and month title. */
+  calendarText: { light: argb(0xff2d4150), dark: 'white' },
+  /** The booking calendar's days that cannot be chosen. */
+  calendarDisabledDay: { light: argb(0xffc4c8cc), dark: argb(0xff5c5a58) },
+  /** The booking calendar's weekday names. */
+  calendarWeekdays: { light: argb(0xff7a8288), dark: argb(0xffb0aca8) },
 } satisfies Record<string, ThemedColor>);
 
 /** The colour of `color` for the look: its dark counterpart when `dark`. */

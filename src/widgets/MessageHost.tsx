@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { platform } from '@/platform';
-import { argb, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -240,7 +240,7 @@ function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: 
       {error ? (
         <MaterialIcons name="error" size={24} color="red" />
       ) : (
-        <MaterialCommunityIcons name="check-circle-outline" size={24} color={argb(0xff3cb80f)} />
+        <MaterialCommunityIcons name="check-circle-outline" size={24} color={FixedColors.successIcon} />
       )}
       {request.message.length > 0 ? (
         <Text style={[styles.barText, { color: themed(ThemedColors.messageBarText, look.dark) }]}>
@@ -327,13 +327,13 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 20,
     borderRadius: 10,
-    backgroundColor: argb(0x30a9a6a4),
-    boxShadow: `0px 0px 10px ${argb(0x1a000000)}`,
+    backgroundColor: FixedColors.messageBarBackground,
+    boxShadow: `0px 0px 10px ${FixedColors.messageBarShadow}`,
   },
   barText: { flex: 1, fontSize: 15, fontWeight: '500' },
   barrier: {
     flex: 1,
-    backgroundColor: argb(0x80000000),
+    backgroundColor: FixedColors.dialogBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: argb(0x1a000000),
+    borderColor: FixedColors.dialogOutline,
     padding: 24,
     maxHeight: '100%',
   },

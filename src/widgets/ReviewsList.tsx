@@ -5,7 +5,7 @@ import { openAddReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
+import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { picturePathUrl } from './cards/cardWording';
 import { ReviewCard } from './cards/ReviewCard';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 15,
     marginVertical: 10,
-    boxShadow: `0px 1px 5px ${argb(0x1a000000)}`,
+    boxShadow: `0px 1px 5px ${FixedColors.cardShadow}`,
   },
   logo: { width: 75, height: 75, borderRadius: 37.5 },
   name: { textAlign: 'center', marginTop: 10 },

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { argb, themed, ThemedColors, useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { useEnclosingForm } from './VaneForm';
@@ -128,9 +128,9 @@ function borderOf(
 ): { color: string; width: number } {
   const none = { color: 'transparent', width: 0 };
   if (failed) return { color: 'red', width: 1 };
-  if (!enabled) return { color: argb(dark ? 0x289a9a9a : 0xffe5e5e5), width: 1 };
-  if (focused) return { color: argb(dark ? 0xff99dffb : 0xffd2d2d2), width: 1 };
-  return dark ? { color: argb(0x289a9a9a), width: 1 } : none;
+  if (!enabled) return { color: themed(ThemedColors.fieldOutlineDisabled, dark), width: 1 };
+  if (focused) return { color: themed(ThemedColors.fieldOutlineFocused, dark), width: 1 };
+  return dark ? { color: ThemedColors.fieldOutline.dark, width: 1 } : none;
 }
 
 const styles = StyleSheet.create({

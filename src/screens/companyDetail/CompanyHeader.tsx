@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { Company } from '@/quillvane/models';
 import { TitleBarButton } from '@/screenKit/ItemPageParts';
-import { argb, ColorConstants, useAppLook } from '@/styles';
+import { ColorConstants, FixedColors, useAppLook } from '@/styles';
 import { widgetImages } from '@/widgets/images';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
@@ -119,7 +119,7 @@ export function CompanyHeader({
               rating={score}
               size={18}
               color={ColorConstants.reviewColor}
-              emptyColor={argb(0x66ffffff)}
+              emptyColor={FixedColors.companyStarsEmpty}
               fill="half"
               testID="companyDetail.stars"
             />
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 16,
     backgroundColor: 'white',
-    boxShadow: `0px 2px 8px ${argb(0x66000000)}`,
+    boxShadow: `0px 2px 8px ${FixedColors.companyLogoShadow}`,
   },
   identityText: { flex: 1, marginLeft: 14, gap: 4 },
   name: { color: 'white', fontSize: 22, fontWeight: '700' },

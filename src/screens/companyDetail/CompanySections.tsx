@@ -10,7 +10,7 @@ import {
   shownDescription,
 } from '@/screenKit/HtmlDescription';
 import { categoryName } from '@/screenKit/itemAddresses';
-import { useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { companyServiceData } from '@/widgets/cards/ServiceCard';
 import { AnnouncementsList } from '@/widgets/lists/AnnouncementsList';
 import { AttachmentsList } from '@/widgets/lists/AttachmentsList';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginVertical: 8,
     gap: 4,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${FixedColors.faintCardShadow}`,
   },
   chips: { marginVertical: 8, flexGrow: 0 },
   chipsContent: { gap: 8 },

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { Company, WorkDay } from '@/quillvane/models';
 import { textOnly, valueText } from '@/screenKit/itemAddresses';
 import { ContactRow } from '@/screenKit/ItemPageParts';
-import { argb, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { dayHoursLines, statusBadge, todayBadge, todayHoursText, todayOf } from './openingHours';
 
@@ -101,9 +101,6 @@ export function ContactBlock({
   );
 }
 
-const green = argb(0xff28c868);
-const greenDark = argb(0xff1ab980);
-
 function Badge({
   text,
   tone,
@@ -115,8 +112,9 @@ function Badge({
 }) {
   const look = useAppLook();
   const red = themed(ThemedColors.closedText, look.dark);
-  const color = tone === 'green' ? green : tone === 'greenDark' ? greenDark : red;
-  const background = tone === 'red' ? 'rgba(239, 45, 45, 0.2)' : 'rgba(26, 185, 128, 0.2)';
+  const color =
+    tone === 'green' ? FixedColors.openBadge : tone === 'greenDark' ? FixedColors.byAppointmentBadge : red;
+  const background = tone === 'red' ? FixedColors.closedBadgeBackground : FixedColors.openBadgeBackground;
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
       <Text testID={testID} style={[styles.badgeText, { color }]}>

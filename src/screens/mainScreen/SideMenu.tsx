@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
 import { MenuIcon } from '@/screenKit';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 
 import { drawerEntries, textForm, openServerEntry } from './menuEntries';
 import { useSignOut } from './signOut';
@@ -163,7 +163,7 @@ function OpenSideMenu({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: argb(0x8a000000) },
+  barrier: { backgroundColor: FixedColors.sideMenuBarrier },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: menuWidth, maxWidth: '85%' },
   content: { flexGrow: 1, paddingBottom: 16 },
   header: { paddingTop: 40, paddingBottom: 16, paddingLeft: 16, paddingRight: 16, marginBottom: 8 },

@@ -19,7 +19,7 @@ import type { Offer, SellingOption } from '@/quillvane/models';
 import type { OfferService } from '@/quillvane/services/OfferService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { useAlive } from '@/screenKit/useAlive';
-import { argb, useAppLook, withOpacity } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook, withOpacity } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { QuantityInput } from '@/widgets/QuantityInput';
 
@@ -40,8 +40,6 @@ export type SellingBlockProps = {
   offerService: OfferService;
   userService: UserService;
 };
-
-const green = argb(0xff4caf50);
 
 /**
  * The offer's selling options, the stock of the chosen combination, the quantity and the add-to-cart
@@ -134,7 +132,7 @@ export function SellingBlock({ offer, offerService, userService }: SellingBlockP
                 minimum={withOptions ? (available === undefined ? 0 : 1) : offer.min_purchase}
                 maximum={maximum}
                 fieldWidth={70}
-                buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
+                buttonBackground={themed(ThemedColors.quantityButton, look.dark)}
                 iconTint={look.colors.readablePrimary}
                 onChanged={(text) => {
                   const typed = parseInt(text.replace(/,/g, ''), 10);
@@ -256,7 +254,7 @@ function AddButton({
   }, [look, state]);
   const backgroundColor = look.interpolate({
     inputRange: [0, 1, 2],
-    outputRange: [withOpacity(background, 0.4), primary, green],
+    outputRange: [withOpacity(background, 0.4), primary, FixedColors.addedToCart],
   });
   return (
     <Pressable
@@ -298,7 +296,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     marginTop: 4,
-    boxShadow: `0px 2px 6px ${argb(0x33000000)}`,
+    boxShadow: `0px 2px 6px ${FixedColors.dropDownShadow}`,
   },
   listEntry: { paddingHorizontal: 12, paddingVertical: 10 },
   quantityTitle: { marginTop: 10, marginBottom: 8 },

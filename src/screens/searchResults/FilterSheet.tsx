@@ -15,7 +15,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { useBackAction } from '@/screenKit/useBackAction';
-import { argb, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { sortChips, starRatingText, starsOf, type SearchFilters } from './searchFilters';
 
@@ -124,7 +124,7 @@ export function FilterSheet({
                           ? look.colors.lightPrimary
                           : look.dark
                             ? look.colors.background
-                            : argb(0xffeeeeee),
+                            : FixedColors.filterChip,
                       },
                     ]}
                   >
@@ -234,7 +234,7 @@ function DropDown({
   const chosen = value === null ? undefined : choices?.find((c) => c.id === value);
   const disabled = choices === null;
   const grey = themed(ThemedColors.sheetGrey, look.dark);
-  const fill = look.dark ? look.colors.inputFill : argb(0xfff3f3f3);
+  const fill = look.dark ? look.colors.inputFill : FixedColors.filterField;
 
   return (
     <View>
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: FixedColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },

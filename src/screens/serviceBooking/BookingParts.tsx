@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, IconButton, TouchableRipple } from 'react-na
 import { Calendar } from 'react-native-calendars';
 
 import type { ServiceProvider } from '@/quillvane/models';
-import { argb, useAppLook, withOpacity } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook, withOpacity } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 import { hourLabel, localDay, type BookingStep, type HourGroup, type WorkingDays } from './bookingSteps';
@@ -60,7 +60,7 @@ const stepIcons: [icon: string, step: BookingStep | 0][] = [
 /** The settings icon, then one icon per step: the present one pale, those passed full, those ahead grey. */
 export function StepBar({ step, onStep }: { step: BookingStep; onStep: (step: BookingStep) => void }) {
   const look = useAppLook();
-  const grey = argb(0xff9e9e9e);
+  const grey = FixedColors.stepAhead;
   return (
     <View style={styles.stepBar}>
       {stepIcons.map(([icon, own]) => {
@@ -194,10 +194,10 @@ export function DayCalendar({ days, onChoose }: { days: WorkingDays; onChoose: (
       }}
       theme={{
         calendarBackground: look.colors.background,
-        dayTextColor: look.dark ? 'white' : argb(0xff2d4150),
-        textDisabledColor: look.dark ? argb(0xff5c5a58) : argb(0xffc4c8cc),
-        monthTextColor: look.dark ? 'white' : argb(0xff2d4150),
-        textSectionTitleColor: look.dark ? argb(0xffb0aca8) : argb(0xff7a8288),
+        dayTextColor: themed(ThemedColors.calendarText, look.dark),
+        textDisabledColor: themed(ThemedColors.calendarDisabledDay, look.dark),
+        monthTextColor: themed(ThemedColors.calendarText, look.dark),
+        textSectionTitleColor: themed(ThemedColors.calendarWeekdays, look.dark),
         arrowColor: look.colors.primary,
         todayTextColor: look.colors.primary,
       }}

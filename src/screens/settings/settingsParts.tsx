@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useServices } from '@/containers';
 import type { UserService } from '@/quillvane/services/UserService';
-import { useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { ScreenAppBar } from '@/screenKit';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
   rowText: { flex: 1 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: FixedColors.settingsSheetBarrier },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingVertical: 12 },
 });
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, ColorConstants } from '@/styles';
+import { ColorConstants, FixedColors } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
 import { decimalText } from '../wording';
@@ -108,7 +108,7 @@ export function InfoBox({ background, children }: { background: string; children
 }
 
 export const cardShadow: ViewStyle = {
-  shadowColor: argb(0xff000000),
+  shadowColor: FixedColors.shadow,
   shadowOpacity: 0.1,
   shadowOffset: { width: 0, height: 1 },
   shadowRadius: 5,
@@ -120,18 +120,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: FixedColors.ratingBadge,
     borderRadius: 10,
     padding: 5,
   },
-  ratingText: { color: argb(0xff000000), fontWeight: '700' },
+  ratingText: { color: FixedColors.ratingBadgeText, fontWeight: '700' },
   discountBadge: {
     alignSelf: 'flex-start',
-    backgroundColor: argb(0xffd5eefc),
+    backgroundColor: FixedColors.discountBadge,
     borderRadius: 10,
     padding: 5,
   },
-  discountText: { color: argb(0xff2da9ef), fontSize: 14, fontWeight: '500' },
+  discountText: { color: FixedColors.discountText, fontSize: 14, fontWeight: '500' },
   face: { borderRadius: 20, overflow: 'hidden' },
   faceContent: { flex: 1, padding: 10 },
   infoBox: {

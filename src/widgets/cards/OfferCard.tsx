@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { useItemsService, useUserService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
-import { argb, themed, ThemedColors, useAppLook } from '@/styles';
+import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
 import { NetworkImage } from '../NetworkImage';
@@ -54,7 +54,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
             testID="offerCard.picture"
           />
           <View style={styles.badge}>
-            <MaterialIcons name="star" size={17} color={argb(0xffefad2d)} />
+            <MaterialIcons name="star" size={17} color={ColorConstants.reviewColor} />
             <Text style={styles.badgeText}>{decimalText(offer.review_score)}</Text>
           </View>
         </View>
@@ -94,7 +94,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
                 // No purchase limit of its own (0) leaves the stock as the limit, as the cart has it.
                 maximum={cartCap(offer)}
                 fieldWidth={70}
-                buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
+                buttonBackground={themed(ThemedColors.quantityButton, look.dark)}
                 iconTint={look.colors.readablePrimary}
                 onChanged={(text) => userService.setCartQuantity(offer, parseInt(text.replace(/,/g, ''), 10))}
                 testID="offerCard.quantity"
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 5,
   },
-  badgeText: { color: argb(0xff000000), fontSize: 13, fontWeight: '700' },
+  badgeText: { color: FixedColors.ratingBadgeText, fontSize: 13, fontWeight: '700' },
   details: { flex: 1, marginLeft: 15, alignItems: 'flex-start' },
   description: { marginTop: 5 },
   prices: { marginTop: 8, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },

@@ -4,7 +4,7 @@ import { RouteNames } from '@/navigation/routeNames';
 import { useUserService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
 import { DiscountBadge } from './CardParts';
@@ -54,7 +54,7 @@ export function OfferSearchCard({ offer }: { offer: Offer }) {
       <View style={styles.ends}>
         <View style={styles.row}>
           {mark.length > 0 ? (
-            <ClockIcon width={14} color={argb(0xff2da9ef)} testID="offerSearchCard.clock" />
+            <ClockIcon width={14} color={FixedColors.discountText} testID="offerSearchCard.clock" />
           ) : null}
           <Text testID="offerSearchCard.expiry" style={look.text.bodyMedium}>
             {mark}

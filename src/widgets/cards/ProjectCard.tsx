@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Project } from '@/quillvane/models';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
 import { cardShadow, emptyPicture } from './CardParts';
@@ -39,5 +39,11 @@ export function ProjectCard({ project }: { project: Project }) {
 
 const styles = StyleSheet.create({
   card: { marginRight: 8, borderRadius: 16, padding: 0, width: 300 },
-  box: { width: 300, height: 171, borderRadius: 16, overflow: 'hidden', backgroundColor: argb(0xff9e9e9e) },
+  box: {
+    width: 300,
+    height: 171,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: FixedColors.mediaCardBackground,
+  },
 });

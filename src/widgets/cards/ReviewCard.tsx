@@ -7,7 +7,14 @@ import { openReportReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
-import { argb, ColorConstants, roundedBorderButtonShape, themed, ThemedColors, useAppLook } from '@/styles';
+import {
+  ColorConstants,
+  FixedColors,
+  roundedBorderButtonShape,
+  themed,
+  ThemedColors,
+  useAppLook,
+} from '@/styles';
 
 import { errorSnackBar } from '../errorSnackBar';
 import { FlagIcon, ThumbsUpIcon, TrashIcon } from '../icons/ActionIcons';
@@ -24,8 +31,6 @@ export type ReviewCardProps = {
   /** Told once the site has deleted the review (a paged list then takes the row off). */
   onRemoved?: (review: Review) => void;
 };
-
-const actionBackground = argb(0x1f000000);
 
 /** One review with its like, report and (for its author) delete actions. */
 export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
@@ -236,7 +241,7 @@ function RemoveReviewDialog({
         <Text style={look.text.bodyMedium}>{text}</Text>
         <View style={styles.gap10} />
         <View style={styles.dialogActions}>
-          <Button testID="removeReview.cancel" textColor={argb(0xffa9a6a4)} onPress={onCancel}>
+          <Button testID="removeReview.cancel" textColor={FixedColors.removeReviewCancel} onPress={onCancel}>
             {cancel}
           </Button>
           <Button
@@ -292,7 +297,7 @@ const styles = StyleSheet.create({
     minHeight: 15,
     padding: 10,
     borderRadius: 999,
-    backgroundColor: actionBackground,
+    backgroundColor: FixedColors.reviewActionBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -304,7 +309,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     paddingVertical: 9,
-    backgroundColor: actionBackground,
+    backgroundColor: FixedColors.reviewActionBackground,
   },
   likeText: { fontSize: 14, fontWeight: '600' },
   divider: { alignSelf: 'stretch', marginTop: 12 },

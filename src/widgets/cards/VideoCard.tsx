@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '@/quillvane/models';
 import { openAddress } from '@/screenKit/openAddress';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
 import { emptyPicture } from './CardParts';
@@ -47,7 +47,13 @@ export function VideoCard({ video }: { video: Video }) {
 
 const styles = StyleSheet.create({
   outer: { marginRight: 8 },
-  box: { width: 300, height: 171, borderRadius: 16, overflow: 'hidden', backgroundColor: argb(0xff9e9e9e) },
+  box: {
+    width: 300,
+    height: 171,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: FixedColors.mediaCardBackground,
+  },
   title: { position: 'absolute', left: 15, top: 15, color: 'white' },
   centre: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
-import { argb, ChatStyles, useAppLook, withOpacity } from '@/styles';
+import { ChatStyles, useAppLook, withOpacity } from '@/styles';
 
 import {
   useControllerText,
@@ -88,16 +88,14 @@ function MessagesCard({
   time: string;
   isDark: boolean;
 }) {
-  const textColor = mine ? 0xffffffff : isDark ? 0xffcccccc : 0xff666666;
-  const timeColor = mine ? 0xffffffff : 0xff999999;
   return (
     <View style={styles.messageRow} testID={mine ? 'chat.message.mine' : 'chat.message.theirs'}>
       {mine ? <View style={styles.flex} /> : <PersonAvatar />}
       <View testID="chat.bubble" style={[styles.bubble, ChatStyles.messagesCardStyle(mine, isDark)]}>
-        <Text style={{ color: argb(textColor) }}>{messageText(messageValue)}</Text>
+        <Text style={{ color: ChatStyles.messageTextColor(mine, isDark) }}>{messageText(messageValue)}</Text>
         <View style={styles.gap6} />
         <View style={styles.timeRow}>
-          <Text style={[styles.time, { color: argb(timeColor) }]}>{time}</Text>
+          <Text style={[styles.time, { color: ChatStyles.messageTimeColor(mine) }]}>{time}</Text>
         </View>
       </View>
       {mine ? null : <View style={styles.flex} />}

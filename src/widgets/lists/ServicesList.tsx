@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import type { AppointmentService } from '@/quillvane/models';
-import { argb, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 
 import { cardShadow } from '../cards/CardParts';
 import { ServiceCard, type CompanyServiceData } from '../cards/ServiceCard';
@@ -45,14 +45,14 @@ export function ServicesList({
             accessibilityRole="button"
             style={[
               styles.step,
-              { backgroundColor: index === 0 ? look.colors.lightPrimary : argb(0x1f000000) },
+              { backgroundColor: index === 0 ? look.colors.lightPrimary : FixedColors.stepBackground },
             ]}
             onPress={() => {}}
           >
             <MaterialIcons
               name={icon}
               size={24}
-              color={index === 0 ? look.colors.primary : argb(0xff9e9e9e)}
+              color={index === 0 ? look.colors.primary : FixedColors.stepAhead}
             />
           </Pressable>
         ))}

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 
 /** One sweep of the light band across a placeholder. */
 export const shimmerPeriodMs = 1500;
 
 /** The grey of the placeholder shapes: material grey 800 in the dark look, grey 200 in the light one. */
 export function shimmerBaseColor(dark: boolean): string {
-  return argb(dark ? 0xff424242 : 0xffeeeeee);
+  return themed(ThemedColors.placeholder, dark);
 }
 
 type ShimmerState = { progress: Animated.Value; base: string; highlight: string };

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { argb, useAppLook, withOpacity } from '@/styles';
+import { FixedColors, useAppLook, withOpacity } from '@/styles';
 
 import { widgetImages } from '../images';
 import { Shimmer, ShimmerBox, useShimmerBase } from './Shimmer';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 20,
     borderRadius: 10,
-    backgroundColor: argb(0xffd5eefc),
+    backgroundColor: FixedColors.discountBadge,
   },
   resultText: { flex: 1, justifyContent: 'center' },
   bookmarkPicture: { width: 80, height: 80, borderRadius: 16 },
