@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInstanceProfileService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -42,8 +42,8 @@ function Entry({
 
 /** The shell's side menu: the user's header, notifications, the site's entries and sign-in or sign-out. */
 function SideMenuContent() {
-  const userService = useUserService();
-  const instanceProfileService = useInstanceProfileService();
+  const userService = useService('userService');
+  const instanceProfileService = useService('instanceProfileService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const signOut = useSignOut();
