@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { RouteArguments } from '@/navigation/routeNames';
 import type { Review } from '@/quillvane/models';
@@ -22,11 +21,7 @@ const reviewsPageSize = 5;
 export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error('ItemsService is not provided above the reviews page');
-    return services.itemsService;
-  });
+  const itemsService = useService('itemsService', { watch: false });
   const list = usePagedList<Review>({
     fetchPage: (offset) => itemsService.getItemReviews(Number(args.itemId), offset),
     pageSize: reviewsPageSize,

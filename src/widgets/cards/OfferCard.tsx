@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
 import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
@@ -32,8 +32,8 @@ export function offerPriceTexts(
 
 /** One offer as a row; in the cart it also changes the offer's quantity or removes it. */
 export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const look = useAppLook();
   const push = usePushRoute();
   const prices = offerPriceTexts(offer);

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Button, Divider } from 'react-native-paper';
 
 import { openReportReviewPage } from '@/navigation/pages';
-import { ServicesProvider, useItemsService, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
 import {
@@ -34,8 +34,8 @@ export type ReviewCardProps = {
 
 /** One review with its like, report and (for its author) delete actions. */
 export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const push = usePushRoute();
