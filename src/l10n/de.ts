@@ -60,6 +60,7 @@ export const AppLocalizationsDe = {
   lng_continue_as_guest: 'Als Gast fortfahren',
   lng_continue_social_account:
     'Geben Sie unten Ihre Daten ein oder fahren Sie mit Ihrem Social-Media-Konto fort.',
+  lng_copied_to_clipboard: 'In die Zwischenablage kopiert',
   lng_control_panel: 'Verwaltungsbereich',
   lng_correct_info_ack:
     'Ich bestätige, dass die hier übermittelten Angaben wahr und zutreffend sind. Ich bestätige, dass ich weder für diesen Dienstleister arbeite noch mit ihm im Wettbewerb stehe oder mit ihm verbunden bin. Mit dem Fortfahren akzeptiere ich die',

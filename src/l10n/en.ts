@@ -59,6 +59,7 @@ export const AppLocalizationsEn = {
   lng_continue_as_a_guest: 'Continue as a guest',
   lng_continue_as_guest: 'Continue as guest',
   lng_continue_social_account: 'Enter your information below or continue with your social account.',
+  lng_copied_to_clipboard: 'Copied to the clipboard',
   lng_control_panel: 'Control Panel',
   lng_correct_info_ack:
     'I confirm that the information submitted here is true and accurate. I confirm that I do not work for, am not in competition with and am not related to this service provider. By continuing, I agree with the',

@@ -60,6 +60,7 @@ export const AppLocalizationsEs = {
   lng_continue_as_guest: 'Continuar como invitado',
   lng_continue_social_account:
     'Introduce tus datos a continuación o continúa con tu cuenta de redes sociales.',
+  lng_copied_to_clipboard: 'Copiado al portapapeles',
   lng_control_panel: 'Panel de control',
   lng_correct_info_ack:
     'Confirmo que la información enviada aquí es verdadera y exacta. Confirmo que no trabajo para este proveedor de servicios, no compito con él y no tengo ninguna relación con él. Al continuar, acepto los',

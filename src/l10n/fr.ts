@@ -60,6 +60,7 @@ export const AppLocalizationsFr = {
   lng_continue_as_guest: "Continuer en tant qu'invité",
   lng_continue_social_account:
     'Saisissez vos informations ci-dessous ou continuez avec votre compte de réseau social.',
+  lng_copied_to_clipboard: 'Copié dans le presse-papiers',
   lng_control_panel: 'Panneau de contrôle',
   lng_correct_info_ack:
     "Je confirme que les informations fournies ici sont vraies et exactes. Je confirme que je ne travaille pas pour ce prestataire, que je ne suis pas en concurrence avec lui et que je n'ai aucun lien avec lui. En continuant, j'accepte les",

@@ -59,6 +59,7 @@ export const AppLocalizationsId = {
   lng_continue_as_guest: 'Lanjutkan sebagai tamu',
   lng_continue_social_account:
     'Masukkan informasi Anda di bawah ini atau lanjutkan dengan akun media sosial Anda.',
+  lng_copied_to_clipboard: 'Disalin ke papan klip',
   lng_control_panel: 'Panel Kontrol',
   lng_correct_info_ack:
     'Saya menyatakan bahwa informasi yang saya kirimkan di sini benar dan akurat. Saya menyatakan bahwa saya tidak bekerja untuk, tidak bersaing dengan, dan tidak memiliki hubungan dengan penyedia layanan ini. Dengan melanjutkan, saya menyetujui',

@@ -58,6 +58,7 @@ export const AppLocalizationsIt = {
   lng_continue_as_a_guest: 'Continua come ospite',
   lng_continue_as_guest: 'Continua come ospite',
   lng_continue_social_account: 'Inserisci i tuoi dati qui sotto o continua con il tuo account social.',
+  lng_copied_to_clipboard: 'Copiato negli appunti',
   lng_control_panel: 'Pannello di controllo',
   lng_correct_info_ack:
     'Confermo che le informazioni qui inviate sono vere e accurate. Confermo di non lavorare per questo fornitore di servizi, di non essere in concorrenza con esso e di non avere legami con esso. Continuando, accetto i',

@@ -15,8 +15,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
-import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
 import { argb, ColorConstants, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
@@ -25,6 +23,7 @@ import { decimalText } from '@/widgets/wording';
 import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
 import { categoryName, itemShareContent } from './itemAddresses';
 import { TitleBarButton, type FloatingMenuEntry } from './ItemPageParts';
+import { shareWithNotice, type ShareNoticeTexts } from './shareWithNotice';
 import { pictureIndexWithin } from './useItemPage';
 
 /** The gallery opens at the first picture that holds the tapped picture's path. */
@@ -70,10 +69,11 @@ export function ItemTitleBar({
 }
 
 /** Opens the share sheet with an item's name and short description, its address as the subject. */
-export function shareItem(item: { name: string; short_description: string; shareUrl: string }): void {
-  platform()
-    .share.share(itemShareContent(item))
-    .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+export function shareItem(
+  item: { name: string; short_description: string; shareUrl: string },
+  texts: ShareNoticeTexts,
+): void {
+  shareWithNotice(itemShareContent(item), texts);
 }
 
 export type ItemMenuOptions = {

@@ -225,6 +225,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             caption={texts.lng_email}
             controller={email}
             emptyMessage={texts.lng_enter_email}
+            entry="email"
             testID="addReview.email"
           />
           <CaptionedField

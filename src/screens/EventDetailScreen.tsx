@@ -110,7 +110,7 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
         <ItemTitleBar
           testID="eventDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
-          onShare={() => shareItem(event)}
+          onShare={() => shareItem(event, texts)}
         />
 
         <ItemCarousel

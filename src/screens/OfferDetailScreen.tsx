@@ -143,7 +143,7 @@ function OfferPage({
         <ItemTitleBar
           testID="offerDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
-          onShare={() => shareItem(offer)}
+          onShare={() => shareItem(offer, texts)}
           leading={
             <TitleBarButton
               icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}

@@ -43,6 +43,7 @@ export function ReportReviewScreen({ id }: ReportReviewScreenProps) {
           caption={texts.lng_email}
           controller={email}
           emptyMessage={texts.lng_enter_email}
+          entry="email"
           testID="reportReview.email"
         />
         <CaptionedField
