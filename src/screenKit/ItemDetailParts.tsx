@@ -13,6 +13,7 @@ import {
 
 import { useNavigation } from '@react-navigation/native';
 
+import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
 import { argb, ColorConstants, useAppLook } from '@/styles';
@@ -38,21 +39,25 @@ export function galleryStart(images: readonly string[], tapped: number): number 
 export function ItemTitleBar({
   leading,
   onReport,
+  reportLabel,
   onShare,
   testID,
 }: {
   leading?: ReactNode;
   onReport: () => void;
+  /** The report button's name for assistive technology. */
+  reportLabel: string;
   onShare: () => void;
   testID: string;
 }) {
   const navigation = useNavigation();
+  const texts = useAppLocalizations();
   return (
     <View style={styles.titleBar} testID={testID}>
       {navigation.canGoBack() ? (
         <TitleBarButton
           icon="arrow-back"
-          label="Back"
+          label={texts.lng_back}
           onPress={() => navigation.goBack()}
           testID={`${testID}.back`}
         />
@@ -61,8 +66,13 @@ export function ItemTitleBar({
       )}
       <View style={styles.titleActions}>
         {leading}
-        <TitleBarButton icon="outlined-flag" label="Report" onPress={onReport} testID={`${testID}.report`} />
-        <TitleBarButton icon="share" label="Share" onPress={onShare} testID={`${testID}.share`} />
+        <TitleBarButton
+          icon="outlined-flag"
+          label={reportLabel}
+          onPress={onReport}
+          testID={`${testID}.report`}
+        />
+        <TitleBarButton icon="share" label={texts.lng_share} onPress={onShare} testID={`${testID}.share`} />
       </View>
     </View>
   );
@@ -237,6 +247,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${index + 1} / ${urls.length}`}
                 aria-selected={index === current}
                 onPress={() => turnTo(index)}
                 style={[

@@ -210,6 +210,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         onChange={changeRating}
         color={ColorConstants.reviewColor}
         emptyColor={argb(0xffbdbdbd)}
+        label={texts.lng_rating}
         testID="addReview.rating"
       />
       <View style={styles.fields}>

@@ -110,6 +110,7 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
         <ItemTitleBar
           testID="eventDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
+          reportLabel={texts.lng_report_event}
           onShare={() => shareItem(event, texts)}
         />
 

@@ -1,8 +1,12 @@
 import type { Share, ShareContent, ShareOutcome } from './types';
 
-/** The text a browser without a share sheet puts on the clipboard. */
+/**
+ * The text a browser without a share sheet puts on the clipboard: the message and the address shared,
+ * which the item pages give as the subject.
+ */
 export function clipboardText(content: ShareContent): string {
-  return [content.message, content.url].filter(Boolean).join('\n');
+  const subjectAddress = /^https?:\/\//i.test(content.subject ?? '') ? content.subject : undefined;
+  return [content.message, content.url ?? subjectAddress].filter(Boolean).join('\n');
 }
 
 export const share = {

@@ -87,7 +87,7 @@ export function FilterSheet({
           style={styles.fill}
           onPress={onClose}
           testID="filterSheet.outside"
-          accessibilityLabel="close filters"
+          accessibilityLabel={texts.lng_close}
         />
         <Animated.View
           style={[styles.sheet, { height: shownHeight, backgroundColor: look.colors.sheet }]}

@@ -18,6 +18,7 @@ export function VideoCard({ video }: { video: Video }) {
     <Pressable
       testID={`videoCard.${video.id}`}
       accessibilityRole="button"
+      accessibilityLabel={video.title}
       style={styles.outer}
       onPress={play}
     >
@@ -35,6 +36,7 @@ export function VideoCard({ video }: { video: Video }) {
           <Pressable
             testID={`videoCard.${video.id}.play`}
             accessibilityRole="button"
+            accessibilityLabel={video.title}
             style={[styles.play, { backgroundColor: look.colors.primary }]}
             onPress={play}
           >
