@@ -89,6 +89,12 @@ const visits: Record<string, Visit> = {
     reach: (app) => byTestId(app.page, 'reviewsList.writeReview').click(),
   },
   chat: { at: 'chat.send', options: { profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } } },
+  bookmarks: { at: 'bookmark.remove', options: { profile: 'user', route: { name: '/bookmarks' } } },
+  filters: {
+    at: 'filterSheet.close',
+    options: { route: { name: '/searchResultsScreen', args: { itemType: 1 } } },
+    reach: (app) => byTestId(app.page, 'searchResults.filter').click(),
+  },
 };
 
 // Each page's icon-only controls and the German text each is read as.
@@ -116,6 +122,10 @@ const names: [keyof typeof visits, string, string][] = [
   ['chat', 'chat.back', de.lng_back],
   ['chat', 'chat.menu', de.lng_more],
   ['chat', 'chat.send', de.lng_send],
+  ['bookmarks', 'bookmark.remove', de.lng_remove_bookmark],
+  ['bookmarks', 'bookmarks.back', de.lng_back],
+  ['filters', 'filterSheet.close', de.lng_close],
+  ['filters', 'filterSheet.star.3', '3 / 5'],
 ];
 
 describe('names for assistive technology', () => {
