@@ -179,6 +179,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         <Pressable
           testID="reviewCard.report"
           accessibilityRole="button"
+          accessibilityLabel={texts.lng_report_review}
           style={styles.round}
           onPress={report}
         >
@@ -188,6 +189,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
           <Pressable
             testID="reviewCard.delete"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_remove_review}
             style={styles.round}
             onPress={confirmDelete}
           >
