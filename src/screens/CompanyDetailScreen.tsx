@@ -6,7 +6,7 @@ import { ServicesProvider, useItemsService, useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Company } from '@/quillvane/models';
@@ -26,7 +26,7 @@ import { CompanyHeader } from './companyDetail/CompanyHeader';
 import { CompanySections } from './companyDetail/CompanySections';
 import { ContactBlock } from './companyDetail/ContactBlock';
 
-export type CompanyDetailScreenProps = { args: RouteArguments };
+export type CompanyDetailScreenProps = { args: ScreenArguments<'/companyDetail'> };
 
 /** The full-screen gallery of a listing: its cover first (also without one), then its pictures. */
 export function companyGalleryItems(company: Company, picturesUrl: string): GalleryItem[] {
@@ -42,7 +42,7 @@ export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
   // Read once, without following their changes: only the page's own request redraws it.
   const [companyService] = useState(() => requiredService(services.companyService, 'CompanyService'));
   const [userService] = useState(() => requiredService(services.userService, 'UserService'));
-  const [companyId] = useState(() => Number(args.companyId));
+  const [companyId] = useState(() => args.companyId ?? Number.NaN);
   useItemsService();
 
   const page = useItemPage(companyId, {

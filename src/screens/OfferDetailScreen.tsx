@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useItemsService, useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Offer } from '@/quillvane/models';
@@ -42,7 +42,7 @@ import {
   priceTile,
 } from './offerDetail/offerTexts';
 
-export type OfferDetailScreenProps = { args: RouteArguments };
+export type OfferDetailScreenProps = { args: ScreenArguments<'/offerDetail'> };
 
 /** The page of an offer. */
 export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
@@ -50,7 +50,7 @@ export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
   // Read once, without following their changes: only the page's own request redraws it.
   const [offerService] = useState(() => requiredService(services.offerService, 'OfferService'));
   const [userService] = useState(() => requiredService(services.userService, 'UserService'));
-  const [offerId] = useState(() => Number(args.offerId));
+  const [offerId] = useState(() => args.offerId ?? Number.NaN);
   useItemsService();
 
   const page = useItemPage(offerId, {
