@@ -7,7 +7,7 @@ import { useInstanceProfileService, useServiceVersion, useUserService } from '@/
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
-import { useBackAction } from '@/screenKit';
+import { PageErrorBoundary, pageBack, useBackAction } from '@/screenKit';
 import { useAppLook } from '@/styles';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -137,7 +137,10 @@ export function MainScreen({ navKey }: MainScreenProps) {
     <View testID="screen.MainScreen" style={styles.page}>
       <View style={styles.body} testID={`mainScreen.page.${page}`}>
         <View key={page} style={styles.body}>
-          {body}
+          {/* A main page that fails shows the error panel; the bar and the other pages go on working. */}
+          <PageErrorBoundary name={`${page} tab`} onBack={() => shell.back() || pageBack()}>
+            {body}
+          </PageErrorBoundary>
         </View>
       </View>
       <BottomNavigation.Bar
@@ -145,13 +148,15 @@ export function MainScreen({ navKey }: MainScreenProps) {
         testID="mainScreen.bar"
         shifting={false}
         labeled
-        activeColor={look.colors.primary}
+        activeColor={look.colors.readablePrimary}
         inactiveColor={look.colors.icon}
         style={{ backgroundColor: look.colors.background }}
         activeIndicatorStyle={styles.noIndicator}
         getLabelText={({ route }) => route.title}
         getTestID={({ route }) => route.testID}
-        renderIcon={({ route, focused }) => barIcon(route, focused ? look.colors.primary : look.colors.icon)}
+        renderIcon={({ route, focused }) =>
+          barIcon(route, focused ? look.colors.readablePrimary : look.colors.icon)
+        }
         onTabPress={({ route }) => {
           if (route.index === null) shell.setMenuOpen(true);
           else updateIndex(route.index);

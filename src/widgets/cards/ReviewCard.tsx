@@ -7,7 +7,7 @@ import { openReportReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
-import { argb, ColorConstants, roundedBorderButtonShape, useAppLook } from '@/styles';
+import { argb, ColorConstants, roundedBorderButtonShape, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { errorSnackBar } from '../errorSnackBar';
 import { FlagIcon, ThumbsUpIcon, TrashIcon } from '../icons/ActionIcons';
@@ -128,7 +128,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
               rating={review.rating}
               size={16}
               color={ColorConstants.reviewColor}
-              emptyColor={argb(0xffeeeeee)}
+              emptyColor={themed(ThemedColors.reviewRatingEmpty, look.dark)}
               fill="half"
               testID="reviewCard.rating"
             />
