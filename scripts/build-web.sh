@@ -71,6 +71,10 @@ fi
 if [ -n "$gallery" ]; then
   echo "import './$gallery';" >"$project/index.ts"
 fi
+# The blank app brings its own bundler settings (no icon packages).
+if [ -n "$gallery" ] && [ -f "$gallery/metro.config.js" ]; then
+  cp "$gallery/metro.config.js" "$project/metro.config.js"
+fi
 if [ -n "$double" ]; then
   cp "$double" "$project/src/platform/googleSignIn/index.web.ts"
 fi
