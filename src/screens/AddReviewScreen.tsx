@@ -6,7 +6,7 @@ import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import { contentTypeFor } from '@/quillvane/api/uploadReviewMedia';
 import type { Company } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';

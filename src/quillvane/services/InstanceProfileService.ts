@@ -2,7 +2,8 @@ import { buildSetting } from '@/platform/buildSettings';
 import { platform } from '@/platform';
 import type { ConfigElement } from '@/platform/configAsset/configDocument';
 import { logger } from '@/platform/logger';
-import { api, type ApiInstance, type ConnectResponse } from '@/quillvane/api';
+import type { ApiInstance, ConnectResponse } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import type { MenuItem } from '@/quillvane/models';
 
 import { ChangeNotifier } from './ChangeNotifier';
