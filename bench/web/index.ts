@@ -22,7 +22,6 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import {
-  AppHarness,
   backAction,
   configuredSiteAddress,
   openRoute,
@@ -94,33 +93,45 @@ async function measure(browser: Browser, build: WebBuild): Promise<Run> {
   }
 }
 
-/** The JS heap after half the company pages were opened and closed, and after all of them. */
-async function memoryRound(): Promise<{ half: number; last: number }> {
-  const harness = new AppHarness();
+/**
+ * The JS heap after half the company pages were opened and closed, and after all of them. The app is
+ * served straight by the sample site as for the start-up runs: the browser keeps no intercepted request.
+ */
+async function memoryRound(browser: Browser): Promise<{ half: number; last: number }> {
+  const address = new URL(configuredSiteAddress());
+  const site = await startSampleSite({
+    port: Number(address.port || 80),
+    host: '127.0.0.1',
+    staticDir: webBuilds.standard,
+  });
+  const context = await browser.newContext({ viewport: phoneViewport, colorScheme: 'light' });
   try {
     // A later start of an app that allows guests: the main page comes first.
-    const { page, requests } = await harness.open({
-      build: 'standard',
-      localStorage: { skipIntro: 'true', allowGuests: 'true' },
+    await context.addInitScript({
+      content: `if (!localStorage.getItem('skipIntro')) { localStorage.setItem('skipIntro', 'true'); localStorage.setItem('allowGuests', 'true'); }`,
     });
+    const page = await context.newPage();
+    await page.goto(address.href);
     await page.locator('[data-testid="screen.MainScreen"]:visible').waitFor({ timeout: 60_000 });
-    const session = await page.context().newCDPSession(page);
+    const session = await context.newCDPSession(page);
     const heap = async () => {
-      // The browser keeps what the page wrote to its console for the test's listener; that is not
-      // the app's memory.
+      // The browser keeps what the page wrote to its console and the timings of its requests; that is
+      // not the app's memory.
       await session.send('Runtime.discardConsoleEntries');
+      await page.evaluate('performance.clearResourceTimings()');
       await session.send('HeapProfiler.collectGarbage');
       await session.send('HeapProfiler.collectGarbage');
       return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     };
+    const fetched = () => site.state.requests.filter((request) => request.task === 'getCompany').length;
     const company = page.locator('[data-testid="screen.CompanyDetailScreen"]:visible');
     const visit = async () => {
-      const asked = requests('getCompany').length;
+      const asked = fetched();
       // One listing throughout: the company service keeps one record per listing it fetched (by
       // design), so only what the pages themselves leave behind can grow.
       await openRoute(page, '/companyDetail', { companyId: 1 });
       await company.waitFor({ timeout: 30_000 });
-      while (requests('getCompany').length === asked) await page.waitForTimeout(10);
+      while (fetched() === asked) await page.waitForTimeout(10);
       // Let the reply be drawn before the page goes.
       await page.waitForTimeout(100);
       await backAction(page);
@@ -132,7 +143,8 @@ async function memoryRound(): Promise<{ half: number; last: number }> {
     const last = await heap();
     return { half, last };
   } finally {
-    await harness.close();
+    await context.close();
+    await site.close();
   }
 }
 
@@ -176,6 +188,7 @@ async function main(): Promise<void> {
   }
   const runs: Record<'standard' | 'blank', Run[]> = { standard: [], blank: [] };
   const browser = await launchChromium();
+  let memory: { half: number; last: number };
   try {
     // A first run of each warms the machine's caches and is not counted.
     await measure(browser, 'blank');
@@ -184,6 +197,7 @@ async function main(): Promise<void> {
       const order = round % 2 === 0 ? (['blank', 'standard'] as const) : (['standard', 'blank'] as const);
       for (const build of order) runs[build].push(await measure(browser, build));
     }
+    memory = await memoryRound(browser);
   } finally {
     await browser.close();
   }
@@ -216,7 +230,6 @@ async function main(): Promise<void> {
   console.log(
     `JS heap at the first screen:         ${mib(app.heap)} / ${mib(blank.heap)} (${ratio('heap').toFixed(2)}; target ${TARGETS.heap}: ${verdict(ratio('heap'), TARGETS.heap)})`,
   );
-  const memory = await memoryRound();
   const growth = memory.last / memory.half;
   console.log(
     `heap after ${COMPANY_PAGES} company pages:      ${mib(memory.last)}, after ${COMPANY_PAGES / 2} ${mib(memory.half)} (${growth.toFixed(3)}; target ${TARGETS.pages}: ${verdict(growth, TARGETS.pages)})`,
