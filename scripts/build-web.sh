@@ -117,6 +117,11 @@ rm -rf "$out"
   echo "The web build failed (log: $log)." >&2
   exit 1
 }
+# The chunk the lazily loaded pages share loads with the first of them, not at start.
+node "$root/scripts/defer-common-chunk.js" "$root/$out" >>"$log" 2>&1 || {
+  tail -n 5 "$log" >&2
+  exit 1
+}
 echo "$want" >"$out/.source-hash"
 echo "$config_hash" >"$out/.config-hash"
 if [ ${#envs[@]} -gt 0 ]; then touch "$marker"; else rm -f "$marker"; fi

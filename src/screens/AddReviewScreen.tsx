@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import { api } from '@/quillvane/api/onDemand';
-import { contentTypeFor } from '@/quillvane/api/uploadReviewMedia';
+import { contentTypeFor } from '@/quillvane/api/contentType';
 import type { Company } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
