@@ -10,7 +10,8 @@
  * Targets: start-up scripts at most 2.0 times the blank app's gzip size, first screen drawn at most 1.6
  * times, heap at most 1.8 times. A memory round then opens and closes a hundred company pages (of one
  * listing) in the app: the heap after a collection after the hundredth may be at most 1.02 times what it
- * was after the fiftieth (the first visits grow it by the code they compile).
+ * was after the fiftieth (the first visits grow it by the code they compile); the round also prints how
+ * much of the growth is compiled code, from heap snapshots.
  *
  * Usage: npm run bench:web [-- --rounds 5]
  */
@@ -97,7 +98,7 @@ async function measure(browser: Browser, build: WebBuild): Promise<Run> {
  * The JS heap after half the company pages were opened and closed, and after all of them. The app is
  * served straight by the sample site as for the start-up runs: the browser keeps no intercepted request.
  */
-async function memoryRound(browser: Browser): Promise<{ half: number; last: number }> {
+async function memoryRound(browser: Browser): Promise<{ half: number; last: number; codeGrowth: number }> {
   const address = new URL(configuredSiteAddress());
   const site = await startSampleSite({
     port: Number(address.port || 80),
@@ -123,6 +124,27 @@ async function memoryRound(browser: Browser): Promise<{ half: number; last: numb
       await session.send('HeapProfiler.collectGarbage');
       return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     };
+    // The bytes of compiled code in a heap snapshot (what the engine compiles as pages grow hot), to tell
+    // it apart from the objects the app keeps.
+    const compiledCode = async () => {
+      const chunks: string[] = [];
+      const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+      session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      const snapshot = JSON.parse(chunks.join('')) as {
+        snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+        nodes: number[];
+      };
+      const fields = snapshot.snapshot.meta.node_fields;
+      const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+      const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+      let bytes = 0;
+      for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+        if (snapshot.nodes[at + type] === code) bytes += snapshot.nodes[at + size];
+      }
+      return bytes;
+    };
     const fetched = () => site.state.requests.filter((request) => request.task === 'getCompany').length;
     const company = page.locator('[data-testid="screen.CompanyDetailScreen"]:visible');
     const visit = async () => {
@@ -139,9 +161,11 @@ async function memoryRound(browser: Browser): Promise<{ half: number; last: numb
     };
     for (let index = 0; index < COMPANY_PAGES / 2; index++) await visit();
     const half = await heap();
+    const halfCode = await compiledCode();
     for (let index = COMPANY_PAGES / 2; index < COMPANY_PAGES; index++) await visit();
     const last = await heap();
-    return { half, last };
+    const lastCode = await compiledCode();
+    return { half, last, codeGrowth: lastCode - halfCode };
   } finally {
     await context.close();
     await site.close();
@@ -188,7 +212,7 @@ async function main(): Promise<void> {
   }
   const runs: Record<'standard' | 'blank', Run[]> = { standard: [], blank: [] };
   const browser = await launchChromium();
-  let memory: { half: number; last: number };
+  let memory: { half: number; last: number; codeGrowth: number };
   try {
     // A first run of each warms the machine's caches and is not counted.
     await measure(browser, 'blank');
@@ -233,6 +257,9 @@ async function main(): Promise<void> {
   const growth = memory.last / memory.half;
   console.log(
     `heap after ${COMPANY_PAGES} company pages:      ${mib(memory.last)}, after ${COMPANY_PAGES / 2} ${mib(memory.half)} (${growth.toFixed(3)}; target ${TARGETS.pages}: ${verdict(growth, TARGETS.pages)})`,
+  );
+  console.log(
+    `  of the growth, compiled code:     ${kib(memory.codeGrowth)} of ${kib(memory.last - memory.half)}; without it ${((memory.last - memory.codeGrowth) / memory.half).toFixed(3)}`,
   );
   console.log(
     JSON.stringify({
