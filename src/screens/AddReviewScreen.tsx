@@ -6,8 +6,8 @@ import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
-import { api } from '@/quillvane/api';
-import { contentTypeFor } from '@/quillvane/api/uploadReviewMedia';
+import { api } from '@/quillvane/api/onDemand';
+import { contentTypeFor } from '@/quillvane/api/contentType';
 import type { Company } from '@/quillvane/models';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
@@ -207,6 +207,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         onChange={changeRating}
         color={ColorConstants.reviewColor}
         emptyColor={themed(ThemedColors.ratingInputEmpty, look.dark)}
+        label={texts.lng_rating}
         testID="addReview.rating"
       />
       <View style={styles.fields}>
@@ -222,6 +223,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             caption={texts.lng_email}
             controller={email}
             emptyMessage={texts.lng_enter_email}
+            entry="email"
             testID="addReview.email"
           />
           <CaptionedField

@@ -6,12 +6,12 @@ import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
 import type { Company } from '@/quillvane/models';
 import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
+import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { itemShareContent, mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
 import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
@@ -25,7 +25,7 @@ import { CompanyHeader } from './companyDetail/CompanyHeader';
 import { CompanySections } from './companyDetail/CompanySections';
 import { ContactBlock } from './companyDetail/ContactBlock';
 
-export type CompanyDetailScreenProps = { args: RouteArguments };
+export type CompanyDetailScreenProps = { args: ScreenArguments<'/companyDetail'> };
 
 /** The full-screen gallery of a listing: its cover first (also without one), then its pictures. */
 export function companyGalleryItems(company: Company, picturesUrl: string): GalleryItem[] {
@@ -40,7 +40,7 @@ export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const companyService = useService('companyService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [companyId] = useState(() => Number(args.companyId));
+  const [companyId] = useState(() => args.companyId ?? Number.NaN);
   useService('itemsService');
 
   const page = useItemPage(companyId, {
@@ -98,9 +98,7 @@ function CompanyPage({
   });
 
   const share = () => {
-    platform()
-      .share.share(itemShareContent(company))
-      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+    shareWithNotice(itemShareContent(company), texts);
   };
 
   const openMap = () => {

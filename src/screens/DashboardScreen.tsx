@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -43,10 +43,12 @@ export function dashboardGrid(
 
 function TitleAction({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -55,6 +57,7 @@ function TitleAction({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.titleAction, { backgroundColor: look.colors.card }]}
     >
@@ -85,10 +88,18 @@ export function DashboardScreen() {
         {/* As wide as the two buttons at the right, so that the title stands in the middle of the bar. */}
         <View style={styles.titleBalance} />
         <Appbar.Content title={texts.lng_dashboard} />
-        <TitleAction testID="dashboard.cart" onPress={() => pushRoute(RouteNames.shoppingCart)}>
+        <TitleAction
+          testID="dashboard.cart"
+          label={texts.lng_shopping_cart}
+          onPress={() => pushRoute(RouteNames.shoppingCart)}
+        >
           <MaterialCommunityIcons name="cart-outline" size={22} color={look.colors.icon} />
         </TitleAction>
-        <TitleAction testID="dashboard.settings" onPress={() => pushRoute(RouteNames.appSettings)}>
+        <TitleAction
+          testID="dashboard.settings"
+          label={texts.lng_settings}
+          onPress={() => pushRoute(RouteNames.appSettings)}
+        >
           <MenuIcon icon="settings" color={look.colors.icon} />
         </TitleAction>
       </ScreenAppBar>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Easing,
@@ -141,6 +141,7 @@ export function IntroScreen() {
                     <Pressable
                       testID={`intro.next.${index}`}
                       accessibilityRole="button"
+                      accessibilityLabel={texts.lng_next}
                       onPress={() => turnTo(index + 1)}
                       style={[styles.next, { backgroundColor: look.colors.primary }]}
                     >

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import type { Review } from '@/quillvane/models';
 import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
@@ -12,7 +12,7 @@ import { ReviewCard } from '@/widgets/cards/ReviewCard';
 import { ReviewsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ScreenAppBar } from '@/screenKit';
 
-export type ItemReviewsScreenProps = { args: RouteArguments };
+export type ItemReviewsScreenProps = { args: ScreenArguments<'/itemReviews'> };
 
 /** The server's page size of reviews: a shorter page is the last. */
 const reviewsPageSize = 5;
@@ -23,7 +23,7 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
   const navigation = useNavigation();
   const itemsService = useService('itemsService', { watch: false });
   const list = usePagedList<Review>({
-    fetchPage: (offset) => itemsService.getItemReviews(Number(args.itemId), offset),
+    fetchPage: (offset) => itemsService.getItemReviews(args.itemId ?? Number.NaN, offset),
     pageSize: reviewsPageSize,
     keyOf: (review) => String(review.id),
     logLabel: 'reviews',

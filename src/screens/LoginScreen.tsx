@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -125,6 +125,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         hint={texts.lng_username}
         obscure={false}
         validator={(text) => (text === '' ? texts.lng_enter_username_or_email : undefined)}
+        entry="username"
         testID="login.username"
       />
       <VaneTextInputBox
@@ -132,6 +133,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         hint={texts.lng_password}
         obscure={!showPassword}
         validator={(text) => (text === '' ? texts.lng_enter_password : undefined)}
+        entry="currentPassword"
         suffixIcon={
           <Pressable
             testID="login.showPassword"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -132,6 +132,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_name}
             obscure={false}
             validator={checks.name}
+            entry="personName"
             testID="register.name"
           />
           <VaneTextInputBox
@@ -139,6 +140,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_email}
             obscure={false}
             validator={checks.email}
+            entry="email"
             testID="register.email"
           />
           <VaneTextInputBox
@@ -146,6 +148,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_username}
             obscure={false}
             validator={checks.username}
+            entry="username"
             testID="register.username"
           />
           <VaneTextInputBox
@@ -154,6 +157,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             obscure={!showPassword}
             validator={checks.password}
             suffixIcon={eye}
+            entry="newPassword"
             testID="register.password"
           />
           <VaneTextInputBox
@@ -161,6 +165,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_password}
             obscure={!showPassword}
             validator={checks.confirmation}
+            entry="newPassword"
             testID="register.confirmation"
           />
           <View style={styles.row}>

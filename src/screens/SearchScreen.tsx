@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
@@ -93,6 +93,7 @@ export function SearchScreen(_props: SearchScreenProps) {
                 <Pressable
                   testID="search.locate"
                   accessibilityRole="button"
+                  accessibilityLabel={texts.lng_your_location}
                   accessibilityState={{ selected: devicePlace }}
                   onPress={() => void form.getDeviceLocation()}
                   style={styles.locate}

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -72,6 +72,7 @@ function SideMenuContent({ onLeave }: { onLeave: () => void }) {
           <Pressable
             testID="sideMenu.settings"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_settings}
             onPress={() => pushRoute(RouteNames.appSettings)}
           >
             <MaterialIcons name="settings" size={24} color={look.colors.icon} />

@@ -5,9 +5,11 @@ import { Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { platform, type AppInformation } from '@/platform';
 import { logger } from '@/platform/logger';
 import type { ThemeChoice } from '@/quillvane/services/ThemeService';
+import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { useAlive } from '@/screenKit/useAlive';
 import { useAppLook } from '@/styles';
 
@@ -73,7 +75,7 @@ export function AppSettingsScreen() {
       .catch((error: unknown) => logger.debug(`Couldn't read the package information: ${describe(error)}`));
   }, [alive]);
 
-  const push = (route: string, args?: Record<string, unknown>) =>
+  const push = <N extends RouteName>(route: N, ...[args]: RouteArgs<N>) =>
     navigation.dispatch(StackActions.push(route, args));
   // Until the platform has answered there is no package name to name the app by.
   const packageName = info.packageName === unknownValue ? '' : (info.packageName ?? '');
@@ -85,9 +87,10 @@ export function AppSettingsScreen() {
   };
 
   const shareApp = () => {
-    platform()
-      .share.share({ message: platform().storeReview.storeAddress(packageName), subject: 'Share app' })
-      .catch((error: unknown) => logger.debug(`Couldn't share the app: ${describe(error)}`));
+    shareWithNotice(
+      { message: platform().storeReview.storeAddress(packageName), subject: 'Share app' },
+      texts,
+    );
   };
 
   const choosePush = (enable: number) => {

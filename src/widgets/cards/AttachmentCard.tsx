@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -70,6 +70,7 @@ export function AttachmentCard({ attachment }: { attachment: Attachment }) {
       <Pressable
         testID={`attachmentCard.${attachment.id}.download`}
         accessibilityRole="button"
+        accessibilityLabel={attachment.name}
         hitSlop={8}
         onPress={download}
       >

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
@@ -184,6 +184,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         <Pressable
           testID="reviewCard.report"
           accessibilityRole="button"
+          accessibilityLabel={texts.lng_report_review}
           style={styles.round}
           onPress={report}
         >
@@ -193,6 +194,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
           <Pressable
             testID="reviewCard.delete"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_remove_review}
             style={styles.round}
             onPress={confirmDelete}
           >

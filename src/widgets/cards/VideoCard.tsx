@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '@/quillvane/models';
@@ -17,6 +17,7 @@ export function VideoCard({ video }: { video: Video }) {
     <Pressable
       testID={`videoCard.${video.id}`}
       accessibilityRole="button"
+      accessibilityLabel={video.title}
       style={styles.outer}
       onPress={play}
     >
@@ -34,6 +35,7 @@ export function VideoCard({ video }: { video: Video }) {
           <Pressable
             testID={`videoCard.${video.id}.play`}
             accessibilityRole="button"
+            accessibilityLabel={video.title}
             style={[styles.play, { backgroundColor: look.colors.primary }]}
             onPress={play}
           >

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -42,7 +42,8 @@ export function ServicesList({
           <Pressable
             key={icon}
             testID={`servicesList.step.${index}`}
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             style={[
               styles.step,
               { backgroundColor: index === 0 ? look.colors.lightPrimary : FixedColors.stepBackground },
