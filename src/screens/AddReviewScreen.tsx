@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { useServices } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 import { api } from '@/quillvane/api';
 import { contentTypeFor } from '@/quillvane/api/uploadReviewMedia';
 import type { Company } from '@/quillvane/models';
@@ -13,7 +13,6 @@ import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
-import { failureText } from '@/screenKit/formSend';
 import { requiredService } from '@/screenKit/ItemDetailParts';
 import { valueText } from '@/screenKit/itemAddresses';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
@@ -124,7 +123,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       if (!alive.current) return;
       setUploadFailed(true);
       logger.debug(`The review pictures were not uploaded: ${describeFailure(error)}`);
-      offerUploadRetry(reviewId, files, failureText(error));
+      offerUploadRetry(reviewId, files, errorMessage(error));
     }
   };
 
@@ -197,7 +196,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         progress?.close();
         if (!alive.current) return;
         setBusy(false);
-        errorSnackBar(failureText(error));
+        errorSnackBar(errorMessage(error));
       }
     });
   };

@@ -9,9 +9,8 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import type { Bookmark } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
-import { describeFailure, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 import { ScreenAppBar, useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
-import { failureText } from '@/screenKit/formSend';
 import { argb, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { widgetImages } from '@/widgets/images';
@@ -115,7 +114,7 @@ function BookmarkList({ itemsService }: { itemsService: ItemsService }) {
     } catch (error) {
       if (!alive.current) return;
       close();
-      errorSnackBar(failureText(error));
+      errorSnackBar(errorMessage(error));
     }
   };
 

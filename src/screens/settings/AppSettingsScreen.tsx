@@ -6,7 +6,7 @@ import { Divider } from 'react-native-paper';
 import { useThemeService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type AppInformation } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import type { ThemeChoice } from '@/quillvane/services/ThemeService';
 import { useAlive } from '@/screenKit/useAlive';
 import { useAppLook } from '@/styles';
@@ -48,10 +48,6 @@ const themeRows: readonly { value: ThemeChoice; icon: IconName }[] = [
   { value: 'system', icon: 'cog' },
 ];
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The hub of the settings: profile pages, theme, language, rating, sharing, terms, push and app information. */
 export function AppSettingsScreen() {
   const texts = useAppLocalizations();
@@ -70,7 +66,9 @@ export function AppSettingsScreen() {
       .then((read) => {
         if (alive.current) setInfo(read);
       })
-      .catch((error: unknown) => logger.debug(`Couldn't read the package information: ${describe(error)}`));
+      .catch((error: unknown) =>
+        logger.debug(`Couldn't read the package information: ${errorMessage(error)}`),
+      );
   }, [alive]);
 
   const push = (route: string, args?: Record<string, unknown>) =>
@@ -81,27 +79,27 @@ export function AppSettingsScreen() {
   const rateApp = () => {
     platform()
       .storeReview.openReviewPage(packageName)
-      .catch((error: unknown) => logger.debug(`Couldn't open the store: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't open the store: ${errorMessage(error)}`));
   };
 
   const shareApp = () => {
     platform()
       .share.share({ message: platform().storeReview.storeAddress(packageName), subject: 'Share app' })
-      .catch((error: unknown) => logger.debug(`Couldn't share the app: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't share the app: ${errorMessage(error)}`));
   };
 
   const choosePush = (enable: number) => {
     setSheet(null);
     userService
       .setNotificationsPrefs(enable, token)
-      .catch((error: unknown) => logger.debug(`Couldn't set the push choice: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't set the push choice: ${errorMessage(error)}`));
   };
 
   const chooseTheme = (choice: ThemeChoice) => {
     setSheet(null);
     themeService
       .changeTheme(choice)
-      .catch((error: unknown) => logger.debug(`Couldn't store the theme: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't store the theme: ${errorMessage(error)}`));
   };
 
   const themeTexts: Record<ThemeChoice, string> = {

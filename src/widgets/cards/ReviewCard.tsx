@@ -6,6 +6,7 @@ import { Button, Divider } from 'react-native-paper';
 import { openReportReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useItemsService, useUserService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { errorMessage } from '@/platform/logger';
 import type { Review } from '@/quillvane/models';
 import { argb, ColorConstants, roundedBorderButtonShape, useAppLook } from '@/styles';
 
@@ -93,7 +94,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         errorSnackBar(texts.lng_an_error_occurred);
       }
     } catch (error) {
-      errorSnackBar(error instanceof Error ? error.message : String(error));
+      errorSnackBar(errorMessage(error));
     }
   };
 
