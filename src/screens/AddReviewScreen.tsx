@@ -14,7 +14,7 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { requiredService } from '@/screenKit/ItemDetailParts';
-import { valueText } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
