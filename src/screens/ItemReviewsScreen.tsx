@@ -1,17 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-
-import { useServices } from '@/containers';
-import { useAppLocalizations } from '@/l10n';
 import type { RouteArguments } from '@/navigation/routeNames';
-import type { Review } from '@/quillvane/models';
-import { FadeIn } from '@/screenKit/FadeIn';
-import { PagedList, usePagedList } from '@/screenKit/PagedList';
-import { ReviewCard } from '@/widgets/cards/ReviewCard';
-import { ReviewsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
-import { ScreenAppBar } from '@/screenKit';
+import { ReviewsPage } from '@/screenKit/ReviewsPage';
 
 export type ItemReviewsScreenProps = { args: RouteArguments };
 
@@ -20,45 +8,13 @@ const reviewsPageSize = 5;
 
 /** All reviews of an item, five at a time as the user scrolls. */
 export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
-  const texts = useAppLocalizations();
-  const navigation = useNavigation();
-  const services = useServices();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error('ItemsService is not provided above the reviews page');
-    return services.itemsService;
-  });
-  const list = usePagedList<Review>({
-    fetchPage: (offset) => itemsService.getItemReviews(Number(args.itemId), offset),
-    pageSize: reviewsPageSize,
-    keyOf: (review) => String(review.id),
-    logLabel: 'reviews',
-  });
-
   return (
-    <View style={styles.page} testID="screen.ItemReviewsScreen">
-      <ScreenAppBar>
-        {navigation.canGoBack() ? (
-          <Appbar.BackAction testID="itemReviews.back" onPress={() => navigation.goBack()} />
-        ) : null}
-        <Appbar.Content title={texts.lng_reviews} />
-      </ScreenAppBar>
-      <PagedList
-        list={list}
-        pullToRefresh
-        renderItem={(review) => (
-          <FadeIn>
-            <ReviewCard review={review} />
-          </FadeIn>
-        )}
-        firstPageProgress={<ReviewsShimmerWidget testID="itemReviews.firstPageProgress" />}
-        contentContainerStyle={styles.list}
-        testID="itemReviews.list"
-      />
-    </View>
+    <ReviewsPage
+      screenName="ItemReviewsScreen"
+      testIDPrefix="itemReviews"
+      fetchPage={(itemsService, offset) => itemsService.getItemReviews(Number(args.itemId), offset)}
+      pageSize={reviewsPageSize}
+      logLabel="reviews"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingHorizontal: 10, flexGrow: 1 },
-});
