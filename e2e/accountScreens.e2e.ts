@@ -35,6 +35,33 @@ describe('signing in', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('leaves no sign-in page below the main page: from the side menu through the password reset and back', async () => {
+    const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
+    await expectScreen(app.page, 'MainScreen');
+    await tap(app.page, 'mainScreen.bar.menu');
+    await tap(app.page, 'sideMenu.signIn');
+    await expectScreen(app.page, 'LoginScreen');
+    await tap(app.page, 'login.forgotPassword');
+    await expectScreen(app.page, 'ForgotPassScreen');
+    await tap(app.page, 'forgotPass.backToLogin');
+    await expectScreen(app.page, 'LoginScreen');
+    await signIn(app.page, 'plain', 'plain-pass');
+    expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain' });
+    await shown(app.page, 'mainScreen.bar.dashboard').waitFor();
+    await app.page.waitForTimeout(300);
+    // The guest's shell and every page of the way went; the signed-in shell is the only page.
+    expect(await app.page.locator('[data-testid="screen.LoginScreen"]').count()).toBe(0);
+    expect(await app.page.locator('[data-testid="screen.ForgotPassScreen"]').count()).toBe(0);
+    expect(await app.page.locator('[data-testid="screen.MainScreen"]').count()).toBe(1);
+    expect(await app.currentRoute()).toMatchObject({ name: '/' });
+    await app.screenshot('signedIn-home-light');
+    await app.screenshot('signedIn-home-dark', { colorScheme: 'dark' });
+    await app.back();
+    expect(await app.closed()).toBe(true);
+    expect(app.requests('login')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
   it('"Login as" the remembered user after signing out: one tap signs in again with the kept password', async () => {
     const app = await harness.open({ route: { name: '/login' } });
     await expectScreen(app.page, 'LoginScreen');
@@ -124,9 +151,17 @@ describe('registering', () => {
     await app.page.clock.runFor(1_100);
     await expectScreen(app.page, 'LoginScreen');
 
-    // The new account signs in.
+    // The new account signs in; neither form stays below the main page.
     await signIn(app.page, 'newperson', 'new-pass-1');
     await expectScreen(app.page, 'MainScreen');
+    await app.page.waitForTimeout(300);
+    expect(
+      await app.page
+        .locator('[data-testid="screen.RegisterScreen"], [data-testid="screen.LoginScreen"]')
+        .count(),
+    ).toBe(0);
+    await app.back();
+    expect(await app.closed()).toBe(true);
     expect(app.errors).toEqual([]);
   });
 
@@ -168,6 +203,9 @@ describe('registering', () => {
     });
     await expectScreen(app.page, 'MainScreen');
     expect(app.requests('oAuthLogin')).toHaveLength(1);
+    expect(await app.page.locator('[data-testid="screen.RegisterScreen"]').count()).toBe(0);
+    await app.back();
+    expect(await app.closed()).toBe(true);
     expect(
       await app.page.evaluate(
         () => (window as unknown as { __e2eGoogle: { calls: number } }).__e2eGoogle.calls,

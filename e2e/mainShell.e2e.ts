@@ -27,6 +27,8 @@ async function sideMenuEntries(app: RunningApp): Promise<string[]> {
   return app.page.locator('[data-testid^="sideMenu.entry."][data-testid$=".title"]').allTextContents();
 }
 
+const menuShown = async (app: RunningApp) => (await app.page.locator('[data-testid="sideMenu"]').count()) > 0;
+
 async function openSideMenu(app: RunningApp): Promise<void> {
   await tap(app, 'mainScreen.bar.menu');
   await byTestId(app.page, 'sideMenu').waitFor();
@@ -76,9 +78,12 @@ describe('the main shell', () => {
     await app.screenshot('mainShell.sideMenu.guest.dark', { colorScheme: 'dark' });
 
     // A call and an e-mail go to other apps; an entry naming a page of the app is no address to open.
-    await tap(app, 'sideMenu.entry.0');
-    await tap(app, 'sideMenu.entry.1');
-    await tap(app, 'sideMenu.entry.3');
+    // Each closes the menu behind it.
+    for (const entry of ['sideMenu.entry.0', 'sideMenu.entry.1', 'sideMenu.entry.3']) {
+      if (!(await menuShown(app))) await openSideMenu(app);
+      await tap(app, entry);
+      await app.page.locator('[data-testid="sideMenu"]').waitFor({ state: 'detached' });
+    }
     await app.page.waitForTimeout(200);
     expect((await app.opened()).map((opened) => opened.url)).toEqual([
       'tel:+30%20210%20555%200000',
@@ -86,6 +91,7 @@ describe('the main shell', () => {
     ]);
     expect((await app.opened()).every((opened) => opened.features?.includes('noopener'))).toBe(true);
 
+    await openSideMenu(app);
     await tap(app, 'sideMenu.signIn');
     await expectRoute(app.page, '/login');
     expect(app.errors).toEqual([]);
@@ -130,6 +136,19 @@ describe('the main shell', () => {
     await app.screenshot(`mainShell.sideMenu.${profile}.dark`, { colorScheme: 'dark' });
     await tap(app, 'sideMenu.notifications');
     await expectRoute(app.page, '/notifications');
+    // Back on the shell, the menu that opened the page is closed.
+    await app.back();
+    await expectRoute(app.page, '/');
+    await expectShellPage(app, 'home');
+    expect(await menuShown(app)).toBe(false);
+    await app.screenshot(`mainShell.afterMenuPage.${profile}.light`);
+    await app.screenshot(`mainShell.afterMenuPage.${profile}.dark`, { colorScheme: 'dark' });
+    await openSideMenu(app);
+    await tap(app, 'sideMenu.settings');
+    await expectRoute(app.page, '/appSettings');
+    await app.back();
+    await expectRoute(app.page, '/');
+    expect(await menuShown(app)).toBe(false);
     expect(app.errors).toEqual([]);
   });
 

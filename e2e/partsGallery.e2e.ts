@@ -157,6 +157,13 @@ const parts: [part: string, selectors: string[]][] = [
       byId('gallery.noPicture.fallback'),
     ],
   ],
+  [
+    'error panel of a page that failed to draw',
+    [
+      `${inside('gallery.pageError', byId('pageError.panel'))} >> text="Something went wrong"`,
+      `${inside('gallery.pageError', byId('pageError.back'))} >> text="Back"`,
+    ],
+  ],
 ];
 
 async function expectVisible(page: Page, selector: string): Promise<void> {
@@ -224,6 +231,13 @@ describe.each([
     );
     await page.screenshot({ path: path.join(screenshotDir, `${theme}.png`) });
     await page.setViewportSize({ width: 412, height: 915 });
+  });
+
+  it('can be looked at: the error panel of a page that failed', async () => {
+    const panel = app.page.locator(byId('gallery.pageError'));
+    await panel.scrollIntoViewIfNeeded();
+    mkdirSync(screenshotDir, { recursive: true });
+    await panel.screenshot({ path: path.join(screenshotDir, `pageError-${theme}.png`) });
   });
 
   it('opens the picture viewer of a review over the whole window and closes it again', async () => {

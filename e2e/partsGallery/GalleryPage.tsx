@@ -12,6 +12,7 @@ import {
   StartScreenDrawing,
 } from '@/screenKit/drawings';
 import { MenuIcon } from '@/screenKit/menuIcons';
+import { FailedPagePanel } from '@/screenKit/PageErrorBoundary';
 import { useAppLook } from '@/styles';
 import { AttachmentCard } from '@/widgets/cards/AttachmentCard';
 import { EventSearchCard } from '@/widgets/cards/EventSearchCard';
@@ -290,6 +291,12 @@ export function GalleryPage({ records }: { records: GalleryRecords }) {
           <EmptyCart />
         </PageBox>
         <NetworkImage uri="" style={styles.picture} testID="gallery.noPicture" />
+      </Section>
+
+      <Section title="A page that failed to draw" testID="gallery.failedPage">
+        <PageBox testID="gallery.pageError">
+          <FailedPagePanel onBack={noop} />
+        </PageBox>
       </Section>
 
       <Section title="The app's drawings" testID="gallery.drawings">

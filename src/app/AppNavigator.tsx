@@ -5,24 +5,46 @@ import { Text } from 'react-native-paper';
 
 import { pushedPageBuilder, releasePushedPage } from '@/navigation/navKey';
 import { pushedPageRoute, type RouteName, type StackParamList } from '@/navigation/routeNames';
-import { buildRoute, routeTable } from './routes';
+import { PageErrorBoundary } from '@/screenKit/PageErrorBoundary';
+import { buildRoute, routeTable, type RouteEntry } from './routes';
 import type { SharedServices } from './sharedServices';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
 type RouteComponent = ComponentType<NativeStackScreenProps<StackParamList, RouteName>>;
 
+type RouteBodyProps = { entry: RouteEntry; params: unknown; services: SharedServices };
+
+function RouteBody({ entry, params, services }: RouteBodyProps) {
+  return buildRoute(entry, params, services);
+}
+
+/** Each page is drawn inside a boundary of its own: a page that fails takes no other page with it. */
 function routeComponents(services: SharedServices): Map<RouteName, RouteComponent> {
   return new Map(
     routeTable.map((entry) => {
-      const Page: RouteComponent = ({ route }) => buildRoute(entry, route.params, services);
+      const Page: RouteComponent = ({ route }) => (
+        <PageErrorBoundary name={entry.name}>
+          <RouteBody entry={entry} params={route.params} services={services} />
+        </PageErrorBoundary>
+      );
       Page.displayName = `Route(${entry.name})`;
       return [entry.name, Page] as const;
     }),
   );
 }
 
-function PushedPage({ route }: NativeStackScreenProps<StackParamList, typeof pushedPageRoute>) {
+type PushedPageProps = NativeStackScreenProps<StackParamList, typeof pushedPageRoute>;
+
+function BoundedPushedPage(props: PushedPageProps) {
+  return (
+    <PageErrorBoundary name="pushed page">
+      <PushedPage {...props} />
+    </PageErrorBoundary>
+  );
+}
+
+function PushedPage({ route }: PushedPageProps) {
   const { pageId } = route.params;
   const page = useMemo(() => pushedPageBuilder(pageId)?.(), [pageId]);
   useEffect(() => () => releasePushedPage(pageId), [pageId]);
@@ -47,7 +69,7 @@ export function AppNavigator({ initialRoute, services }: AppNavigatorProps) {
       {routeTable.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} component={components.get(entry.name)!} />
       ))}
-      <Stack.Screen name={pushedPageRoute} component={PushedPage} />
+      <Stack.Screen name={pushedPageRoute} component={BoundedPushedPage} />
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,17 @@
-import type { MixedStyleDeclaration, RenderHTMLProps, RenderersProps } from '@native-html/render';
+import type {
+  DomVisitorCallbacks,
+  MixedStyleDeclaration,
+  MixedStyleRecord,
+  RenderHTMLProps,
+  RenderersProps,
+} from '@native-html/render';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { describeFailure, logger } from '@/platform/logger';
 import { useAppLook } from '@/styles';
 
-import { htmlNodeFilter } from './htmlAllowList';
+import { confineDocument } from './htmlAllowList';
 
 type Renderer = ComponentType<RenderHTMLProps>;
 
@@ -87,7 +93,12 @@ export function HtmlDescription({
     RenderHtml === undefined,
     useCallback((component: Renderer) => setRenderHtml(() => component), []),
   );
-  const ignoreDomNode = useMemo(() => htmlNodeFilter(siteAddress), [siteAddress]);
+  // The whole parsed text is confined at once: a filter of single nodes as they are parsed lets the
+  // content of a dropped element run into the text before it.
+  const domVisitors = useMemo<DomVisitorCallbacks>(
+    () => ({ onDocument: (document) => confineDocument(document, siteAddress) }),
+    [siteAddress],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -100,7 +111,16 @@ export function HtmlDescription({
     () => ({ color: String(look.text.bodyLarge.color), ...base, ...baseStyle }),
     [baseStyle, look.text.bodyLarge.color],
   );
-  const linkStyles = useMemo(() => ({ a: { color: look.colors.primary } }), [look.colors.primary]);
+  const contentWidth = width ?? Math.max(0, window.width - 40);
+  // Pictures keep their proportions within the text's width and the window's height, whatever size
+  // the site gives them.
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      a: { color: look.colors.primary },
+      img: { maxWidth: contentWidth, maxHeight: Math.max(1, window.height) },
+    }),
+    [look.colors.primary, contentWidth, window.height],
+  );
   if (html.length === 0) return null;
   // Until the renderer is in, the section keeps its place without the text.
   if (RenderHtml === undefined) return <View testID={testID} />;
@@ -108,11 +128,11 @@ export function HtmlDescription({
     <View testID={testID}>
       <RenderHtml
         source={{ html }}
-        contentWidth={width ?? Math.max(0, window.width - 40)}
-        ignoreDomNode={ignoreDomNode}
+        contentWidth={contentWidth}
+        domVisitors={domVisitors}
         enableCSSInlineProcessing={false}
         baseStyle={style}
-        tagsStyles={linkStyles}
+        tagsStyles={tagsStyles}
         renderersProps={renderersProps}
         defaultTextProps={{ selectable: false }}
       />

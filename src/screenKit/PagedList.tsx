@@ -19,11 +19,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { describeFailure, logger } from '@/platform/logger';
 import { useAppLook } from '@/styles';
 
+import { ErrorPanel, errorPanelTexts } from './ErrorPanel';
 import {
   initialPagedList,
   pageArrived,
@@ -40,9 +41,9 @@ import { useAlive } from './useAlive';
 
 /** The fixed texts of the paged list's own indicators (the same in every language). */
 export const pagedListTexts = {
-  firstPageErrorTitle: 'Something went wrong',
-  firstPageErrorMessage: 'The application has encountered an unknown error.\nPlease try again later.',
-  tryAgain: 'Try Again',
+  firstPageErrorTitle: errorPanelTexts.title,
+  firstPageErrorMessage: errorPanelTexts.message,
+  tryAgain: errorPanelTexts.tryAgain,
   noItemsTitle: 'No items found',
   noItemsMessage: 'The list is currently empty.',
   newPageError: 'Something went wrong. Tap to try again.',
@@ -270,25 +271,16 @@ function CentredSpinner({ testID }: { testID: string }) {
 }
 
 function FirstPageErrorIndicator({ onTryAgain, testID }: { onTryAgain: () => void; testID: string }) {
-  const look = useAppLook();
   return (
-    <View style={styles.panel} testID={`${testID}.firstPageError`}>
-      <Text style={[styles.panelTitle, { color: look.text.displayMedium.color }]}>
-        {pagedListTexts.firstPageErrorTitle}
-      </Text>
-      <Text style={[styles.panelMessage, { color: look.text.bodyMedium.color }]}>
-        {pagedListTexts.firstPageErrorMessage}
-      </Text>
-      <Button
-        mode="contained"
-        icon="refresh"
-        onPress={onTryAgain}
-        style={styles.tryAgain}
-        testID={`${testID}.tryAgain`}
-      >
-        {pagedListTexts.tryAgain}
-      </Button>
-    </View>
+    <ErrorPanel
+      testID={`${testID}.firstPageError`}
+      action={{
+        label: pagedListTexts.tryAgain,
+        icon: 'refresh',
+        onPress: onTryAgain,
+        testID: `${testID}.tryAgain`,
+      }}
+    />
   );
 }
 
@@ -331,7 +323,6 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 32, paddingVertical: 32, alignItems: 'center' },
   panelTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
   panelMessage: { marginTop: 16, textAlign: 'center' },
-  tryAgain: { marginTop: 48, alignSelf: 'stretch' },
   newPageError: { padding: 16, alignItems: 'center', gap: 4 },
   newPageErrorText: { textAlign: 'center' },
 });

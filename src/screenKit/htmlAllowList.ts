@@ -1,4 +1,7 @@
-import type { Element, Node } from '@native-html/render';
+import type { Document, Element, Node, Text } from '@native-html/render';
+
+type ParentNode = Element | Document;
+type ChildNode = Element['children'][number];
 
 /** Tags shown as they are. */
 const allowedTags = new Set(
@@ -45,6 +48,15 @@ export function isSitePicture(src: string, siteAddress: string): boolean {
 }
 
 /**
+ * Whether a picture's width or height attribute is a size the renderer can scale: a positive, finite
+ * number of points (the renderer takes no percentages here). The description bounds what it shows.
+ */
+function isPictureSize(value: string): boolean {
+  const size = Number(value);
+  return /^\s*\d+(\.\d+)?\s*$/.test(value) && Number.isFinite(size) && size > 0;
+}
+
+/**
  * Puts one parsed element into its allowed form, in place: a tag outside the allow-list that may hold
  * text becomes a plain span, the attributes shrink to those allowed for the tag, and a link to anything
  * but a web, mail or phone address loses its address. Gives true when the element must be left out
@@ -63,6 +75,11 @@ export function confineElement(element: Element, siteAddress: string): boolean {
   if (name === 'a' && attributes.href !== undefined && !linkSchemes.test(attributes.href.trim())) {
     delete attributes.href;
   }
+  if (name === 'img') {
+    for (const size of ['width', 'height'] as const) {
+      if (attributes[size] !== undefined && !isPictureSize(attributes[size])) delete attributes[size];
+    }
+  }
   element.attribs = attributes;
   if (name === 'img') return !isSitePicture(attributes.src ?? '', siteAddress);
   return false;
@@ -76,7 +93,78 @@ function isElement(node: Node): node is Element {
   return node.type === 'tag' || node.type === 'script' || node.type === 'style';
 }
 
-/** The renderer's node filter for descriptions from the site: true leaves the node out. */
-export function htmlNodeFilter(siteAddress: string): (node: Node) => boolean {
-  return (node) => isElement(node) && confineElement(node, siteAddress);
+function isText(node: Node): node is Text {
+  return node.type === 'text';
+}
+
+/**
+ * How deep elements are built; the content of an element at this depth is kept as its plain text.
+ * Every element becomes a few nested components, and a description nested thousands deep would
+ * overflow the stack while the page is drawn.
+ */
+export const maxElementDepth = 32;
+
+/**
+ * The text inside `element`, without what the allow-list drops (a line break stands for `<br>`), and
+ * the first text node that holds part of it.
+ */
+function plainText(element: Element, siteAddress: string): { text: string; first?: Text } {
+  const parts: string[] = [];
+  let first: Text | undefined;
+  // Walked with a list of its own rather than recursively: the content may nest thousands deep.
+  const pending: Node[] = [...element.children].reverse();
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (isText(node)) {
+      first ??= node;
+      parts.push(node.data);
+    } else if (isElement(node)) {
+      if (confineElement(node, siteAddress)) continue;
+      if (node.name === 'br') parts.push('\n');
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
+  return { text: parts.join(''), first };
+}
+
+/** Gives `parent` the `children` given, in order, with their links to it and to each other. */
+function setChildren(parent: ParentNode, children: ChildNode[]): void {
+  children.forEach((child, i) => {
+    child.parent = parent;
+    child.prev = children[i - 1] ?? null;
+    child.next = children[i + 1] ?? null;
+  });
+  parent.children = children;
+}
+
+/** Puts the content of an element at the depth limit into one text node (or none when it has no text). */
+function flatten(element: Element, siteAddress: string): void {
+  const { text, first } = plainText(element, siteAddress);
+  if (first === undefined) {
+    setChildren(element, []);
+    return;
+  }
+  first.data = text;
+  setChildren(element, [first]);
+}
+
+/**
+ * Puts a parsed description into its allowed form, in place: elements pass the allow-list (those left
+ * out go with all their content, wherever they stand), and elements below `maxElementDepth` give way to
+ * their text.
+ */
+export function confineDocument(document: Document, siteAddress: string): void {
+  const pending: [ParentNode, number][] = [[document, 0]];
+  for (let entry = pending.pop(); entry !== undefined; entry = pending.pop()) {
+    const [parent, depth] = entry;
+    const kept: ChildNode[] = [];
+    for (const child of parent.children) {
+      if (isElement(child)) {
+        if (confineElement(child, siteAddress)) continue;
+        if (depth + 1 >= maxElementDepth) flatten(child, siteAddress);
+        else pending.push([child, depth + 1]);
+      }
+      kept.push(child);
+    }
+    if (kept.length !== parent.children.length) setChildren(parent, kept);
+  }
 }

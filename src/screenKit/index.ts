@@ -1,6 +1,7 @@
 export * from './CaptionedField';
 export * from './dateTexts';
 export * from './drawings';
+export * from './ErrorPanel';
 export * from './FormPage';
 export * from './formSend';
 export * from './HtmlDescription';
@@ -10,6 +11,7 @@ export * from './menuIcons';
 export * from './openAddress';
 export * from './pageDialogs';
 export * from './PagedList';
+export * from './PageErrorBoundary';
 export * from './ScreenAppBar';
 export * from './TermsAcknowledgement';
 export * from './useAlive';

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -6,7 +7,7 @@ import { useInstanceProfileService, useServiceVersion, useUserService } from '@/
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
-import { useBackAction } from '@/screenKit';
+import { PageErrorBoundary, pageBack, useBackAction } from '@/screenKit';
 import { useAppLook } from '@/styles';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -64,6 +65,8 @@ export function MainScreen({ navKey }: MainScreenProps) {
     return () => shell.close();
   }, [shell]);
   useBackAction(shell.back);
+  // A page opened over the shell (from the side menu or anywhere else) closes the menu behind it.
+  useFocusEffect(useCallback(() => () => shell.setMenuOpen(false), [shell]));
 
   const signedIn = userService.data.token !== '';
   const vehicleBar = instanceProfileService.customer === VEHICLE_CUSTOMER && signedIn;
@@ -134,7 +137,10 @@ export function MainScreen({ navKey }: MainScreenProps) {
     <View testID="screen.MainScreen" style={styles.page}>
       <View style={styles.body} testID={`mainScreen.page.${page}`}>
         <View key={page} style={styles.body}>
-          {body}
+          {/* A main page that fails shows the error panel; the bar and the other pages go on working. */}
+          <PageErrorBoundary name={`${page} tab`} onBack={() => shell.back() || pageBack()}>
+            {body}
+          </PageErrorBoundary>
         </View>
       </View>
       <BottomNavigation.Bar

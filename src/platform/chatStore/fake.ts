@@ -1,5 +1,6 @@
 import {
   checkedPath,
+  fieldRecord,
   serverTime,
   type ChatAccess,
   type ChatDatabase,
@@ -71,7 +72,9 @@ export class FakeChatStore implements ChatStore {
   /** Puts a document in place as if another device had written it (time stamps given). */
   seed(path: string, data: Record<string, ChatValue>): void {
     const id = path.split('/').pop()!;
-    this.documents.set(path, { id, data: { ...data } });
+    const fields = fieldRecord<Stored>();
+    for (const [key, value] of Object.entries(data)) fields[key] = value;
+    this.documents.set(path, { id, data: fields });
     this.notify();
   }
 
@@ -183,20 +186,20 @@ export class FakeChatStore implements ChatStore {
 }
 
 function stored(data: ChatWriteFields): Record<string, Stored> {
-  const out: Record<string, Stored> = {};
+  const out = fieldRecord<Stored>();
   for (const [key, value] of Object.entries(data)) out[key] = value === serverTime ? pending : value;
   return out;
 }
 
 function readable(data: Record<string, Stored>): Record<string, ChatValue> {
-  const out: Record<string, ChatValue> = {};
+  const out = fieldRecord<ChatValue>();
   for (const [key, value] of Object.entries(data)) out[key] = value === pending ? null : value;
   return out;
 }
 
 /** A write as tests compare it: the time marker as the text "serverTime". */
 function shown(data: ChatWriteFields): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out = fieldRecord<unknown>();
   for (const [key, value] of Object.entries(data)) out[key] = value === serverTime ? 'serverTime' : value;
   return out;
 }

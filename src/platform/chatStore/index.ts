@@ -20,6 +20,7 @@ import { firebaseConfigured } from '../buildSettings';
 import {
   checkedPath,
   ChatStoreUnavailableError,
+  fieldRecord,
   serverTime,
   type ChatDatabase,
   type ChatDocument,
@@ -41,7 +42,7 @@ function toFirestore(data: ChatWriteFields): DocumentData {
 }
 
 function fromFirestore(id: string, data: DocumentData | undefined): ChatDocument {
-  const out: Record<string, ChatValue> = {};
+  const out = fieldRecord<ChatValue>();
   for (const [key, value] of Object.entries(data ?? {})) {
     // Pending time stamps of this device's own writes read as null (the default).
     out[key] = value instanceof Timestamp ? value.toDate() : (value as ChatValue);

@@ -1,5 +1,6 @@
 import {
   checkedPath,
+  fieldRecord,
   serverTime,
   type ChatAccess,
   type ChatDatabase,
@@ -28,7 +29,7 @@ export class ChatStoreRequestError extends Error {
 }
 
 function encode(data: ChatWriteFields): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+  const out = fieldRecord<unknown>();
   for (const [key, value] of Object.entries(data))
     out[key] = value === serverTime ? { __serverTime: true } : value;
   return out;
@@ -47,7 +48,7 @@ function decodeDocument(value: unknown): ChatDocument {
   if (typeof entry?.id !== 'string' || entry.data === null || typeof entry.data !== 'object') {
     throw new ChatStoreRequestError(0, 'The store sent a malformed document');
   }
-  const data: Record<string, ChatValue> = {};
+  const data = fieldRecord<ChatValue>();
   for (const [key, field] of Object.entries(entry.data as Record<string, unknown>))
     data[key] = decodeValue(field);
   return { id: entry.id, data };

@@ -15,6 +15,15 @@ export type ChatValue = string | number | boolean | null | readonly unknown[] | 
 
 export type ChatDocument = { readonly id: string; readonly data: Readonly<Record<string, ChatValue>> };
 
+/**
+ * An empty object for the fields of a document, without a prototype: a stored field named
+ * "__proto__" is then one field like any other, and no stored key reaches the prototype of the
+ * document or of any object.
+ */
+export function fieldRecord<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
 /** A document or a collection by the segments of its path, e.g. ["Rooms", id, "messages"]. */
 export type ChatPath = readonly string[];
 

@@ -82,23 +82,29 @@ export class Query {
   }
 }
 
-/** Every form in which a secret value can stand in a text: as it is, percent-encoded, quoted once or twice. */
-function writtenForms(secret: string): string[] {
-  const quoted = JSON.stringify(secret).slice(1, -1);
+/** A text quoted into JSON, and that quoted again, each also with every character beyond ASCII
+ * written as \uXXXX. */
+function quotedForms(text: string): string[] {
+  const quoted = JSON.stringify(text).slice(1, -1);
   const asciiQuoted = quoted.replace(
     /[^\x20-\x7e]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
-  const forms = [
-    encodeValue(secret),
-    JSON.stringify(quoted).slice(1, -1),
-    JSON.stringify(asciiQuoted).slice(1, -1),
-    quoted,
-    asciiQuoted,
-    secret,
-  ];
+  return [JSON.stringify(quoted).slice(1, -1), JSON.stringify(asciiQuoted).slice(1, -1), quoted, asciiQuoted];
+}
+
+/**
+ * Every form in which a secret value can stand in a text about its request: as it is; as it went out,
+ * percent-encoded (also with "'" encoded, as a URL writes a query); decoded again as a client may
+ * quote the address (fully, which gives a lone surrogate back as U+FFFD, or with `decodeURI`, which
+ * keeps "&", "=", "#" and the like encoded); each of these quoted once or twice.
+ */
+function writtenForms(secret: string): string[] {
+  const encoded = encodeValue(secret);
+  const decoded = [secret, decodeURIComponent(encoded), decodeURI(encoded)];
+  const forms = [encoded, encoded.replace(/'/g, '%27'), ...decoded, ...decoded.flatMap(quotedForms)];
   // Longest first, so that no form is left half replaced by a shorter one inside it.
-  return [...new Set(forms)].sort((a, b) => b.length - a.length);
+  return [...new Set(forms)].filter((form) => form !== '').sort((a, b) => b.length - a.length);
 }
 
 /** A request address, with its form for the debug log (the address with its secret values masked). */

@@ -78,35 +78,6 @@ function within(error: unknown, record: string, key: string, index?: number): un
   return error instanceof JsonMappingError ? error.within(record, key, index) : error;
 }
 
-/**
- * A copy of a JSON value that shares no object or array with it, made without recursion so that no
- * nesting can overflow the stack.
- */
-export function copyJson<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  const root: unknown = Array.isArray(value) ? new Array(value.length) : {};
-  const pending: [from: object, to: Record<string, unknown> | unknown[]][] = [[value, root as never]];
-  while (pending.length > 0) {
-    const [from, to] = pending.pop()!;
-    if (Array.isArray(from)) {
-      const target = to as unknown[];
-      for (let i = 0; i < from.length; i++) target[i] = copyStep(from[i], pending);
-    } else {
-      const target = to as Record<string, unknown>;
-      for (const key of Object.keys(from))
-        target[key] = copyStep((from as Record<string, unknown>)[key], pending);
-    }
-  }
-  return root as T;
-}
-
-function copyStep(value: unknown, pending: [object, Record<string, unknown> | unknown[]][]): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  const copy = Array.isArray(value) ? new Array<unknown>(value.length) : {};
-  pending.push([value, copy as never]);
-  return copy;
-}
-
 function spec<T>(kind: Kind, makeDefault: () => T, nested?: () => AnyRecordType): FieldSpec<T> {
   return new FieldSpec(kind, makeDefault, nested, false, false);
 }
@@ -135,9 +106,10 @@ function checkedArray(value: unknown, record: string, key: string, expected: str
 }
 
 /**
- * How deep records may nest inside one reply. Real replies nest a few levels (a company's related
- * companies, an attachment's file properties); a reply nested far deeper would otherwise end the
- * reading in a stack overflow instead of the reader's own failure.
+ * How deep records may nest inside one reply, and arrays and objects inside one untyped value or
+ * unchecked list. Real replies nest a few levels (a company's related companies, an attachment's file
+ * properties); a reply nested far deeper would otherwise end the reading in a stack overflow instead of
+ * the reader's own failure, or give a record that cannot be written.
  */
 export const MAX_NESTING = 64;
 
@@ -146,6 +118,50 @@ const nesting = { depth: 0 };
 
 function tooDeep(type: AnyRecordType): never {
   throw new JsonMappingError(type.recordName, '', `is nested deeper than ${MAX_NESTING} records`);
+}
+
+function tooDeepValue(record: string, key: string): never {
+  throw new JsonMappingError(record, key, `is nested deeper than ${MAX_NESTING} levels`);
+}
+
+/**
+ * A copy of the array or object `value` of an untyped field or an unchecked list, sharing no array or
+ * object with it, at nesting `level` within the field's value (the field's own array or object is 1).
+ * Content nested deeper than `MAX_NESTING` levels is refused: a record must stay writable, and neither
+ * JSON.stringify nor value equality would get through it. The bound also keeps this recursion shallow.
+ */
+export function copyJson(value: object, record: string, key: string, level: number): JsonValue {
+  if (level > MAX_NESTING) tooDeepValue(record, key);
+  if (Array.isArray(value)) {
+    const count = value.length;
+    const copy: JsonValue[] = new Array(count);
+    for (let i = 0; i < count; i++) {
+      const element: unknown = value[i];
+      copy[i] =
+        typeof element === 'object' && element !== null
+          ? copyJson(element, record, key, level + 1)
+          : (element as JsonValue);
+    }
+    return copy;
+  }
+  const copy: { [key: string]: JsonValue } = {};
+  for (const name of Object.keys(value)) {
+    const element = (value as JsonObject)[name];
+    const held =
+      typeof element === 'object' && element !== null
+        ? copyJson(element, record, key, level + 1)
+        : (element as JsonValue);
+    // A "__proto__" key is data like any other; assigning it would set the copy's prototype instead.
+    if (name === '__proto__')
+      Object.defineProperty(copy, name, {
+        value: held,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else copy[name] = held;
+  }
+  return copy;
 }
 
 function readNested(
@@ -184,7 +200,7 @@ function convert(field: AnyField, value: unknown, record: string, key: string): 
     case 'flag':
       return typeof value === 'boolean' ? value : fail(record, key, EXPECTED.flag, value);
     case 'untyped':
-      return copyJson(value);
+      return typeof value === 'object' ? copyJson(value as object, record, key, 1) : value;
     case 'texts':
     case 'integers': {
       const array = checkedArray(value, record, key, EXPECTED[field.kind]);
@@ -198,10 +214,10 @@ function convert(field: AnyField, value: unknown, record: string, key: string): 
     }
     case 'lists':
       return checkedArray(value, record, key, EXPECTED.lists).map((inner, i) =>
-        copyJson(checkedArray(inner, record, `${key}[${i}]`, EXPECTED.array)),
+        copyJson(checkedArray(inner, record, `${key}[${i}]`, EXPECTED.array), record, key, 2),
       );
     case 'rawList':
-      return copyJson(checkedArray(value, record, key, EXPECTED.rawList));
+      return copyJson(checkedArray(value, record, key, EXPECTED.rawList), record, key, 1);
     case 'records': {
       const type = field.nestedType();
       const array = checkedArray(value, record, key, recordListExpected(type));
@@ -218,8 +234,8 @@ export const field = {
   real: (fallback = 0): FieldSpec<number> => spec('real', () => fallback),
   text: (fallback = ''): FieldSpec<string> => spec('text', () => fallback),
   flag: (fallback = false): FieldSpec<boolean> => spec('flag', () => fallback),
-  /** Any JSON value, held as a copy of what came (no object or array shared with the JSON); a caller
-   * that needs a text converts it. */
+  /** Any JSON value, held as a copy of what came (no object or array shared with the JSON), nested at
+   * most `MAX_NESTING` levels; a caller that needs a text converts it. */
   untyped: (fallback: JsonValue = ''): FieldSpec<JsonValue> => spec('untyped', () => fallback),
   texts: (): FieldSpec<string[]> => spec('texts', () => []),
   integers: (fallback: readonly number[] = []): FieldSpec<number[]> =>
@@ -356,7 +372,7 @@ function readStatements(field: AnyField, i: number, k: string): string {
     case 'flag':
       return `if(${INLINE_TESTS[field.kind]})f(n,${k},${q(EXPECTED[field.kind])},v);`;
     case 'untyped':
-      return 'if(typeof v==="object")v=C(v);';
+      return `if(typeof v==="object")v=C(v,n,${k},1);`;
     // A record holds its own copy of every array it reads, so it keeps no link to the JSON (whose
     // arrays a caller may still change) nor shares a list with another record. The copy is made in the
     // same pass as the element checks: for the short lists of a reply that is cheaper than slice().
@@ -373,13 +389,13 @@ function readStatements(field: AnyField, i: number, k: string): string {
       return (
         `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);c=v.length;a=new Array(c);` +
         `for(x=0;x<c;x++){e=v[x];if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);` +
-        `y=e.length;b=new Array(y);for(z=0;z<y;z++){e2=e[z];b[z]=typeof e2==="object"&&e2!==null?C(e2):e2;}` +
+        `y=e.length;b=new Array(y);for(z=0;z<y;z++){e2=e[z];b[z]=typeof e2==="object"&&e2!==null?C(e2,n,${k},3):e2;}` +
         `a[x]=b;}v=a;`
       );
     case 'rawList':
       return (
         `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);c=v.length;a=new Array(c);` +
-        `for(x=0;x<c;x++){e=v[x];a[x]=typeof e==="object"&&e!==null?C(e):e;}v=a;`
+        `for(x=0;x<c;x++){e=v[x];a[x]=typeof e==="object"&&e!==null?C(e,n,${k},2):e;}v=a;`
       );
     case 'records':
       // One construction site per field keeps it monomorphic, so the nested constructor can be inlined.

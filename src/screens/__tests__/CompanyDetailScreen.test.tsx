@@ -197,6 +197,8 @@ describe('the company page', () => {
   it.each([
     ['a zero coordinate', { address: 'x', latitude: 0, longitude: 3 }, 'location'],
     ['a script address', { website: 'javascript:alert(1)' }, 'website'],
+    ['a phone number that cannot be encoded', { phone: '555\uD800' }, 'phone'],
+    ['an e-mail address that cannot be encoded', { email: 'a\uDC00@b.test' }, 'email'],
   ])('opens nothing for %s', async (_, init, row) => {
     await openPage(company(init));
     fireEvent.press(screen.getByTestId(`companyDetail.contact.${row}`));

@@ -92,6 +92,18 @@ describe('the event page', () => {
   });
 
   it.each([
+    ['+30 210', ['tel:+30%20210']],
+    ['555\uD800', []],
+  ])('the phone row of %j opens %j', async (phone, opened) => {
+    const events = new Events();
+    show(events);
+    await act(async () => events.settle.resolve(event({ phone })));
+    fireEvent.press(screen.getByTestId('eventDetail.contact.phone'));
+    await act(async () => undefined);
+    expect(platform.linking.opened).toEqual(opened);
+  });
+
+  it.each([
     [{ attendance_mode: 1, attendance_url: 'https://meet.example.test' }, false, true],
     [{ total_tickets: 0 }, true, false],
     [{ attendance_mode: 3, attendance_url: 'https://meet.example.test', ticket_url: '' }, true, false],

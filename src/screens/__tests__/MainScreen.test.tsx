@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navKey } from '@/navigation/navKey';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { MenuItem } from '@/quillvane/models';
 import { FakeItemsService, renderWithProviders } from '../../../test/render';
 import { MainScreen } from '../MainScreen';
@@ -11,6 +12,19 @@ jest.mock('@/widgets/lists/CategoriesList', () => ({ CategoriesList: () => null 
 jest.mock('@/widgets/lists/FeaturedItemsList', () => ({ FeaturedItemsList: () => null }));
 jest.mock('@/widgets/lists/LatestListingsList', () => ({ LatestListingsList: () => null }));
 jest.mock('@/widgets/lists/LastViewedList', () => ({ LastViewedList: () => null }));
+
+// Set by a test to make the messages page fail to draw.
+const mockMessagesPage = { fails: false };
+jest.mock('../MessagesScreen', () => {
+  const actual = jest.requireActual<typeof import('../MessagesScreen')>('../MessagesScreen');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    MessagesScreen: () => {
+      if (mockMessagesPage.fails) throw new RangeError('Maximum call stack size exceeded');
+      return createElement(actual.MessagesScreen);
+    },
+  };
+});
 
 const plainProfile = { id: 102, name: 'Paul Plain', token: 'plain-token' };
 
@@ -57,6 +71,32 @@ describe('the main shell', () => {
     expect(shell.fakes.backAction.exits).toBe(0);
     back();
     expect(shell.fakes.backAction.exits).toBe(1);
+  });
+
+  it('shows the error panel in place of a main page that fails, with the bar and the other pages working', async () => {
+    const log = installFakeLogger();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockMessagesPage.fails = true;
+    try {
+      await showShell();
+      tap('mainScreen.bar.dashboard');
+      tap('mainScreen.bar.messages');
+      expect(pageShown()).toBe('messages');
+      expect(screen.getByTestId('pageError.panel')).toBeTruthy();
+      expect(log.filter((line) => line.includes('could not be drawn'))).toHaveLength(1);
+
+      // The panel's way back is the shell's own back action.
+      tap('pageError.back');
+      expect(pageShown()).toBe('dashboard');
+      expect(screen.queryByTestId('pageError.panel')).toBeNull();
+      tap('mainScreen.bar.home');
+      expect(pageShown()).toBe('home');
+      expect(screen.getByTestId('home.search.tap')).toBeTruthy();
+    } finally {
+      mockMessagesPage.fails = false;
+      restoreLogger();
+      jest.restoreAllMocks();
+    }
   });
 
   it('shows the search form from the home search box, with no bar item selected, and returns home on back', async () => {
@@ -151,14 +191,33 @@ describe('the main shell', () => {
       expect(screen.queryByTestId('sideMenu.signIn') !== null).toBe(!signedIn);
     });
 
-    it('opens an entry in another app, a phone entry as a call', async () => {
+    it('opens an entry in another app, a phone entry as a call, and closes behind it', async () => {
       await showShell();
-      tap('mainScreen.bar.menu');
-      tap('sideMenu.entry.0');
-      tap('sideMenu.entry.1');
+      for (const entry of ['sideMenu.entry.0', 'sideMenu.entry.1']) {
+        tap('mainScreen.bar.menu');
+        tap(entry);
+        expect(screen.queryByTestId('sideMenu')).toBeNull();
+      }
       await waitFor(() =>
         expect(shell.fakes.linking.opened).toEqual(['https://a.test/', 'tel:+30%20210%20555']),
       );
+    });
+
+    it.each([
+      ['settings', 'sideMenu.settings', '/appSettings'],
+      ['notifications', 'sideMenu.notifications', '/notifications'],
+    ])('is closed on coming back from the %s page it opened', async (_, entry, route) => {
+      shell.user.signIn();
+      const { goBack } = await showShell();
+      tap('mainScreen.bar.menu');
+      tap(entry);
+      await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe(route));
+      goBack();
+      await waitFor(() => expect(navKey.getCurrentRoute()?.name).toBe('test'));
+      expect(screen.queryByTestId('sideMenu')).toBeNull();
+      // Back on the shell goes on from its pages, as before the menu opened.
+      back();
+      expect(shell.fakes.backAction.exits).toBe(1);
     });
   });
 

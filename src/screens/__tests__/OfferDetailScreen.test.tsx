@@ -228,12 +228,15 @@ describe('the bookmark heart', () => {
 
 describe('the contact boxes', () => {
   it.each([
-    ['a website without a scheme', 'shop.example.test/sale', ['https://shop.example.test/sale']],
-    ['a web address', 'http://shop.example.test', ['http://shop.example.test']],
-    ['a script address', 'javascript:alert(1)', []],
-  ])('open %s as the company page does', async (_, website, opened) => {
-    await show(sellingOffer({ sellingOptions: [], website }));
-    fireEvent.press(screen.getByTestId('offerDetail.contact.website'));
+    ['a website without a scheme', { website: 'shop.example.test/sale' }, ['https://shop.example.test/sale']],
+    ['a web address', { website: 'http://shop.example.test' }, ['http://shop.example.test']],
+    ['a script address', { website: 'javascript:alert(1)' }, []],
+    ['an e-mail address', { companyEmail: 'shop@example.test' }, ['mailto:shop@example.test']],
+    ['an e-mail address that cannot be encoded', { companyEmail: 'shop\uD800@example.test' }, []],
+  ])('open %s as the company page does', async (_, init, opened) => {
+    await show(sellingOffer({ sellingOptions: [], ...init }));
+    const row = 'website' in init ? 'website' : 'email';
+    fireEvent.press(screen.getByTestId(`offerDetail.contact.${row}`));
     await act(async () => undefined);
     expect(platform.linking.opened).toEqual(opened);
   });

@@ -134,10 +134,14 @@ describe('site web views', () => {
     expect(fakes.linking.opened).toEqual([`${site}x`]);
   });
 
-  it('refuses the video site on the user pages and opens every other site elsewhere', () => {
+  it.each([
+    'https://www.youtube.com/watch?v=1',
+    'HTTPS://WWW.YOUTUBE.COM/watch?v=1',
+    'https://www.YouTube.com:443/embed/1',
+  ])('refuses the video site (%j) on the user pages and opens every other site elsewhere', (video) => {
     const { page } = show(<ControlPanelScreen navKey={navKey} />, true);
     expect(page().navigate(`${site}?option=com_quillvane&view=other`)).toBe(true);
-    expect(page().navigate('https://www.youtube.com/watch?v=1')).toBe(false);
+    expect(page().navigate(video)).toBe(false);
     expect(page().navigate('https://other.example/')).toBe(false);
     expect(page().navigate('javascript:alert(1)')).toBe(false);
     expect(fakes.linking.opened).toEqual(['https://other.example/']);

@@ -1,14 +1,15 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { NavKey } from '@/navigation/navKey';
+import { signedInHomeAction } from '@/navigation/signInFlow';
 
 export const signedInRedirectDelayMs = 100;
 
 /**
  * Leaves for the main shell once the user holds a token: every render that sees a token schedules a
- * one-shot timer of 100 ms, and the first timer to fire replaces the top route with "/" through the
- * app's navigator; later timers do nothing. `onRedirect` runs just before the move.
+ * one-shot timer of 100 ms, and the first timer to fire opens "/" through the app's navigator in place
+ * of the sign-in pages, none of which stays below it; later timers do nothing. `onRedirect` runs just
+ * before the move.
  */
 export function useSignedInRedirect(navKey: NavKey, token: string, onRedirect: () => void): void {
   const redirected = useRef(false);
@@ -25,7 +26,7 @@ export function useSignedInRedirect(navKey: NavKey, token: string, onRedirect: (
       if (redirected.current) return;
       redirected.current = true;
       latestOnRedirect.current();
-      if (navKey.isReady()) navKey.dispatch(StackActions.replace('/'));
+      if (navKey.isReady()) navKey.dispatch(signedInHomeAction);
     }, signedInRedirectDelayMs);
     timers.current.add(timer);
   });

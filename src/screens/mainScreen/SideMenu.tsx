@@ -41,8 +41,11 @@ function Entry({
   );
 }
 
-/** The shell's side menu: the user's header, notifications, the site's entries and sign-in or sign-out. */
-function SideMenuContent() {
+/**
+ * The shell's side menu: the user's header, notifications, the site's entries and sign-in or sign-out.
+ * `onLeave` closes the menu as a site entry sends the user to another app.
+ */
+function SideMenuContent({ onLeave }: { onLeave: () => void }) {
   const userService = useUserService();
   const instanceProfileService = useInstanceProfileService();
   const texts = useAppLocalizations();
@@ -90,7 +93,10 @@ function SideMenuContent() {
           testID={`sideMenu.entry.${index}`}
           icon={<MenuIcon icon={entry.icon} color={look.colors.icon} />}
           title={textForm(entry.title)}
-          onPress={() => openServerEntry(entry)}
+          onPress={() => {
+            onLeave();
+            openServerEntry(entry);
+          }}
         />
       ))}
       <View style={[styles.divider, { backgroundColor: look.colors.divider }]} />
@@ -115,7 +121,8 @@ function SideMenuContent() {
 
 /**
  * The side menu over the shell's page, sliding in from the left over a dark barrier that closes it.
- * It lies inside the shell's page, so pages opened from it cover it and it is still open on return.
+ * The shell closes it when a page opens over the shell; an entry that opens another app closes it too,
+ * so the user comes back to the page without the menu. A sign-out keeps it open, on the guest entries.
  */
 export function SideMenu({ open, onClose }: { open: boolean; onClose: () => void }) {
   return open ? <OpenSideMenu onClose={onClose} /> : null;
@@ -150,7 +157,7 @@ function OpenSideMenu({ onClose }: { onClose: () => void }) {
           },
         ]}
       >
-        <SideMenuContent />
+        <SideMenuContent onLeave={onClose} />
       </Animated.View>
     </View>
   );

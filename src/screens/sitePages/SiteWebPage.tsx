@@ -9,7 +9,7 @@ import { useServices } from '@/containers';
 import { openAddress } from '@/screenKit/openAddress';
 import { ScreenAppBar } from '@/screenKit';
 
-import { VIDEO_SITE_HOME, type PageContext } from './pageAddresses';
+import { isVideoSitePage, type PageContext } from './pageAddresses';
 
 /** The values of the page address, read once from the user service (no subscription). */
 export function usePageContext(): PageContext {
@@ -27,8 +27,6 @@ export function usePageContext(): PageContext {
 }
 
 const openOtherSite = (address: string) => void openAddress(address);
-
-const refusesVideoSite = (address: string) => address.startsWith(VIDEO_SITE_HOME);
 
 export type SiteWebPageProps = {
   /** The screen's name, for its test id. */
@@ -71,7 +69,7 @@ export function SiteWebPage({
           title={title}
           address={address}
           siteOrigin={originOf(address)}
-          refuses={refuseVideoSite ? refusesVideoSite : undefined}
+          refuses={refuseVideoSite ? isVideoSitePage : undefined}
           onOtherSite={openOtherSite}
           onPageFinished={onPageFinished}
         />

@@ -1,3 +1,5 @@
+import { originOf } from '@/platform/webView/navigationRule';
+
 import { serverDay } from '../serviceBooking/bookingSteps';
 
 /**
@@ -11,6 +13,14 @@ export const MAKER_DEMO_SITE = 'https://demo.quillvane.com/';
 
 /** Site pages never shown inside the app: the video-sharing site's secure pages. */
 export const VIDEO_SITE_HOME = 'https://www.youtube.com/';
+
+/**
+ * Whether an address is one of the video-sharing site's secure pages. Scheme and host are compared
+ * without case, and a default port or credentials before the host change nothing, as for any URL.
+ */
+export function isVideoSitePage(address: string): boolean {
+  return originOf(address) === originOf(VIDEO_SITE_HOME);
+}
 
 /** The values every page address takes, read once when its screen starts. */
 export type PageContext = {

@@ -1,51 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { platform } from '@/platform';
-import { logger } from '@/platform/logger';
 import type { Announcement } from '@/quillvane/models';
 import { valueText } from '@/quillvane/util/valueTexts';
+import { openAddress } from '@/screenKit/openAddress';
 import { useAppLook } from '@/styles';
 
 import { BullhornIcon } from './CardIcons';
-
-const openableSchemes = ['http:', 'https:', 'tel:', 'mailto:'];
-
-/**
- * The address an announcement's button may open: only web pages, phone numbers and mail addresses,
- * so that a listing's owner cannot make the button start any other app or scheme on the phone.
- */
-export function openableAddress(link: string): string | undefined {
-  const text = link.trim();
-  const scheme = /^([a-z][a-z0-9+.-]*:)/i.exec(text)?.[1]?.toLowerCase();
-  if (scheme === undefined || !openableSchemes.includes(scheme)) return undefined;
-  if ((scheme === 'http:' || scheme === 'https:') && !/^https?:\/\/[^/?#\s]+/i.test(text)) return undefined;
-  if ((scheme === 'tel:' || scheme === 'mailto:') && text.length === scheme.length) return undefined;
-  return text;
-}
-
-/** Opens an address in another app or the browser; a failure is only logged. */
-export async function openAddress(address: string): Promise<void> {
-  try {
-    await platform().linking.openUrl(address);
-  } catch (failure) {
-    logger.debug(`Could not open an address: ${String(failure)}`);
-  }
-}
 
 /** One announcement of a listing, with its button. */
 export function AnnouncementCard({ announcement, testID }: { announcement: Announcement; testID?: string }) {
   const look = useAppLook();
   const id = testID ?? `announcementCard.${announcement.id}`;
 
-  const onPress = () => {
-    const address = openableAddress(announcement.button_link);
-    if (address === undefined) {
-      logger.debug(`Announcement ${announcement.id}: its button has no address that may be opened`);
-      return;
-    }
-    void openAddress(address);
-  };
+  // Only web pages, phone numbers and mail addresses open, so that a listing's owner cannot make the
+  // button start any other app or scheme on the phone.
+  const onPress = () => void openAddress(announcement.button_link);
 
   return (
     <View

@@ -2,18 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '@/quillvane/models';
+import { openAddress } from '@/screenKit/openAddress';
 import { argb, useAppLook } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
-import { openAddress } from './AnnouncementCard';
 import { emptyPicture } from './CardParts';
 
-/** A video of a listing: its thumbnail with a play button; a tap opens the video elsewhere. */
+/** A video of a listing: its thumbnail with a play button; a tap opens the video's web address
+ * elsewhere (any other address is logged and not opened). */
 export function VideoCard({ video }: { video: Video }) {
   const look = useAppLook();
-  const play = () => {
-    if (video.url.trim().length > 0) void openAddress(video.url.trim());
-  };
+  const play = () => void openAddress(video.url, 'web');
   return (
     <Pressable
       testID={`videoCard.${video.id}`}

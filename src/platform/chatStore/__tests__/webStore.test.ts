@@ -85,3 +85,47 @@ describe("the browser's chat store", () => {
     await expect(partner.getDocument(['Users', '1/../2'])).rejects.toThrow('Bad path segment');
   });
 });
+
+describe('stored documents with a "__proto__" key', () => {
+  // What a store may hold: JSON keeps "__proto__" as a key like any other.
+  const hostile = '{"id":"r1","data":{"__proto__":{"polluted":"yes","users":["1"]},"message":"hi"}}';
+  const replies: [string, string, (db: ReturnType<typeof chatStore.open>) => Promise<ChatDocument>][] = [
+    [
+      'a document read',
+      `{"exists":true,${hostile.slice(1, -1)}}`,
+      async (db) => (await db.getDocument(['Rooms', 'r1']))!,
+    ],
+    [
+      'a live query',
+      `{"version":1,"docs":[${hostile}]}`,
+      (db) =>
+        new Promise((resolve, reject) => {
+          const stop = db.watch(
+            ['Rooms'],
+            {},
+            (docs) => {
+              stop();
+              resolve(docs[0]);
+            },
+            reject,
+          );
+        }),
+    ],
+  ];
+
+  it.each(replies)('in %s reach no prototype', async (_, body, read) => {
+    globalThis.fetch = (async () =>
+      new Response(body, { headers: { 'content-type': 'application/json' } })) as typeof fetch;
+    try {
+      const doc = await read(chatStore.open({ siteUrl: 'https://site.test/', token: 't' }));
+      const data = doc.data as Record<string, unknown>;
+      expect(data.message).toBe('hi');
+      expect(Object.keys(data)).toEqual(['__proto__', 'message']);
+      expect(Object.getPrototypeOf(data)).toBeNull();
+      expect(data.users).toBeUndefined();
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    } finally {
+      globalThis.fetch = nodeFetch();
+    }
+  });
+});

@@ -54,6 +54,26 @@ describe('maskSecrets', () => {
       'https://maps.example/maps/api/geocode/json?place_id=p1&key=AIza-1',
       'https://maps.example/maps/api/geocode/json?place_id=p1&key=***',
     ],
+    [
+      'a quoted JSON text whose secret holds a query pair',
+      JSON.stringify(JSON.stringify({ token: 'before&password=after', id: 1 })),
+      JSON.stringify(JSON.stringify({ token: 'MASK', id: 1 })).replace('MASK', '***'),
+    ],
+    [
+      'a JSON text quoted twice whose secret holds a query pair and quotes',
+      JSON.stringify(JSON.stringify(JSON.stringify({ password: 'a"b&password=c\\', id: 1 }))),
+      JSON.stringify(JSON.stringify(JSON.stringify({ password: 'MASK', id: 1 }))).replace('MASK', '***'),
+    ],
+    [
+      'a quoted JSON text with a secret number and a flag',
+      JSON.stringify(JSON.stringify({ token: 12345, key: true, id: 1 })),
+      JSON.stringify(JSON.stringify({ token: 'MASK', key: 'MASK', id: 1 })).replaceAll('MASK', '***'),
+    ],
+    [
+      'a quoted JSON text cut off inside a secret',
+      JSON.stringify(JSON.stringify({ id: 1, password: 'first&password=second' })).slice(0, -8),
+      '"{\\"id\\":1,\\"password\\":\\"***',
+    ],
     ['text without secrets', 'calling getEvent', 'calling getEvent'],
   ])('%s', (_, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

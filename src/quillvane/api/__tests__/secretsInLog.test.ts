@@ -8,7 +8,8 @@ const site: ApiInstance = { baseUrl: 'https://dir.example/', apiLocale: 'en-GB',
 
 // Characters that percent-encoding leaves alone (') or changes (the rest), JSON quoting changes (" \),
 // that end a query pair (& = #) or read as encodings themselves (% +), and text beyond ASCII.
-const SECRETS: [string, string][] = [
+// Some also list pieces of their own that no line may show, as a secret may be masked only in part.
+const SECRETS: [string, string, string[]?][] = [
   ['an apostrophe first', "'s-my-secret-1"],
   ['an apostrophe inside', "pass'word'99"],
   ['quotes and a backslash', 'qu"ot\\e"d-2'],
@@ -17,23 +18,30 @@ const SECRETS: [string, string][] = [
   ['a query pair of its own', '&password=x5'],
   ['an escaped key', '\\u0074oken-6'],
   ['letters beyond ASCII', 'pässwörd-€-😀7'],
+  ['a blank beside the pair marks', 'qv w&x=y#zq-8', ['qv', 'zq-8']],
+  ['a query pair after its start', 'bq-before&password=after-q9', ['bq-before', 'after-q9']],
 ];
 
-/** Every form in which a secret could reach a line: as it is, percent-encoded, quoted once and twice. */
+/** Every form in which a secret could reach a line: as it is, percent-encoded (as a URL writes it too),
+ * decoded again by `decodeURI`, and each quoted once and twice. */
 function forms(secret: string): string[] {
-  const quoted = JSON.stringify(secret).slice(1, -1);
-  const asciiQuoted = quoted.replace(
-    /[^\x20-\x7e]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-  return [
-    secret,
-    encodeURIComponent(secret),
-    quoted,
-    asciiQuoted,
-    JSON.stringify(quoted).slice(1, -1),
-    JSON.stringify(asciiQuoted).slice(1, -1),
-  ];
+  const encoded = encodeURIComponent(secret);
+  return [secret, decodeURI(encoded)].flatMap((text) => {
+    const quoted = JSON.stringify(text).slice(1, -1);
+    const asciiQuoted = quoted.replace(
+      /[^\x20-\x7e]/g,
+      (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+    );
+    return [
+      text,
+      encoded,
+      encoded.replace(/'/g, '%27'),
+      quoted,
+      asciiQuoted,
+      JSON.stringify(quoted).slice(1, -1),
+      JSON.stringify(asciiQuoted).slice(1, -1),
+    ];
+  });
 }
 
 // Every operation that carries a secret, with the secret in each place that takes one.
@@ -108,7 +116,7 @@ afterEach(() => {
   restoreLogger();
 });
 
-describe.each(SECRETS)('a secret with %s', (_, secret) => {
+describe.each(SECRETS)('a secret with %s', (_, secret, pieces = []) => {
   it.each(OPERATIONS)('reaches no debug line of %s, on success or failure', async (_, call) => {
     const leaks: string[] = [];
     for (const [what, answer] of replies(secret)) {
@@ -118,7 +126,9 @@ describe.each(SECRETS)('a secret with %s', (_, secret) => {
           const result = answer();
           if (result instanceof Promise) {
             await result.catch((error: Error) => {
-              throw new TypeError(`${error.message}: ${url} (${decodeURIComponent(url)})`);
+              throw new TypeError(
+                `${error.message}: ${url} (${decodeURIComponent(url)}) [${decodeURI(url)}]`,
+              );
             });
           }
           return result as ReturnType<typeof reply>;
@@ -127,7 +137,9 @@ describe.each(SECRETS)('a secret with %s', (_, secret) => {
       });
       await call(secret).catch(() => undefined);
       const text = log.join('\n');
-      for (const form of forms(secret)) if (text.includes(form)) leaks.push(`${what}: ${form}\n${text}`);
+      for (const form of [...forms(secret), ...pieces]) {
+        if (text.includes(form)) leaks.push(`${what}: ${form}\n${text}`);
+      }
     }
     expect(leaks).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import * as compiledModels from '@/quillvane/models';
+import { MAX_NESTING } from '@/quillvane/util/fieldTable';
 
 // The same rules hold for the compiled readers and for the table-walking ones that platforms without
 // run-time compilation get.
@@ -25,6 +26,18 @@ const readers: Record<string, Read> = {
 
 const held = (record: compiledModels.ValueRecord, key: string) =>
   (record as unknown as Record<string, unknown>)[key];
+
+type Shape = 'arrays' | 'objects' | 'mixed';
+
+/** A JSON value of `levels` nested arrays or objects around one text (built without recursion). */
+function nested(shape: Shape, levels: number): unknown {
+  let value: unknown = 'x';
+  for (let level = levels; level >= 1; level--) {
+    const object = shape === 'objects' || (shape === 'mixed' && level % 3 === 0);
+    value = object ? { a: value, b: 1 } : [value];
+  }
+  return value;
+}
 
 describe.each([
   ['compiled', compiledModels],
@@ -219,6 +232,56 @@ describe.each([
       expect(() => readers[record](m, nest(8))).not.toThrow();
     },
   );
+
+  // Untyped fields and unchecked lists take any content, but no deeper than the records themselves
+  // may nest: a record that was read must always be writable and readable again.
+  describe.each<[string, string, Shape]>([
+    ['Company', 'address', 'arrays'],
+    ['Company', 'main_category', 'objects'],
+    ['Company', 'phone', 'mixed'],
+    ['Company', 'categories', 'arrays'],
+    ['Company', 'categories', 'mixed'],
+    ['Profile', 'name', 'mixed'],
+    ['SellingOption', 'options', 'arrays'],
+    ['SellingOption', 'optionsIDS', 'mixed'],
+  ])('%s "%s" holding %s', (record, key, shape) => {
+    it.each([65, 10_000])('refuses %d levels with its own error', (levels) => {
+      let error: unknown;
+      try {
+        readers[record](m, { [key]: nested(shape, levels) });
+      } catch (caught) {
+        error = caught;
+      }
+      expect(error).toBeInstanceOf(m.JsonMappingError);
+      expect(error).toMatchObject({ record, key });
+      expect((error as Error).message).toContain(`nested deeper than ${MAX_NESTING} levels`);
+    });
+
+    it('holds 64 levels, and the record written reads back equal', () => {
+      const value = nested(shape, MAX_NESTING);
+      const read = readers[record](m, { [key]: value });
+      expect(held(read, key)).toEqual(value);
+      const written = JSON.stringify(read);
+      const again = readers[record](m, JSON.parse(written) as Record<string, unknown>);
+      expect(again.equals(read)).toBe(true);
+      expect(JSON.stringify(again)).toBe(written);
+    });
+  });
+
+  it('refuses too deep untyped content inside a nested record, naming the way there', () => {
+    const json = { relatedCompanies: [{ address: nested('arrays', 10_000) }] };
+    expect(() => m.Company.fromJson(json)).toThrow(
+      expect.objectContaining({ path: 'Company.relatedCompanies[0] > Company.address' }),
+    );
+  });
+
+  it('holds a "__proto__" key of untyped content as data, not as the prototype', () => {
+    const json = JSON.parse('{"address":{"__proto__":{"street":"Main"}}}') as Record<string, unknown>;
+    const address = held(m.Company.fromJson(json), 'address') as object;
+    expect(Object.getPrototypeOf(address)).toBe(Object.prototype);
+    expect(Object.keys(address)).toEqual(['__proto__']);
+    expect(JSON.stringify(m.Company.fromJson(json).toJson().address)).toBe('{"__proto__":{"street":"Main"}}');
+  });
 
   it.each([[[]], [null], ['{}'], [3]])('refuses to read a record from %j', (json) => {
     expect(() => m.Company.fromJson(json)).toThrow(m.JsonMappingError);

@@ -1,4 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { api } from '@/quillvane/api';
 import { BillingDetails, Offer, Profile } from '@/quillvane/models';
@@ -21,11 +21,13 @@ const typed = 's3cret-Pa55';
 
 let fakes: FakePlatform;
 
+type DispatchedAction = NavigationAction | ((state: Readonly<NavigationState>) => NavigationAction);
+
 class FakeNavigator {
   ready = true;
-  readonly actions: NavigationAction[] = [];
+  readonly actions: DispatchedAction[] = [];
   isReady = () => this.ready;
-  dispatch = (action: NavigationAction) => void this.actions.push(action);
+  dispatch = (action: DispatchedAction) => void this.actions.push(action);
 }
 
 function serverProfile(init: Partial<ConstructorParameters<typeof Profile>[0]> = {}): Profile {
@@ -225,7 +227,19 @@ describe('oAuthenticate and Google sign-in', () => {
       'acc',
       instance,
     );
-    expect(nav.actions).toContainEqual({ type: 'REPLACE', payload: { name: '/', params: {} } });
+    // The new shell takes the place of the guest's shell and the sign-in pages above it.
+    const leave = nav.actions.at(-1);
+    const stack = {
+      routes: [
+        { key: 'guest-shell', name: '/' },
+        { key: 'sign-in', name: '/login' },
+        { key: 'registration', name: '/register' },
+      ],
+    } as unknown as NavigationState;
+    expect(typeof leave === 'function' ? leave(stack) : leave).toEqual({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: '/' }] },
+    });
   });
 
   it.each([

@@ -60,8 +60,13 @@ describe('a tap on an entry', () => {
     expect(fakes.linking.opened).toEqual([address]);
   });
 
-  it('opens nothing for an address that is no web, phone or e-mail address', async () => {
-    openServerEntry(tapped({ type: 'link', url: 'javascript:alert(1)' }));
+  it.each([
+    ['a script address', 'link', 'javascript:alert(1)'],
+    ['a phone number with a right-to-left override', 'link', 'tel:\u202e0000'],
+    ['a phone number that cannot be encoded', 'phone', '555\uD800'],
+    ['an e-mail address that cannot be encoded', 'email', 'a\uDC00@b.test'],
+  ])('opens nothing for %s', async (_, type, url) => {
+    expect(() => openServerEntry(tapped({ type, url }))).not.toThrow();
     await flush();
     expect(fakes.linking.opened).toEqual([]);
   });

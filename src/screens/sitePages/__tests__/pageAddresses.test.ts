@@ -4,6 +4,7 @@ import {
   bookingDayText,
   cartAddress,
   controlPanelAddress,
+  isVideoSitePage,
   listingEditorAddress,
   queryValue,
   serviceHistoryAddress,
@@ -155,5 +156,21 @@ describe('bookingDayText', () => {
   it('gives the empty text for something that is not a date', () => {
     expect(bookingDayText(undefined)).toBe('');
     expect(bookingDayText(new Date(Number.NaN))).toBe('');
+  });
+});
+
+describe('the video-sharing site', () => {
+  it.each([
+    ['https://www.youtube.com/watch?v=1', true],
+    ['HTTPS://WWW.YOUTUBE.COM/WATCH?v=1', true],
+    ['Https://www.YouTube.com', true],
+    ['https://www.youtube.com:443/embed/1', true],
+    ['https://someone@www.youtube.com/x', true],
+    ['http://www.youtube.com/watch?v=1', false],
+    ['https://www.youtube.com.other.example/', false],
+    ['https://other.example/https://www.youtube.com/', false],
+    ['https://www.youtube.com:8443/', false],
+  ])('%j is one of its secure pages: %s', (address, refused) => {
+    expect(isVideoSitePage(address)).toBe(refused);
   });
 });

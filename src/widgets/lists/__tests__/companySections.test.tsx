@@ -7,7 +7,6 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Announcement, AppointmentService, Company, Offer, Project, Video } from '@/quillvane/models';
 import { appLookOf } from '@/styles';
 import { valueText } from '@/quillvane/util/valueTexts';
-import { openableAddress } from '@/widgets/cards/AnnouncementCard';
 import { companyServiceData } from '@/widgets/cards/ServiceCard';
 import { AnnouncementsList } from '@/widgets/lists/AnnouncementsList';
 import { OffersPriceList } from '@/widgets/lists/OffersPriceList';
@@ -59,12 +58,17 @@ describe('announcements', () => {
     ['intent://scan/#Intent;scheme=zxing;end', undefined],
     ['file:///data/data/app/secrets', undefined],
     ['sms:+390612345', undefined],
+    ['MAILTO:a b', undefined],
+    ['tel:\u202e5432', undefined],
+    ['https://site.test/\u200bsummer', undefined],
     ['https://', undefined],
     ['tel:', undefined],
     ['site.test/summer', undefined],
     ['', undefined],
-  ])('the button may open %j: %j', (link, opened) => {
-    expect(openableAddress(link)).toBe(opened);
+  ])('the button of an announcement linking %j opens %j', async (link, opened) => {
+    setUp(<AnnouncementsList announcements={[announcement({ button_link: link })]} />);
+    fireEvent.press(screen.getByTestId('announcementCard.4.button'));
+    await waitFor(() => expect(fakes.linking.opened).toEqual(opened === undefined ? [] : [opened]));
   });
 
   it.each([
@@ -193,19 +197,11 @@ describe('offers, videos and projects', () => {
     expect(screen.queryByTestId('offerCard.remove')).toBeNull();
   });
 
+  const video = (url: string) =>
+    new Video({ id: 2, title: 'Tour', url, videoThumbnail: 'https://video.test/2.jpg' });
+
   it('a video opens its address from the card or its play button', async () => {
-    setUp(
-      <VideosList
-        videos={[
-          new Video({
-            id: 2,
-            title: 'Tour',
-            url: 'https://video.test/2',
-            videoThumbnail: 'https://video.test/2.jpg',
-          }),
-        ]}
-      />,
-    );
+    setUp(<VideosList videos={[video('https://video.test/2')]} />);
     expect(screen.getByText('Videos')).toBeOnTheScreen();
     expect([screen.getByTestId('videoCard.2.thumbnail').props.source].flat()[0].uri).toBe(
       'https://video.test/2.jpg',
@@ -215,6 +211,24 @@ describe('offers, videos and projects', () => {
     await waitFor(() =>
       expect(fakes.linking.opened).toEqual(['https://video.test/2', 'https://video.test/2']),
     );
+  });
+
+  it.each([
+    ['HTTP://video.test/2 ', 'HTTP://video.test/2'],
+    ['market://details?id=x', undefined],
+    ['sms:+390612345?body=pay%20now', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['content://media/external/video/1', undefined],
+    ['file:///sdcard/video.mp4', undefined],
+    ['javascript:alert(1)', undefined],
+    ['tel:+390612345', undefined],
+    ['mailto:owner@site.test', undefined],
+    ['https://video.test/\u202e4pm.exe', undefined],
+    ['', undefined],
+  ])('a video at %j opens %j', async (url, opened) => {
+    setUp(<VideosList videos={[video(url)]} />);
+    fireEvent.press(screen.getByTestId('videoCard.2'));
+    await waitFor(() => expect(fakes.linking.opened).toEqual(opened === undefined ? [] : [opened]));
   });
 
   it.each([

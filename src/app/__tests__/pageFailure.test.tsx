@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '@/app/App';
+import { SharedServices } from '@/app/sharedServices';
+import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
+import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
+import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+import { Profile } from '@/quillvane/models';
+import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
+
+function Failing(): never {
+  throw new RangeError('Maximum call stack size exceeded');
+}
+
+jest.mock('@/screens/ItemReviewsScreen', () => ({
+  ItemReviewsScreen: () => {
+    throw new RangeError('Maximum call stack size exceeded');
+  },
+}));
+
+let fakes: FakePlatform;
+let log: string[];
+
+beforeEach(() => {
+  log = installFakeLogger();
+  fakes = installFakePlatform();
+  fakes.configAsset.text = clientConfigsXml;
+  // React reports each failure a boundary caught on the console as well.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  restoreLogger();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function startApp() {
+  render(
+    <ThemeServiceHolder>
+      <App
+        skipIntro
+        allowGuests
+        storedProfile={new Profile()}
+        customer=""
+        baseUrl=""
+        services={new SharedServices()}
+      />
+    </ThemeServiceHolder>,
+  );
+  await settle();
+  expect(screen.getByTestId('screen.MainScreen')).toBeTruthy();
+}
+
+const routeNames = () => navKey.getRootState()!.routes.map((route) => route.name);
+const failureLines = () => log.filter((line) => line.includes('could not be drawn'));
+
+describe('a page that fails to draw', () => {
+  it.each([
+    ['a route page', () => pushRoute('/itemReviews', { itemId: 1 })],
+    ['a directly pushed page', () => pushPage(() => <Failing />)],
+  ])('shows the error panel on %s, logs once and leads back to pages that work', async (_, open) => {
+    await startApp();
+    act(() => {
+      open();
+    });
+    await settle();
+    expect(screen.getByTestId('pageError.panel')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(failureLines()).toHaveLength(1);
+    expect(failureLines()[0]).toContain('RangeError: Maximum call stack size exceeded');
+
+    fireEvent.press(screen.getByTestId('pageError.back'));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.queryByTestId('pageError.panel', { includeHiddenElements: true })).toBeNull();
+
+    act(() => {
+      pushPage(() => <PlaceholderScreen screen="GalleryScreen" />);
+    });
+    await settle();
+    expect(screen.getByTestId('screen.GalleryScreen')).toBeTruthy();
+    expect(failureLines()).toHaveLength(1);
+  });
+
+  it('closes the app from the panel of its only page', async () => {
+    await startApp();
+    act(() => {
+      navKey.reset({ index: 0, routes: [{ name: '/itemReviews', params: { itemId: 1 } }] });
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('pageError.back'));
+    expect(fakes.backAction.exits).toBe(1);
+  });
+});
