@@ -17,7 +17,7 @@ import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
-import { argb, ColorConstants, useAppLook } from '@/styles';
+import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
 import { decimalText } from '@/widgets/wording';
@@ -269,7 +269,10 @@ export function ItemNameLine({ name, price, testID }: { name: string; price: str
       >
         {name}
       </Text>
-      <Text style={[look.text.displaySmall, { color: look.colors.primary }]} testID={`${testID}.price`}>
+      <Text
+        style={[look.text.displaySmall, { color: look.colors.readablePrimary }]}
+        testID={`${testID}.price`}
+      >
         {price}
       </Text>
     </View>
@@ -399,7 +402,7 @@ export function CategoryStrip({
           key={`${index}:${name}`}
           style={[styles.chip, { backgroundColor: look.dark ? look.colors.card : look.colors.lightPrimary }]}
         >
-          <Text style={[styles.chipText, { color: look.colors.primary }]}>{name}</Text>
+          <Text style={[styles.chipText, { color: look.colors.readablePrimary }]}>{name}</Text>
         </View>
       ))}
     </ScrollView>
@@ -502,7 +505,7 @@ export function CompanyTile({
               rating={shownScore}
               size={16}
               color={ColorConstants.reviewColor}
-              emptyColor={argb(0x33000000)}
+              emptyColor={themed(ThemedColors.itemRatingEmpty, look.dark)}
               fill="half"
             />
             <Text style={[look.text.bodyMedium, styles.bold]} testID={`${testID}.score`}>
@@ -510,7 +513,7 @@ export function CompanyTile({
             </Text>
           </View>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={argb(0x61000000)} />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={themed(ThemedColors.rowArrow, look.dark)} />
       </View>
     </ItemCard>
   );

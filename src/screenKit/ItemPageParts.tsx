@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -85,7 +85,13 @@ export function ContactRow({
             value
           )}
         </View>
-        {end ?? <MaterialIcons name="arrow-forward-ios" size={16} color={argb(0x61000000)} />}
+        {end ?? (
+          <MaterialIcons
+            name="arrow-forward-ios"
+            size={16}
+            color={themed(ThemedColors.rowArrow, look.dark)}
+          />
+        )}
       </View>
       {children}
     </Pressable>

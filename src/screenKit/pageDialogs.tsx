@@ -5,6 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppLook } from '@/styles';
 import { DialogSurface, openDialog, type DialogHandle, type DialogOptions } from '@/widgets/MessageHost';
+import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup, type DialogActions } from '@/widgets/showDialogPopup';
 
 /** A dialog of a page. `close()` may be called any number of times; only the first does anything. */
@@ -110,9 +111,9 @@ export function usePageDialogs(): PageDialogs {
         dialog = track(
           showDialogPopup(
             (close) => [
-              <Button key="result" testID="dialog.result.button" onPress={pressed(close)}>
+              <PrimaryTextButton key="result" testID="dialog.result.button" onPress={pressed(close)}>
                 {buttonText}
-              </Button>,
+              </PrimaryTextButton>,
             ],
             content,
             title,

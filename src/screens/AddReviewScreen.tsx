@@ -19,7 +19,7 @@ import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { argb, ColorConstants, useAppLook } from '@/styles';
+import { ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -133,6 +133,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       (close) => [
         <Button
           key="retry"
+          textColor={look.colors.readablePrimary}
           testID="addReview.upload.retry"
           onPress={() => {
             close();
@@ -208,7 +209,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         rating={rating}
         onChange={changeRating}
         color={ColorConstants.reviewColor}
-        emptyColor={argb(0xffbdbdbd)}
+        emptyColor={themed(ThemedColors.ratingInputEmpty, look.dark)}
         testID="addReview.rating"
       />
       <View style={styles.fields}>
@@ -244,6 +245,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       <Button
         mode="outlined"
         testID="addReview.pick"
+        textColor={look.colors.readablePrimary}
         icon="image-multiple"
         onPress={() => void pickMedia()}
         style={styles.pick}
@@ -260,7 +262,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             <Text
               testID="addReview.removeAll"
               accessibilityRole="link"
-              style={[styles.removeAll, { color: look.colors.primary }]}
+              style={[styles.removeAll, { color: look.colors.readablePrimary }]}
               onPress={() => setPictures([])}
             >
               {texts.lng_remove_all}

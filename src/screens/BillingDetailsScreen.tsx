@@ -110,7 +110,7 @@ export function BillingDetailsScreen() {
       <SettingsAppBar
         title={texts.lng_billing_details}
         actions={
-          <Button mode="text" onPress={save} testID="billing.save">
+          <Button mode="text" onPress={save} testID="billing.save" textColor={look.colors.readablePrimary}>
             {texts.lng_save}
           </Button>
         }

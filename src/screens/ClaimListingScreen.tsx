@@ -49,7 +49,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
       title={texts.lng_claim_business}
       testID="screen.ClaimListingScreen"
       action={
-        <Button testID="claim.send" onPress={() => void submit()}>
+        <Button testID="claim.send" textColor={look.colors.readablePrimary} onPress={() => void submit()}>
           {texts.lng_claim}
         </Button>
       }

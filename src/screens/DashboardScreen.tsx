@@ -102,7 +102,9 @@ export function DashboardScreen() {
             {textForm(profile.name)}
           </Text>
           <Pressable testID="dashboard.editProfile" onPress={() => pushRoute(RouteNames.profileSettings)}>
-            <Text style={[styles.link, { color: look.colors.primary }]}>{texts.lng_edit_profile}</Text>
+            <Text style={[styles.link, { color: look.colors.readablePrimary }]}>
+              {texts.lng_edit_profile}
+            </Text>
           </Pressable>
           <View style={[styles.box, { width: boxWidth }]}>
             <View style={[styles.grid, { gap }]} testID="dashboard.grid">

@@ -167,7 +167,7 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
                   />
                   <View>
                     <Text style={look.text.headlineMedium}>{texts.lng_buy_tickets}</Text>
-                    <Text style={[look.text.bodyMedium, { color: look.colors.primary }]}>
+                    <Text style={[look.text.bodyMedium, { color: look.colors.readablePrimary }]}>
                       {texts.lng_click_to_buy_ticket}
                     </Text>
                   </View>

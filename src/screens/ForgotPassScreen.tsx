@@ -89,7 +89,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
       <LinkText
         centred
         text={texts.lng_back_to_login}
-        colour={look.colors.primary}
+        colour={look.colors.readablePrimary}
         onPress={() => navigation.dispatch(StackActions.push('/login'))}
         testID="forgotPass.backToLogin"
       />

@@ -13,7 +13,7 @@ import type { SynchronizationService } from '@/quillvane/services/Synchronizatio
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
-import { useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
@@ -112,7 +112,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
     }
   };
 
-  const muted = look.dark ? '#9d9791' : '#bdbdbd';
+  const muted = themed(ThemedColors.fieldIcon, look.dark);
 
   return (
     <AuthPageFrame
@@ -189,14 +189,14 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         <Text style={look.text.bodyMedium}>{`${texts.lng_new_to_us} `}</Text>
         <LinkText
           text={texts.lng_sign_up_here}
-          colour={look.colors.primary}
+          colour={look.colors.readablePrimary}
           onPress={() => navigation.dispatch(StackActions.push('/register'))}
           testID="login.register"
         />
       </View>
       {allowGuests ? (
         <Text
-          style={[styles.guest, { color: look.colors.primary }]}
+          style={[styles.guest, { color: look.colors.readablePrimary }]}
           accessibilityRole="link"
           onPress={() => navigation.dispatch(StackActions.replace('/'))}
           testID="login.guest"

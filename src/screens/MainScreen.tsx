@@ -148,13 +148,15 @@ export function MainScreen({ navKey }: MainScreenProps) {
         testID="mainScreen.bar"
         shifting={false}
         labeled
-        activeColor={look.colors.primary}
+        activeColor={look.colors.readablePrimary}
         inactiveColor={look.colors.icon}
         style={{ backgroundColor: look.colors.background }}
         activeIndicatorStyle={styles.noIndicator}
         getLabelText={({ route }) => route.title}
         getTestID={({ route }) => route.testID}
-        renderIcon={({ route, focused }) => barIcon(route, focused ? look.colors.primary : look.colors.icon)}
+        renderIcon={({ route, focused }) =>
+          barIcon(route, focused ? look.colors.readablePrimary : look.colors.icon)
+        }
         onTabPress={({ route }) => {
           if (route.index === null) shell.setMenuOpen(true);
           else updateIndex(route.index);

@@ -77,7 +77,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
             {`${texts.lng_by_connecting} `}
             <Text
               testID="marketing.terms"
-              style={[styles.link, { color: look.colors.primary }]}
+              style={[styles.link, { color: look.colors.readablePrimary }]}
               onPress={() => openTerms('general')}
             >
               {texts.lng_terms_conditions}
@@ -85,7 +85,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
             {` ${texts.lng_and} `}
             <Text
               testID="marketing.privacy"
-              style={[styles.link, { color: look.colors.primary }]}
+              style={[styles.link, { color: look.colors.readablePrimary }]}
               onPress={() => openTerms('privacy')}
             >
               {texts.lng_privacy_policy}

@@ -210,7 +210,7 @@ function BookmarkRow({
       <View style={styles.row}>
         <Image source={widgetImages.defaultPicture} style={styles.picture} resizeMode="cover" />
         <View style={styles.text}>
-          <Text testID="bookmark.kind" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+          <Text testID="bookmark.kind" style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}>
             {kind.toUpperCase()}
           </Text>
           <View style={styles.nameRow}>

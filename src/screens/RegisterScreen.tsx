@@ -12,7 +12,7 @@ import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
@@ -105,7 +105,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       }
     });
 
-  const muted = look.dark ? '#9d9791' : '#bdbdbd';
+  const muted = themed(ThemedColors.fieldIcon, look.dark);
   const eye = (
     <Pressable
       testID="register.showPassword"
@@ -209,7 +209,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             <Text style={look.text.bodyMedium}>{`${texts.lng_already_have_an_account} `}</Text>
             <LinkText
               text={texts.lng_sign_in_here}
-              colour={look.colors.primary}
+              colour={look.colors.readablePrimary}
               onPress={() => navigation.dispatch(StackActions.push('/login'))}
               testID="register.signIn"
             />

@@ -130,7 +130,7 @@ export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
           style={[styles.filterButton, { backgroundColor: look.colors.background }]}
         >
           <MaterialIcons name="filter-list" size={22} color={look.colors.primary} />
-          <Text style={[styles.filterText, { color: look.colors.primary }]}>{texts.lng_filter}</Text>
+          <Text style={[styles.filterText, { color: look.colors.readablePrimary }]}>{texts.lng_filter}</Text>
         </Pressable>
       </View>
       <View style={styles.fill}>

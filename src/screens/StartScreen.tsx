@@ -45,6 +45,7 @@ export function StartScreen() {
           <Button
             mode="outlined"
             testID="start.signUp"
+            textColor={look.colors.readablePrimary}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={() => pushRoute(RouteNames.register)}
@@ -55,7 +56,7 @@ export function StartScreen() {
             <>
               <Text style={[look.text.bodyLarge, styles.or]}>{texts.lng_or}</Text>
               <Pressable testID="start.guest" accessibilityRole="link" onPress={continueAsGuest}>
-                <Text style={[styles.guest, { color: look.colors.primary }]}>
+                <Text style={[styles.guest, { color: look.colors.readablePrimary }]}>
                   {texts.lng_continue_as_a_guest}
                 </Text>
               </Pressable>

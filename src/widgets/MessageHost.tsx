@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { platform } from '@/platform';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -187,6 +187,7 @@ class Once {
 }
 
 function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: number) => void }) {
+  const look = useAppLook();
   const { width } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
@@ -241,7 +242,11 @@ function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: 
       ) : (
         <MaterialCommunityIcons name="check-circle-outline" size={24} color={argb(0xff3cb80f)} />
       )}
-      {request.message.length > 0 ? <Text style={styles.barText}>{request.message}</Text> : null}
+      {request.message.length > 0 ? (
+        <Text style={[styles.barText, { color: themed(ThemedColors.messageBarText, look.dark) }]}>
+          {request.message}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }
@@ -325,7 +330,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0x30a9a6a4),
     boxShadow: `0px 0px 10px ${argb(0x1a000000)}`,
   },
-  barText: { flex: 1, color: argb(0xff000000), fontSize: 15, fontWeight: '500' },
+  barText: { flex: 1, fontSize: 15, fontWeight: '500' },
   barrier: {
     flex: 1,
     backgroundColor: argb(0x80000000),

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { useEnclosingForm } from './VaneForm';
@@ -75,7 +75,7 @@ export function VaneTextInputBox({
         testID={testID}
         value={text}
         placeholder={hint}
-        placeholderTextColor={argb(0xffc2c9d1)}
+        placeholderTextColor={themed(ThemedColors.fieldHint, dark)}
         secureTextEntry={obscure}
         editable={enabled}
         multiline={maxLines > 1}

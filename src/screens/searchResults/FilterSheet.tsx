@@ -15,7 +15,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { useBackAction } from '@/screenKit/useBackAction';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { sortChips, starRatingText, starsOf, type SearchFilters } from './searchFilters';
 
@@ -128,7 +128,11 @@ export function FilterSheet({
                       },
                     ]}
                   >
-                    <Text style={{ color: selected ? look.colors.primary : argb(0xff8a8a8a) }}>
+                    <Text
+                      style={{
+                        color: selected ? look.colors.primary : themed(ThemedColors.sheetGrey, look.dark),
+                      }}
+                    >
                       {chip.label}
                     </Text>
                   </Pressable>
@@ -189,6 +193,7 @@ export function FilterSheet({
             <Button
               mode="text"
               testID="filterSheet.reset"
+              textColor={look.colors.readablePrimary}
               style={styles.wideButton}
               contentStyle={styles.wideButtonContent}
               onPress={onReset}
@@ -228,7 +233,7 @@ function DropDown({
   const [open, setOpen] = useState(false);
   const chosen = value === null ? undefined : choices?.find((c) => c.id === value);
   const disabled = choices === null;
-  const grey = argb(0xff8a8a8a);
+  const grey = themed(ThemedColors.sheetGrey, look.dark);
   const fill = look.dark ? look.colors.inputFill : argb(0xfff3f3f3);
 
   return (

@@ -90,7 +90,12 @@ export function AccountFieldPage({
       <SettingsAppBar
         title={title}
         actions={
-          <Button mode="text" onPress={() => void submit()} testID="accountField.save">
+          <Button
+            mode="text"
+            onPress={() => void submit()}
+            testID="accountField.save"
+            textColor={look.colors.readablePrimary}
+          >
             {texts.lng_save}
           </Button>
         }

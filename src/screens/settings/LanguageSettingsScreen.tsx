@@ -56,7 +56,9 @@ export function LanguageSettingsScreen() {
                 testID={`language.${index}`}
               >
                 <View style={styles.texts}>
-                  <Text style={[look.text.bodyLarge, selected ? { color: look.colors.primary } : null]}>
+                  <Text
+                    style={[look.text.bodyLarge, selected ? { color: look.colors.readablePrimary } : null]}
+                  >
                     {name}
                   </Text>
                   <Text style={look.text.bodyMedium}>{code ?? ''}</Text>

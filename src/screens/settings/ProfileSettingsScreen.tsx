@@ -11,7 +11,7 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
 
@@ -44,6 +44,7 @@ export async function signOutDeletedAccount(userService: UserService): Promise<v
 export function ProfileSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
+  const danger = themed(ThemedColors.dangerText, look.dark);
   const userService = useUserService();
   const dialogs = usePageDialogs();
   const deleteGuard = useSubmitGuard();
@@ -87,7 +88,12 @@ export function ProfileSettingsScreen() {
     if (deleteGuard.running || deletionDialog.current?.isOpen) return;
     const dialog: PageDialog = dialogs.popup(
       [
-        <Button key="confirm" onPress={() => void confirmDeletion(dialog)} testID="profile.delete.confirm">
+        <Button
+          key="confirm"
+          onPress={() => void confirmDeletion(dialog)}
+          testID="profile.delete.confirm"
+          textColor={look.colors.readablePrimary}
+        >
           {texts.lng_confirm}
         </Button>,
         <Button
@@ -161,8 +167,8 @@ export function ProfileSettingsScreen() {
           style={styles.row}
           testID="profile.delete"
         >
-          <Text style={[look.text.bodyLarge, styles.danger]}>{texts.lng_delete_account}</Text>
-          <MaterialCommunityIcons name="delete" size={20} color="red" />
+          <Text style={[look.text.bodyLarge, { color: danger }]}>{texts.lng_delete_account}</Text>
+          <MaterialCommunityIcons name="delete" size={20} color={danger} />
         </Pressable>
       </ScrollView>
     </View>
@@ -181,5 +187,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   value: { flexShrink: 1, textAlign: 'right' },
-  danger: { color: 'red' },
 });

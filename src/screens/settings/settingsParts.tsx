@@ -29,7 +29,7 @@ export function SettingsAppBar({ title, actions }: { title: string; actions?: Re
 export function SectionHeader({ text, testID }: { text: string; testID?: string }) {
   const look = useAppLook();
   return (
-    <Text style={[styles.header, { color: look.colors.primary }]} testID={testID}>
+    <Text style={[styles.header, { color: look.colors.readablePrimary }]} testID={testID}>
       {text.toUpperCase()}
     </Text>
   );
@@ -50,7 +50,7 @@ export function SettingsRow({
   testID: string;
 }) {
   const look = useAppLook();
-  const colour = selected ? look.colors.primary : (look.text.displayLarge.color as string);
+  const colour = selected ? look.colors.readablePrimary : (look.text.displayLarge.color as string);
   return (
     <Pressable
       accessibilityRole="button"

@@ -25,7 +25,10 @@ export function EventSearchCard({ event }: { event: Event }) {
       onPress={() => void push(RouteNames.eventDetail, { eventId: event.id })}
     >
       {event.company_name.length > 0 ? (
-        <Text testID="eventSearchCard.company" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+        <Text
+          testID="eventSearchCard.company"
+          style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}
+        >
           {event.company_name.toUpperCase()}
         </Text>
       ) : null}

@@ -68,7 +68,7 @@ export function FeaturedCompanyCard({ company }: { company: Company }) {
             />
           </View>
           <View>
-            <Text style={[styles.category, { color: look.colors.primary }]}>
+            <Text style={[styles.category, { color: look.colors.readablePrimary }]}>
               {company.mainCategory.toUpperCase()}
             </Text>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -52,7 +52,10 @@ export function FeaturedEventCard({ event }: { event: Event }) {
               {eventStartText(event)}
             </Text>
           </View>
-          <Text testID="featuredEventCard.company" style={[styles.company, { color: look.colors.primary }]}>
+          <Text
+            testID="featuredEventCard.company"
+            style={[styles.company, { color: look.colors.readablePrimary }]}
+          >
             {shortCompanyName(event.company_name)}
           </Text>
         </View>

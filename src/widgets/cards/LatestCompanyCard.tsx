@@ -29,7 +29,7 @@ export function LatestCompanyCard({ company }: { company: Company }) {
       >
         <View style={styles.bottom}>
           <Text
-            style={[styles.category, { color: look.colors.primary }]}
+            style={[styles.category, { color: look.colors.readablePrimary }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >

@@ -29,7 +29,7 @@ export function ListingSearchCard({ company }: { company: Company }) {
       {category.length > 0 ? (
         <Text
           testID="listingSearchCard.category"
-          style={[look.text.titleLarge, styles.category, { color: look.colors.primary }]}
+          style={[look.text.titleLarge, styles.category, { color: look.colors.readablePrimary }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >

@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { useUserService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
 import { QuantityInput } from '../QuantityInput';
@@ -64,7 +64,10 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
               </Text>
               <View style={styles.prices}>
                 {prices.former !== undefined ? (
-                  <Text testID="offerCard.formerPrice" style={styles.former}>
+                  <Text
+                    testID="offerCard.formerPrice"
+                    style={[styles.former, { color: themed(ThemedColors.plainText, look.dark) }]}
+                  >
                     {prices.former}
                   </Text>
                 ) : null}
@@ -87,7 +90,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
                 maximum={cartCap(offer)}
                 fieldWidth={70}
                 buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
-                iconTint={look.colors.primary}
+                iconTint={look.colors.readablePrimary}
                 onChanged={(text) => userService.setCartQuantity(offer, parseInt(text.replace(/,/g, ''), 10))}
                 testID="offerCard.quantity"
               />

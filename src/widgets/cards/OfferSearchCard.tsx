@@ -40,7 +40,10 @@ export function OfferSearchCard({ offer }: { offer: Offer }) {
       onPress={() => void push(RouteNames.offerDetail, { offerId: offer.id })}
     >
       {offer.company_name.length > 0 ? (
-        <Text testID="offerSearchCard.company" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+        <Text
+          testID="offerSearchCard.company"
+          style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}
+        >
           {offer.company_name.toUpperCase()}
         </Text>
       ) : null}

@@ -43,7 +43,7 @@ export function RelatedCompanyCard({ company }: { company: Company }) {
         </View>
         <View style={styles.texts}>
           {company.mainCategory.length > 0 ? (
-            <Text style={[look.text.titleLarge, { color: look.colors.primary }]}>
+            <Text style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}>
               {company.mainCategory.toUpperCase()}
             </Text>
           ) : null}

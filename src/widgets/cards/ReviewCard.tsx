@@ -9,7 +9,7 @@ import { useAppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
 import { ConfirmRemoveDialog } from '@/screenKit/pageDialogs';
 import type { Review } from '@/quillvane/models';
-import { argb, ColorConstants, roundedBorderButtonShape, useAppLook } from '@/styles';
+import { argb, ColorConstants, roundedBorderButtonShape, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { errorSnackBar } from '../errorSnackBar';
 import { FlagIcon, ThumbsUpIcon, TrashIcon } from '../icons/ActionIcons';
@@ -136,7 +136,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
               rating={review.rating}
               size={16}
               color={ColorConstants.reviewColor}
-              emptyColor={argb(0xffeeeeee)}
+              emptyColor={themed(ThemedColors.reviewRatingEmpty, look.dark)}
               fill="half"
               testID="reviewCard.rating"
             />

@@ -73,7 +73,7 @@ export function FeaturedItemsList({ itemType }: { itemType: number }) {
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
           onPress={() => void push(RouteNames.searchResults, { itemType: kind })}
         >
-          <Text style={[styles.linkText, { color: look.colors.primary }]}>{texts.lng_more}</Text>
+          <Text style={[styles.linkText, { color: look.colors.readablePrimary }]}>{texts.lng_more}</Text>
         </Pressable>
       }
       entries={items.data}
