@@ -122,12 +122,6 @@ export function itemMenuEntries({
   return entries;
 }
 
-/** A service the route puts above an item page; its absence is a fault of the route table. */
-export function requiredService<T>(service: T | undefined, name: string): T {
-  if (service === undefined) throw new Error(`${name} is not provided above this page`);
-  return service;
-}
-
 /**
  * The pictures of an offer or event: pages 80% of the width, the one in the middle larger than its
  * neighbours, with a dot per picture under them; a tap on a dot turns to its picture, a tap on a picture

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
@@ -23,7 +22,7 @@ export type ReviewsPageProps = {
   /** One page of reviews from `offset` on; a page shorter than `pageSize` is the last. */
   fetchPage: (itemsService: ItemsService, offset: number) => Promise<Review[]>;
   pageSize: number;
-  /** What the page's debug lines and its missing-service error call it. */
+  /** What the page's debug lines call it. */
   logLabel: string;
   /** What each card may do beyond like and report. */
   card?: {
@@ -49,12 +48,8 @@ export function ReviewsPage({
 }: ReviewsPageProps) {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
   const look = useAppLook();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error(`ItemsService is not provided above the ${logLabel} page`);
-    return services.itemsService;
-  });
+  const itemsService = useService('itemsService', { watch: false });
   const list = usePagedList<Review>({
     fetchPage: (offset) => fetchPage(itemsService, offset),
     pageSize,

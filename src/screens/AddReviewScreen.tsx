@@ -2,18 +2,15 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
 import { describeFailure, errorMessage, logger } from '@/platform/logger';
 import { api } from '@/quillvane/api';
 import { contentTypeFor } from '@/quillvane/api/uploadReviewMedia';
 import type { Company } from '@/quillvane/models';
-import type { ItemsService } from '@/quillvane/services/ItemsService';
-import type { UserService } from '@/quillvane/services/UserService';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { valueText } from '@/quillvane/util/valueTexts';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
@@ -54,12 +51,11 @@ const uploadDialog = { closesOnBarrierTap: true };
 export function AddReviewScreen({ company }: AddReviewScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const services = useServices();
   const dialogs = usePageDialogs();
   const alive = useAlive();
   const guard = useSubmitGuard();
-  const [userService] = useState<UserService>(() => requiredService(services.userService, 'UserService'));
-  const [itemsService] = useState<ItemsService>(() => requiredService(services.itemsService, 'ItemsService'));
+  const userService = useService('userService', { watch: false });
+  const itemsService = useService('itemsService', { watch: false });
   const [start] = useState(() => ({
     itemId: company.id,
     userId: userService.data.id,

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { ScreenAppBar, useAlive, useSubmitGuard } from '@/screenKit';
 import { useAppLocalizations } from '@/l10n';
 import { navKey } from '@/navigation/navKey';
@@ -59,9 +59,7 @@ function relationOf(partner: Profile): Relation {
 
 /** A one-to-one conversation between the signed-in user and another user of the directory. */
 export function ChatScreen({ args }: ChatScreenProps) {
-  const services = useServices();
-  const userService = services.userService;
-  if (!userService) throw new Error('UserService is not provided above ChatScreen');
+  const userService = useService('userService', { watch: false });
   return <Chat args={args} userService={userService} />;
 }
 

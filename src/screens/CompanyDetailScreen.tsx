@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ServicesProvider, useItemsService, useServices } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
@@ -14,7 +14,6 @@ import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { valueText } from '@/quillvane/util/valueTexts';
 import { itemShareContent, mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
@@ -39,12 +38,11 @@ export function companyGalleryItems(company: Company, picturesUrl: string): Gall
 
 /** The page of a company (listing). */
 export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
-  const services = useServices();
-  // Read once, without following their changes: only the page's own request redraws it.
-  const [companyService] = useState(() => requiredService(services.companyService, 'CompanyService'));
-  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
+  // Not watched: only the page's own request redraws it.
+  const companyService = useService('companyService', { watch: false });
+  const userService = useService('userService', { watch: false });
   const [companyId] = useState(() => Number(args.companyId));
-  useItemsService();
+  useService('itemsService');
 
   const page = useItemPage(companyId, {
     load: (id) => companyService.getCompanyById(id),
@@ -81,7 +79,7 @@ function CompanyPage({
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const itemsService = useItemsService();
+  const itemsService = useService('itemsService');
   const showLogin = useLoginDialogPopup();
   const [hoursExpanded, setHoursExpanded] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);

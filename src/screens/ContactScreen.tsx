@@ -1,13 +1,12 @@
 import { useState } from 'react';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { RouteArguments } from '@/navigation/routeNames';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
@@ -18,7 +17,7 @@ export type ContactScreenProps = { args: RouteArguments };
 /** The contact form about an item: anyone may write to the item's owner through the site. */
 export function ContactScreen({ args }: ContactScreenProps) {
   const texts = useAppLocalizations();
-  const services = useServices();
+  const companyService = useService('companyService', { watch: false });
   const [item] = useState(() => ({ itemId: Number(args.itemId), itemType: Number(args.itemType) }));
   const form = useFormController();
   const firstName = useTextEditingController();
@@ -30,7 +29,6 @@ export function ContactScreen({ args }: ContactScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.contactListing(
         item.itemId,
         item.itemType,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -66,7 +66,7 @@ function TitleAction({
 
 /** The dashboard tab: the signed-in user's personal space, or the sign-in panel for guests. */
 export function DashboardScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const signOut = useSignOut();

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
@@ -20,7 +20,6 @@ import {
   IconLine,
   ItemNameLine,
   itemMenuEntries,
-  requiredService,
   shareItem,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
@@ -51,10 +50,9 @@ export function openEventAddress(text: string): void {
 
 /** The page of an event. */
 export function EventDetailScreen({ args }: EventDetailScreenProps) {
-  const services = useServices();
-  // Read once, without following their changes: only the page's own request redraws it.
-  const [eventService] = useState(() => requiredService(services.eventService, 'EventService'));
-  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
+  // Not watched: only the page's own request redraws it.
+  const eventService = useService('eventService', { watch: false });
+  const userService = useService('userService', { watch: false });
   const [eventId] = useState(() => Number(args.eventId));
 
   const page = useItemPage(eventId, {

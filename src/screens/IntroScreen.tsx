@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { navKey, resetToRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -43,7 +43,7 @@ const easeOutCubic = Easing.out(Easing.cubic);
 
 /** The three welcome pages of a first run. */
 export function IntroScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { width, height } = useWindowDimensions();

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
@@ -31,7 +31,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
+  const userService = useService('userService');
   const alive = useAlive();
   // Each button sends one request at a time, also for taps quicker than its spinner.
   const signInGuard = useSubmitGuard();

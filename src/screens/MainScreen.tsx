@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { useInstanceProfileService, useServiceVersion, useUserService } from '@/containers';
+import { useService, useServiceVersion } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
@@ -52,8 +52,8 @@ type BarRoute = { key: string; index: number | null; title: string; testID: stri
 
 /** The main shell: one of the main pages above the bottom bar, the tab history and the side menu. */
 export function MainScreen({ navKey }: MainScreenProps) {
-  const userService = useUserService();
-  const instanceProfileService = useInstanceProfileService();
+  const userService = useService('userService');
+  const instanceProfileService = useService('instanceProfileService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const [shell] = useState(() => new ShellState());

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute, resetToRoute, type NavKey } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -19,7 +19,7 @@ export type MarketingScreenProps = { navKey: NavKey };
 
 /** The connection of the marketing edition to a directory site. */
 export function MarketingScreen(_props: MarketingScreenProps) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { width, height } = useWindowDimensions();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { ScreenAppBar, useAlive } from '@/screenKit';
@@ -29,7 +29,7 @@ const placeholderRows = 8;
 
 /** The messages page of the main shell: the signed-in user's conversations. */
 export function MessagesScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { token, id } = userService.data;

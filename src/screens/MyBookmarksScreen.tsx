@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import type { Bookmark } from '@/quillvane/models';
@@ -39,13 +39,9 @@ type Feed = { state: 'waiting' } | { state: 'delivered'; list: Bookmark[] } | { 
 export function MyBookmarksScreen() {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
   const look = useAppLook();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error('ItemsService is not provided above the bookmarks page');
-    return services.itemsService;
-  });
-  const signedIn = (services.userService?.data.token ?? '') !== '';
+  const itemsService = useService('itemsService', { watch: false });
+  const signedIn = useService('userService', { watch: false }).data.token !== '';
 
   return (
     <View

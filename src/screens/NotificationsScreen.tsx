@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Swipeable } from 'react-native-gesture-handler';
 import { Appbar, Divider } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { describeFailure, logger } from '@/platform/logger';
@@ -46,15 +46,10 @@ export function notificationTarget(
 export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
   const look = useAppLook();
   const { height } = useWindowDimensions();
-  const [{ notificationsService, userService }] = useState(() => {
-    if (!services.notificationsService || !services.userService) {
-      throw new Error('NotificationsService and UserService are not provided above the notifications page');
-    }
-    return { notificationsService: services.notificationsService, userService: services.userService };
-  });
+  const notificationsService = useService('notificationsService', { watch: false });
+  const userService = useService('userService', { watch: false });
   const [marks, setMarks] = useState<NotificationMarks>(noMarks);
   // The latest marks for handlers that run between renders (two taps in one frame).
   const marksRef = useRef(marks);

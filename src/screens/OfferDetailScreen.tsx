@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useItemsService, useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
@@ -20,7 +20,6 @@ import {
   IconLine,
   ItemNameLine,
   itemMenuEntries,
-  requiredService,
   shareItem,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
@@ -47,12 +46,11 @@ export type OfferDetailScreenProps = { args: RouteArguments };
 
 /** The page of an offer. */
 export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
-  const services = useServices();
-  // Read once, without following their changes: only the page's own request redraws it.
-  const [offerService] = useState(() => requiredService(services.offerService, 'OfferService'));
-  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
+  // Not watched: only the page's own request redraws it.
+  const offerService = useService('offerService', { watch: false });
+  const userService = useService('userService', { watch: false });
   const [offerId] = useState(() => Number(args.offerId));
-  useItemsService();
+  useService('itemsService');
 
   const page = useItemPage(offerId, {
     load: (id) => offerService.getOfferById(id),
@@ -88,7 +86,7 @@ function OfferPage({
 }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const itemsService = useItemsService();
+  const itemsService = useService('itemsService');
   const showLogin = useLoginDialogPopup();
   const { width } = useWindowDimensions();
   const instance = userService.instanceProfileService;

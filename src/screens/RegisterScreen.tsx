@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
@@ -35,7 +35,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
+  const userService = useService('userService');
   const alive = useAlive();
   const googleGuard = useSubmitGuard();
   const registerGuard = useSubmitGuard();

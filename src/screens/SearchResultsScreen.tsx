@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { popRoute } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
@@ -55,12 +55,8 @@ const shimmerRows = (
 
 /** The search results with their filter sheet. */
 export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
-  const services = useServices();
-  const itemsService = services.itemsService;
-  const categoriesService = services.categoriesService;
-  if (!itemsService || !categoriesService) {
-    throw new Error('SearchResultsScreen needs the ItemsService and the CategoriesService above it');
-  }
+  const itemsService = useService('itemsService', { watch: false });
+  const categoriesService = useService('categoriesService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
   const [request] = useState(() => readSearchArguments(args));

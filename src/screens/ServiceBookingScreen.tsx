@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { navKey, pushRoute } from '@/navigation/navKey';
 import type { RouteArguments } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
 import type { ServiceProvider } from '@/quillvane/models';
@@ -41,8 +41,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const [fixed] = useState(() => ({
     companyId: text(args?.companyId),
     currencyId: text(args?.currency_id),

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute, replaceRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -12,7 +12,7 @@ import { useAppLook, withOpacity } from '@/styles';
 
 /** The start page: sign in, register or go on as a guest. */
 export function StartScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const allowGuests = userService.instanceProfileService.allowGuests;

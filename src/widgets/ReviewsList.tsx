@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { openAddReviewPage } from '@/navigation/pages';
-import { ServicesProvider, useItemsService, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
 import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
@@ -29,8 +29,8 @@ export function starCounts(reviewStatistics: readonly number[]): [number, number
 
 /** The reviews section of the company page: summary, the first reviews and the way to all of them. */
 export function ReviewsList({ company }: { company: Company }) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const push = usePushRoute();

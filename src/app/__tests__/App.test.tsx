@@ -6,7 +6,7 @@ import { App, type AppProps } from '@/app/App';
 import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
-import { useLocaleService, useServices, useThemeService, type Services } from '@/containers';
+import { useService, useServices, type Services } from '@/containers';
 import { lookupAppLocalizations, useAppLocalizations } from '@/l10n';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
@@ -125,8 +125,8 @@ describe('App', () => {
     let seen: Services = {};
     function FrameProbe() {
       // Listening to both, as a settings page does.
-      useThemeService();
-      useLocaleService();
+      useService('themeService');
+      useService('localeService');
       seen = useServices();
       const dark = useTheme().dark;
       const german = useAppLocalizations() === lookupAppLocalizations('de');

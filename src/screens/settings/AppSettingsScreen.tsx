@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useThemeService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type AppInformation } from '@/platform';
 import { errorMessage, logger } from '@/platform/logger';
@@ -53,8 +53,8 @@ export function AppSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
-  const themeService = useThemeService();
+  const userService = useService('userService');
+  const themeService = useService('themeService');
   const alive = useAlive();
   const [info, setInfo] = useState<PackageInfo>(unknownPackage);
   const [sheet, setSheet] = useState<'theme' | 'push' | null>(null);

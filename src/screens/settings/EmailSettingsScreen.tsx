@@ -1,13 +1,13 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage, currentPasswordField } from './AccountFieldPage';
-import { useUnwatchedUserService } from './settingsParts';
 
 /** The change of the user's e-mail address, confirmed with the current password. */
 export function EmailSettingsScreen() {
   const texts = useAppLocalizations();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const password = useTextEditingController();
   const email = useTextEditingController();
   return (

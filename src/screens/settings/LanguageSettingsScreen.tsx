@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useLocaleService, useServiceVersion, useUserService } from '@/containers';
+import { useService, useServiceVersion } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { errorMessage, logger } from '@/platform/logger';
 import { useAppLook } from '@/styles';
@@ -14,10 +14,10 @@ import { SettingsAppBar } from './settingsParts';
 export function LanguageSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const userService = useUserService();
+  const userService = useService('userService');
   const instance = userService.instanceProfileService;
   useServiceVersion(instance);
-  const localeService = useLocaleService();
+  const localeService = useService('localeService');
   const current = localeService.locale;
   // The pale primary band of the light look would glare on the dark page; the dark look marks the row
   // with its card colour.

@@ -1,13 +1,13 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage } from './AccountFieldPage';
-import { useUnwatchedUserService } from './settingsParts';
 
 /** The change of the user's display name. */
 export function NameSettingsScreen() {
   const texts = useAppLocalizations();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const name = useTextEditingController(String(userService.data.name));
   return (
     <AccountFieldPage

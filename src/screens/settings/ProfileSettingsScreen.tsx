@@ -3,7 +3,7 @@ import { useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ServicesProvider, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushPage, resetToRoute } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
@@ -45,7 +45,7 @@ export function ProfileSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const danger = themed(ThemedColors.dangerText, look.dark);
-  const userService = useUserService();
+  const userService = useService('userService');
   const dialogs = usePageDialogs();
   const deleteGuard = useSubmitGuard();
   const alive = useAlive();

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Event } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { SearchResultRow } from './SearchResultRow';
 
 /** An event among the search results. */
 export function EventSearchCard({ event }: { event: Event }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
 

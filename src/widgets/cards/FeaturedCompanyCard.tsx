@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
@@ -31,7 +31,7 @@ export function CompanyAddressRow({ company }: { company: Company }) {
 
 /** A featured listing of the home row. */
 export function FeaturedCompanyCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const open = useOpenItem('company', company);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Event } from '@/quillvane/models';
 import { useAppLook, withOpacity } from '@/styles';
@@ -12,7 +12,7 @@ import { useOpenItem } from './useOpenItem';
 
 /** A featured event of the home row. */
 export function FeaturedEventCard({ event }: { event: Event }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const picturesUrl = userService.instanceProfileService.picturesUrl;
   const daysLeft = daysLeftText(event.end_date, platform().clock.now());

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';
 import { useAppLook, withOpacity } from '@/styles';
@@ -13,7 +13,7 @@ import { useOpenItem } from './useOpenItem';
 
 /** A featured offer of the home row. */
 export function FeaturedOfferCard({ offer }: { offer: Offer }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const picturesUrl = userService.instanceProfileService.picturesUrl;
   const discount = offerDiscount(offer.price, offer.specialPrice);

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { Company, Event, Offer } from '@/quillvane/models';
 
 import { usePushRoute } from '../navigation';
@@ -45,9 +45,9 @@ export function lastViewedPicture(picturesUrl: string, item: Company | Offer | E
 
 /** An item of the home tab's last-viewed row (it is already in that list, so opening it records nothing). */
 export function LastViewedItemCard({ item }: { item: Company | Offer | Event }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   // Rebuilt when the last-viewed list changes, like the other home cards.
-  useItemsService();
+  useService('itemsService');
   const push = usePushRoute();
   const kind = lastViewedKind(item);
   const known = kind.route !== undefined;

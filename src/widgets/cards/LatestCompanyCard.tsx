@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -10,7 +10,7 @@ import { useOpenItem } from './useOpenItem';
 
 /** A listing of the home tab's latest-listings row. */
 export function LatestCompanyCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const open = useOpenItem('company', company);
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { SearchResultRow } from './SearchResultRow';
 
 /** A listing among the search results. */
 export function ListingSearchCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
   const category = mainCategoryName(company);

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
 import { argb, themed, ThemedColors, useAppLook } from '@/styles';
@@ -32,7 +32,7 @@ export function offerPriceTexts(
 
 /** One offer as a row; in the cart it also changes the offer's quantity or removes it. */
 export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const prices = offerPriceTexts(offer);
   const sellable = inCart && offer.quantity > 0 && offer.enable_offer_selling === 1;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';
 import { argb, useAppLook } from '@/styles';
@@ -21,7 +21,7 @@ import { SearchResultRow } from './SearchResultRow';
 
 /** An offer among the search results. */
 export function OfferSearchCard({ offer }: { offer: Offer }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
   const discount = offerDiscount(offer.price, offer.specialPrice);

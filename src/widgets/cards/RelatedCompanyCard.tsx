@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { useOpenItem } from './useOpenItem';
 
 /** A listing related to the one on the page; opened, it counts as viewed once the user comes back. */
 export function RelatedCompanyCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const open = useOpenItem('company', company);
   const place =

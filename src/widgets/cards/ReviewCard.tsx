@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { openReportReviewPage } from '@/navigation/pages';
-import { ServicesProvider, useItemsService, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
 import { ConfirmRemoveDialog } from '@/screenKit/pageDialogs';
@@ -31,8 +31,8 @@ const actionBackground = argb(0x1f000000);
 
 /** One review with its like, report and (for its author) delete actions. */
 export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const push = usePushRoute();

@@ -1,4 +1,4 @@
-import { useItemsService } from '@/containers';
+import { useService } from '@/containers';
 import { RouteNames } from '@/navigation/routeNames';
 import type { Company, Event, Offer } from '@/quillvane/models';
 
@@ -21,7 +21,7 @@ export function useOpenItem<Kind extends keyof ItemOfKind>(
   kind: Kind,
   item: ItemOfKind[Kind],
 ): () => Promise<void> {
-  const itemsService = useItemsService();
+  const itemsService = useService('itemsService');
   const push = usePushRoute();
   return async () => {
     const page = itemPages[kind];
