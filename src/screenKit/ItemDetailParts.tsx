@@ -13,10 +13,9 @@ import {
 
 import { useNavigation } from '@react-navigation/native';
 
+import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
-import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
 import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
@@ -25,6 +24,7 @@ import { decimalText } from '@/widgets/wording';
 import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
 import { categoryName, itemShareContent } from './itemAddresses';
 import { TitleBarButton, type FloatingMenuEntry } from './ItemPageParts';
+import { shareWithNotice, type ShareNoticeTexts } from './shareWithNotice';
 import { pictureIndexWithin } from './useItemPage';
 
 /** The gallery opens at the first picture that holds the tapped picture's path. */
@@ -39,21 +39,25 @@ export function galleryStart(images: readonly string[], tapped: number): number 
 export function ItemTitleBar({
   leading,
   onReport,
+  reportLabel,
   onShare,
   testID,
 }: {
   leading?: ReactNode;
   onReport: () => void;
+  /** The report button's name for assistive technology. */
+  reportLabel: string;
   onShare: () => void;
   testID: string;
 }) {
   const navigation = useNavigation();
+  const texts = useAppLocalizations();
   return (
     <View style={styles.titleBar} testID={testID}>
       {navigation.canGoBack() ? (
         <TitleBarButton
           icon="arrow-back"
-          label="Back"
+          label={texts.lng_back}
           onPress={() => navigation.goBack()}
           testID={`${testID}.back`}
         />
@@ -62,18 +66,24 @@ export function ItemTitleBar({
       )}
       <View style={styles.titleActions}>
         {leading}
-        <TitleBarButton icon="outlined-flag" label="Report" onPress={onReport} testID={`${testID}.report`} />
-        <TitleBarButton icon="share" label="Share" onPress={onShare} testID={`${testID}.share`} />
+        <TitleBarButton
+          icon="outlined-flag"
+          label={reportLabel}
+          onPress={onReport}
+          testID={`${testID}.report`}
+        />
+        <TitleBarButton icon="share" label={texts.lng_share} onPress={onShare} testID={`${testID}.share`} />
       </View>
     </View>
   );
 }
 
 /** Opens the share sheet with an item's name and short description, its address as the subject. */
-export function shareItem(item: { name: string; short_description: string; shareUrl: string }): void {
-  platform()
-    .share.share(itemShareContent(item))
-    .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+export function shareItem(
+  item: { name: string; short_description: string; shareUrl: string },
+  texts: ShareNoticeTexts,
+): void {
+  shareWithNotice(itemShareContent(item), texts);
 }
 
 export type ItemMenuOptions = {
@@ -231,6 +241,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${index + 1} / ${urls.length}`}
                 aria-selected={index === current}
                 onPress={() => turnTo(index)}
                 style={[

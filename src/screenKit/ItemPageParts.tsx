@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -111,6 +112,7 @@ export type FloatingMenuEntry = {
  */
 export function FloatingMenu({ entries }: { entries: readonly FloatingMenuEntry[] }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -170,6 +172,7 @@ export function FloatingMenu({ entries }: { entries: readonly FloatingMenuEntry[
       <Pressable
         testID="floatingMenu.button"
         accessibilityRole="button"
+        accessibilityLabel={open ? texts.lng_close : texts.lng_contact}
         accessibilityState={{ expanded: open }}
         style={[styles.fab, { backgroundColor: look.colors.primary }]}
         onPress={() => setOpen((shown) => !shown)}

@@ -206,6 +206,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         onChange={changeRating}
         color={ColorConstants.reviewColor}
         emptyColor={themed(ThemedColors.ratingInputEmpty, look.dark)}
+        label={texts.lng_rating}
         testID="addReview.rating"
       />
       <View style={styles.fields}>
@@ -221,6 +222,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             caption={texts.lng_email}
             controller={email}
             emptyMessage={texts.lng_enter_email}
+            entry="email"
             testID="addReview.email"
           />
           <CaptionedField

@@ -133,6 +133,7 @@ export function BillingDetailsScreen() {
                   captionStyle={{ width: width * 0.8 }}
                   fieldStyle={{ width: width / 1.2 }}
                   gap={16}
+                  entry={key === 'email' ? 'email' : key === 'phone' ? 'phone' : undefined}
                   testID={`billing.${key}`}
                 />
               ))}

@@ -186,7 +186,12 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
             </Text>
           ) : null}
         </View>
-        <Appbar.Action testID="chat.menu" icon="dots-vertical" onPress={() => setSheetOpen(true)} />
+        <Appbar.Action
+          testID="chat.menu"
+          icon="dots-vertical"
+          accessibilityLabel={texts.lng_more}
+          onPress={() => setSheetOpen(true)}
+        />
       </ScreenAppBar>
       <Conversation conversation={fixed.conversation} partnerId={fixed.partnerId} dark={look.dark} />
       <InputArea

@@ -75,6 +75,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
           controller={phone}
           emptyMessage={texts.lng_enter_phone}
           captionStyle={label}
+          entry="phone"
           testID="claim.phone"
         />
         <CaptionedField
@@ -82,6 +83,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
           controller={email}
           emptyMessage={texts.lng_enter_email}
           captionStyle={label}
+          entry="email"
           testID="claim.email"
         />
       </VaneForm>

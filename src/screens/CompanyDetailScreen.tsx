@@ -8,11 +8,11 @@ import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
 import type { RouteArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
 import type { Company } from '@/quillvane/models';
 import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { valueText } from '@/quillvane/util/valueTexts';
+import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { itemShareContent, mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
 import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
@@ -99,9 +99,7 @@ function CompanyPage({
   });
 
   const share = () => {
-    platform()
-      .share.share(itemShareContent(company))
-      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+    shareWithNotice(itemShareContent(company), texts);
   };
 
   const openMap = () => {

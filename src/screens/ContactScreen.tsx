@@ -64,6 +64,7 @@ export function ContactScreen({ args }: ContactScreenProps) {
           caption={texts.lng_phone}
           controller={phone}
           emptyMessage={texts.lng_enter_phone}
+          entry="phone"
           testID="contact.phone"
         />
         <ListingMessageFields email={email} message={message} testIDPrefix="contact" />

@@ -44,10 +44,12 @@ export function dashboardGrid(
 
 function TitleAction({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -56,6 +58,7 @@ function TitleAction({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.titleAction, { backgroundColor: look.colors.card }]}
     >
@@ -86,10 +89,18 @@ export function DashboardScreen() {
         {/* As wide as the two buttons at the right, so that the title stands in the middle of the bar. */}
         <View style={styles.titleBalance} />
         <Appbar.Content title={texts.lng_dashboard} />
-        <TitleAction testID="dashboard.cart" onPress={() => pushRoute(RouteNames.shoppingCart)}>
+        <TitleAction
+          testID="dashboard.cart"
+          label={texts.lng_shopping_cart}
+          onPress={() => pushRoute(RouteNames.shoppingCart)}
+        >
           <MaterialCommunityIcons name="cart-outline" size={22} color={look.colors.icon} />
         </TitleAction>
-        <TitleAction testID="dashboard.settings" onPress={() => pushRoute(RouteNames.appSettings)}>
+        <TitleAction
+          testID="dashboard.settings"
+          label={texts.lng_settings}
+          onPress={() => pushRoute(RouteNames.appSettings)}
+        >
           <MenuIcon icon="settings" color={look.colors.icon} />
         </TitleAction>
       </ScreenAppBar>

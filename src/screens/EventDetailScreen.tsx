@@ -109,7 +109,8 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
         <ItemTitleBar
           testID="eventDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
-          onShare={() => shareItem(event)}
+          reportLabel={texts.lng_report_event}
+          onShare={() => shareItem(event, texts)}
         />
 
         <ItemCarousel

@@ -75,6 +75,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
         hint={texts.lng_email}
         obscure={false}
         validator={emailCheck}
+        entry="email"
         testID="forgotPass.email"
       />
       {busy ? (

@@ -141,6 +141,7 @@ export function IntroScreen() {
                     <Pressable
                       testID={`intro.next.${index}`}
                       accessibilityRole="button"
+                      accessibilityLabel={texts.lng_next}
                       onPress={() => turnTo(index + 1)}
                       style={[styles.next, { backgroundColor: look.colors.primary }]}
                     >

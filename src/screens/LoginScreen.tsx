@@ -126,6 +126,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         hint={texts.lng_username}
         obscure={false}
         validator={(text) => (text === '' ? texts.lng_enter_username_or_email : undefined)}
+        entry="username"
         testID="login.username"
       />
       <VaneTextInputBox
@@ -133,6 +134,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         hint={texts.lng_password}
         obscure={!showPassword}
         validator={(text) => (text === '' ? texts.lng_enter_password : undefined)}
+        entry="currentPassword"
         suffixIcon={
           <Pressable
             testID="login.showPassword"

@@ -48,7 +48,8 @@ export function shellPage(index: number, vehicleEdition: boolean, signedIn: bool
   }
 }
 
-type BarRoute = { key: string; index: number | null; title: string; testID: string };
+/** `name` is what assistive technology reads, where it is not the `title` shown. */
+type BarRoute = { key: string; index: number | null; title: string; name?: string; testID: string };
 
 /** The main shell: one of the main pages above the bottom bar, the tab history and the side menu. */
 export function MainScreen({ navKey }: MainScreenProps) {
@@ -113,7 +114,7 @@ export function MainScreen({ navKey }: MainScreenProps) {
         title: texts.lng_dashboard,
         testID: 'mainScreen.bar.dashboard',
       },
-      { key: 'menu', index: null, title: '', testID: 'mainScreen.bar.menu' },
+      { key: 'menu', index: null, title: '', name: texts.lng_more, testID: 'mainScreen.bar.menu' },
     ],
     [texts, vehicleBar],
   );
@@ -153,6 +154,7 @@ export function MainScreen({ navKey }: MainScreenProps) {
         style={{ backgroundColor: look.colors.background }}
         activeIndicatorStyle={styles.noIndicator}
         getLabelText={({ route }) => route.title}
+        getAccessibilityLabel={({ route }) => route.name ?? route.title}
         getTestID={({ route }) => route.testID}
         renderIcon={({ route, focused }) =>
           barIcon(route, focused ? look.colors.readablePrimary : look.colors.icon)

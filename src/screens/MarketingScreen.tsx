@@ -67,6 +67,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
           <Text style={[look.text.displayMedium, styles.centred]}>{texts.lng_connect}</Text>
           <Text style={[look.text.bodyLarge, styles.explanation]}>{texts.lng_connect_website}</Text>
           <VaneTextInputBox
+            entry="url"
             testID="marketing.url"
             textController={address}
             hint={texts.lng_url}

@@ -126,6 +126,11 @@ function Conversations({ userService }: { userService: UserService }) {
           data={rooms}
           keyExtractor={(room) => room.id}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text testID="messages.empty" style={[look.text.bodyMedium, styles.centred, styles.empty]}>
+              {texts.lng_no_conversation_history}
+            </Text>
+          }
           renderItem={({ item: room }) => {
             const partnerId = partnerOf(room, ownId);
             const name = names.get(partnerId);
@@ -153,4 +158,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   centred: { textAlign: 'center' },
   gap8: { height: 8 },
+  empty: { marginTop: 40, paddingHorizontal: 16 },
 });

@@ -201,6 +201,7 @@ function BookmarkRow({
   onRemove: () => void;
 }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   return (
     <View testID={`bookmark.${bookmark.item_type}.${bookmark.item_id}`}>
       <View style={styles.row}>
@@ -215,7 +216,13 @@ function BookmarkRow({
                 {bookmark.item_name}
               </Text>
             </Pressable>
-            <Pressable testID="bookmark.remove" accessibilityRole="button" onPress={onRemove} hitSlop={8}>
+            <Pressable
+              testID="bookmark.remove"
+              accessibilityRole="button"
+              accessibilityLabel={texts.lng_remove_bookmark}
+              onPress={onRemove}
+              hitSlop={8}
+            >
               <MaterialIcons name="favorite" size={24} color={look.colors.primary} />
             </Pressable>
           </View>

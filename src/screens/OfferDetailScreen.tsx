@@ -142,12 +142,13 @@ function OfferPage({
         <ItemTitleBar
           testID="offerDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
-          onShare={() => shareItem(offer)}
+          reportLabel={texts.lng_report_offer}
+          onShare={() => shareItem(offer, texts)}
           leading={
             <TitleBarButton
               icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
               color={bookmark.bookmarked ? look.colors.primary : 'white'}
-              label={bookmark.bookmarked ? 'Bookmarked' : 'Bookmark'}
+              label={bookmark.bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
               onPress={bookmark.onHeartPress}
               testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
             />

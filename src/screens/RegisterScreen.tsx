@@ -131,6 +131,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_name}
             obscure={false}
             validator={checks.name}
+            entry="personName"
             testID="register.name"
           />
           <VaneTextInputBox
@@ -138,6 +139,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_email}
             obscure={false}
             validator={checks.email}
+            entry="email"
             testID="register.email"
           />
           <VaneTextInputBox
@@ -145,6 +147,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_username}
             obscure={false}
             validator={checks.username}
+            entry="username"
             testID="register.username"
           />
           <VaneTextInputBox
@@ -153,6 +156,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             obscure={!showPassword}
             validator={checks.password}
             suffixIcon={eye}
+            entry="newPassword"
             testID="register.password"
           />
           <VaneTextInputBox
@@ -160,6 +164,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_password}
             obscure={!showPassword}
             validator={checks.confirmation}
+            entry="newPassword"
             testID="register.confirmation"
           />
           <View style={styles.row}>

@@ -41,6 +41,7 @@ export function ReportReviewScreen({ id }: ReportReviewScreenProps) {
           caption={texts.lng_email}
           controller={email}
           emptyMessage={texts.lng_enter_email}
+          entry="email"
           testID="reportReview.email"
         />
         <CaptionedField

@@ -93,6 +93,7 @@ export function SearchScreen(_props: SearchScreenProps) {
                 <Pressable
                   testID="search.locate"
                   accessibilityRole="button"
+                  accessibilityLabel={texts.lng_your_location}
                   accessibilityState={{ selected: devicePlace }}
                   onPress={() => void form.getDeviceLocation()}
                   style={styles.locate}

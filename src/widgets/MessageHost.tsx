@@ -39,6 +39,12 @@ export const snackBarDurationsMs: Readonly<Record<SnackBarKind, number>> = Objec
   success: 3000,
 });
 
+/**
+ * A bar with another one waiting behind it leaves once it has been shown this long, so that a new
+ * outcome is not hidden behind an old one, and still every bar is seen.
+ */
+export const snackBarLeastShownMs = 1000;
+
 export const dialogAnimationMs = 200;
 
 type HostApi = {
@@ -109,7 +115,7 @@ export function MessageHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const api: HostApi = {
-      // Bars queue: each waits until the one before it has left.
+      // Bars queue: each waits until the one before it has left, which a waiting bar hastens.
       showSnackBar: (request) => setSnackBars((shown) => [...shown, request]),
       openDialog: (request) => setDialogs((shown) => [...shown, { ...request, closing: false }]),
       closeDialog: (id) => setDialogs((shown) => markClosing(shown, id)),
@@ -151,7 +157,14 @@ export function MessageHost({ children }: { children?: ReactNode }) {
     <View style={styles.fill}>
       {children}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {current ? <SnackBar key={current.id} request={current} onGone={dropSnackBar} /> : null}
+        {current ? (
+          <SnackBar
+            key={current.id}
+            request={current}
+            followed={snackBars.length > 1}
+            onGone={dropSnackBar}
+          />
+        ) : null}
       </View>
       {dialogs.map((dialog) => (
         <DialogFrame
@@ -186,9 +199,19 @@ class Once {
   }
 }
 
-function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: number) => void }) {
+function SnackBar({
+  request,
+  followed,
+  onGone,
+}: {
+  request: SnackBarRequest;
+  /** Another bar waits behind this one. */
+  followed: boolean;
+  onGone: (id: number) => void;
+}) {
   const look = useAppLook();
   const { width } = useWindowDimensions();
+  const [shownAt] = useState(() => Date.now());
   const [opacity] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
   // The timer and a swipe may both end the bar; only the first counts.
@@ -203,9 +226,13 @@ function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: 
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(leave, snackBarDurationsMs[request.kind]);
+  }, [opacity]);
+
+  useEffect(() => {
+    const lasts = followed ? snackBarLeastShownMs : snackBarDurationsMs[request.kind];
+    const timer = setTimeout(leave, Math.max(0, shownAt + lasts - Date.now()));
     return () => clearTimeout(timer);
-  }, [leave, opacity, request.kind]);
+  }, [followed, leave, request.kind, shownAt]);
 
   const swipe = useMemo(
     () =>

@@ -73,6 +73,7 @@ function SideMenuContent({ onLeave }: { onLeave: () => void }) {
           <Pressable
             testID="sideMenu.settings"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_settings}
             onPress={() => pushRoute(RouteNames.appSettings)}
           >
             <MaterialIcons name="settings" size={24} color={look.colors.icon} />

@@ -87,7 +87,7 @@ export function FilterSheet({
           style={styles.fill}
           onPress={onClose}
           testID="filterSheet.outside"
-          accessibilityLabel="close filters"
+          accessibilityLabel={texts.lng_close}
         />
         <Animated.View
           style={[styles.sheet, { height: shownHeight, backgroundColor: look.colors.sheet }]}
@@ -97,7 +97,13 @@ export function FilterSheet({
             <View style={[styles.grip, { backgroundColor: look.colors.divider }]} />
             <View style={styles.headerLine}>
               <Text style={[look.text.displayMedium, styles.grow]}>{texts.lng_filters}</Text>
-              <Pressable onPress={onClose} testID="filterSheet.close" accessibilityRole="button" hitSlop={8}>
+              <Pressable
+                onPress={onClose}
+                testID="filterSheet.close"
+                accessibilityRole="button"
+                accessibilityLabel={texts.lng_close}
+                hitSlop={8}
+              >
                 <MaterialIcons name="close" size={24} color={look.colors.icon} />
               </Pressable>
             </View>
@@ -166,6 +172,7 @@ export function FilterSheet({
                         key={n}
                         testID={`filterSheet.star.${n}`}
                         accessibilityRole="button"
+                        accessibilityLabel={`${n} / 5`}
                         accessibilityState={{ selected: rated }}
                         aria-selected={rated}
                         onPress={() => change({ starRating: starRatingText(n) })}

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/l10n';
 import { platform, type AppInformation } from '@/platform';
 import { errorMessage, logger } from '@/platform/logger';
 import type { ThemeChoice } from '@/quillvane/services/ThemeService';
+import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { useAlive } from '@/screenKit/useAlive';
 import { useAppLook } from '@/styles';
 
@@ -83,9 +84,10 @@ export function AppSettingsScreen() {
   };
 
   const shareApp = () => {
-    platform()
-      .share.share({ message: platform().storeReview.storeAddress(packageName), subject: 'Share app' })
-      .catch((error: unknown) => logger.debug(`Couldn't share the app: ${errorMessage(error)}`));
+    shareWithNotice(
+      { message: platform().storeReview.storeAddress(packageName), subject: 'Share app' },
+      texts,
+    );
   };
 
   const choosePush = (enable: number) => {

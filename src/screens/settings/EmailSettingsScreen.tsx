@@ -20,6 +20,7 @@ export function EmailSettingsScreen() {
           label: texts.lng_new_email,
           hint: texts.lng_email,
           obscure: false,
+          entry: 'email',
           controller: email,
           emptyMessage: texts.lng_enter_new_email,
           testID: 'emailSettings.email',

@@ -18,6 +18,7 @@ export function NameSettingsScreen() {
           label: texts.lng_display_name,
           hint: texts.lng_name_surname,
           obscure: false,
+          entry: 'personName',
           controller: name,
           emptyMessage: texts.lng_enter_full_name,
           testID: 'nameSettings.name',

@@ -20,6 +20,7 @@ export function UsernameSettingsScreen() {
           label: texts.lng_username,
           hint: texts.lng_username,
           obscure: false,
+          entry: 'username',
           controller: username,
           emptyMessage: emptyUsernameText,
           testID: 'usernameSettings.username',

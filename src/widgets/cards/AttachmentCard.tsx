@@ -70,6 +70,7 @@ export function AttachmentCard({ attachment }: { attachment: Attachment }) {
       <Pressable
         testID={`attachmentCard.${attachment.id}.download`}
         accessibilityRole="button"
+        accessibilityLabel={attachment.name}
         hitSlop={8}
         onPress={download}
       >

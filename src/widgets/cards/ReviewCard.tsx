@@ -187,6 +187,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         <Pressable
           testID="reviewCard.report"
           accessibilityRole="button"
+          accessibilityLabel={texts.lng_report_review}
           style={styles.round}
           onPress={report}
         >
@@ -196,6 +197,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
           <Pressable
             testID="reviewCard.delete"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_remove_review}
             style={styles.round}
             onPress={confirmDelete}
           >
