@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +19,7 @@ import { useService } from '@/containers';
 import { ScreenAppBar, useAlive, useSubmitGuard } from '@/screenKit';
 import { useAppLocalizations } from '@/l10n';
 import { navKey } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import type { Profile } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
 import { textForm } from '@/quillvane/util/valueTexts';
@@ -41,7 +41,7 @@ import {
   type ChatMessage,
 } from './chat/chatRooms';
 
-export type ChatScreenProps = { args: RouteArguments };
+export type ChatScreenProps = { args: ScreenArguments<'/chatScreen'> };
 
 const placeholderBubbles = 12;
 
@@ -63,7 +63,7 @@ export function ChatScreen({ args }: ChatScreenProps) {
   return <Chat args={args} userService={userService} />;
 }
 
-function Chat({ args, userService }: { args: RouteArguments; userService: UserService }) {
+function Chat({ args, userService }: { args: ScreenArguments<'/chatScreen'>; userService: UserService }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const instance = userService.instanceProfileService;

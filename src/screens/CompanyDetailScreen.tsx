@@ -6,7 +6,7 @@ import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import type { Company } from '@/quillvane/models';
 import type { CompanyService } from '@/quillvane/services/CompanyService';
@@ -26,7 +26,7 @@ import { CompanyHeader } from './companyDetail/CompanyHeader';
 import { CompanySections } from './companyDetail/CompanySections';
 import { ContactBlock } from './companyDetail/ContactBlock';
 
-export type CompanyDetailScreenProps = { args: RouteArguments };
+export type CompanyDetailScreenProps = { args: ScreenArguments<'/companyDetail'> };
 
 /** The full-screen gallery of a listing: its cover first (also without one), then its pictures. */
 export function companyGalleryItems(company: Company, picturesUrl: string): GalleryItem[] {
@@ -41,7 +41,7 @@ export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const companyService = useService('companyService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [companyId] = useState(() => Number(args.companyId));
+  const [companyId] = useState(() => args.companyId ?? Number.NaN);
   useService('itemsService');
 
   const page = useItemPage(companyId, {

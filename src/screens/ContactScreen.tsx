@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
@@ -12,13 +12,16 @@ import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { ListingMessageFields } from './listingMessageFields';
 
-export type ContactScreenProps = { args: RouteArguments };
+export type ContactScreenProps = { args: ScreenArguments<'/contactScreen'> };
 
 /** The contact form about an item: anyone may write to the item's owner through the site. */
 export function ContactScreen({ args }: ContactScreenProps) {
   const texts = useAppLocalizations();
   const companyService = useService('companyService', { watch: false });
-  const [item] = useState(() => ({ itemId: Number(args.itemId), itemType: Number(args.itemType) }));
+  const [item] = useState(() => ({
+    itemId: args.itemId ?? Number.NaN,
+    itemType: args.itemType ?? Number.NaN,
+  }));
   const form = useFormController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();

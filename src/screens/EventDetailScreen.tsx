@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { logger } from '@/platform/logger';
 import type { Event } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
@@ -33,7 +33,7 @@ import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { eventAddressText, eventPriceText } from './eventDetail/eventTexts';
 import { placeText } from './offerDetail/offerTexts';
 
-export type EventDetailScreenProps = { args: RouteArguments };
+export type EventDetailScreenProps = { args: ScreenArguments<'/eventDetail'> };
 
 /**
  * Opens a ticket or attendance address: web addresses as they are, one written without a scheme as
@@ -53,7 +53,7 @@ export function EventDetailScreen({ args }: EventDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const eventService = useService('eventService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [eventId] = useState(() => Number(args.eventId));
+  const [eventId] = useState(() => args.eventId ?? Number.NaN);
 
   const page = useItemPage(eventId, {
     load: (id) => eventService.getEventById(id),

@@ -1,7 +1,7 @@
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { ReviewsPage } from '@/screenKit/ReviewsPage';
 
-export type ItemReviewsScreenProps = { args: RouteArguments };
+export type ItemReviewsScreenProps = { args: ScreenArguments<'/itemReviews'> };
 
 /** The server's page size of reviews: a shorter page is the last. */
 const reviewsPageSize = 5;
@@ -12,7 +12,7 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
     <ReviewsPage
       screenName="ItemReviewsScreen"
       testIDPrefix="itemReviews"
-      fetchPage={(itemsService, offset) => itemsService.getItemReviews(Number(args.itemId), offset)}
+      fetchPage={(itemsService, offset) => itemsService.getItemReviews(args.itemId ?? Number.NaN, offset)}
       pageSize={reviewsPageSize}
       logLabel="reviews"
     />

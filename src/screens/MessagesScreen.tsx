@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
+import type { RouteParams } from '@/navigation/routeNames';
 import { ScreenAppBar, useAlive } from '@/screenKit';
 import type { ChatDatabase } from '@/platform';
 import type { UserService } from '@/quillvane/services/UserService';
@@ -137,7 +138,7 @@ function Conversations({ userService }: { userService: UserService }) {
             if (typeof name !== 'string' || !name.includes(searchText)) return null;
             return ChatWidgets.card(
               () => {
-                const args: Record<string, unknown> = { id: partnerId, name };
+                const args: RouteParams<'/chatScreen'> = { id: partnerId, name };
                 if (room.companyName !== null) args.companyName = room.companyName;
                 pushRoute('/chatScreen', args);
               },

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
+import type { ItemPageRoute, RouteTarget } from '@/navigation/routeNames';
 import type { Bookmark } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import { describeFailure, errorMessage, logger } from '@/platform/logger';
@@ -27,7 +28,7 @@ export function bookmarkKind(itemType: number, texts: AppLocalizations): string 
 }
 
 /** The page a bookmark opens: a company, an event, and an offer for any other code. */
-export function bookmarkTarget(bookmark: Bookmark): { name: string; args: Record<string, number> } {
+export function bookmarkTarget(bookmark: Bookmark): RouteTarget<ItemPageRoute> {
   if (bookmark.item_type === 1) return { name: '/companyDetail', args: { companyId: bookmark.item_id } };
   if (bookmark.item_type === 3) return { name: '/eventDetail', args: { eventId: bookmark.item_id } };
   return { name: '/offerDetail', args: { offerId: bookmark.item_id } };

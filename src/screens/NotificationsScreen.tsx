@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +8,7 @@ import { Appbar, Divider } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
+import type { ItemPageRoute, RouteTarget } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Notifications } from '@/quillvane/models';
 import { formatDate, ScreenAppBar, useAlive } from '@/screenKit';
@@ -32,9 +33,7 @@ export type NotificationsScreenProps = { navKey: NavKey };
 export const notificationsPageSize = 10;
 
 /** The page a notification is about; none for an item code the app does not know. */
-export function notificationTarget(
-  notification: Notifications,
-): { name: string; args: Record<string, number> } | undefined {
+export function notificationTarget(notification: Notifications): RouteTarget<ItemPageRoute> | undefined {
   const id = notification.itemId;
   if (notification.itemType === 1) return { name: '/companyDetail', args: { companyId: id } };
   if (notification.itemType === 2) return { name: '/offerDetail', args: { offerId: id } };

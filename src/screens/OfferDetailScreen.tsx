@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Offer } from '@/quillvane/models';
@@ -42,14 +42,14 @@ import {
   priceTile,
 } from './offerDetail/offerTexts';
 
-export type OfferDetailScreenProps = { args: RouteArguments };
+export type OfferDetailScreenProps = { args: ScreenArguments<'/offerDetail'> };
 
 /** The page of an offer. */
 export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const offerService = useService('offerService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [offerId] = useState(() => Number(args.offerId));
+  const [offerId] = useState(() => args.offerId ?? Number.NaN);
   useService('itemsService');
 
   const page = useItemPage(offerId, {

@@ -4,7 +4,7 @@ import { RadioButton } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
@@ -14,7 +14,7 @@ import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { ListingMessageFields } from './listingMessageFields';
 
-export type ReportCompanyScreenProps = { args: RouteArguments };
+export type ReportCompanyScreenProps = { args: ScreenArguments<'/reportCompanyScreen'> };
 
 const reasonKeys = [
   'lng_outdated_information',
@@ -34,7 +34,10 @@ export function ReportCompanyScreen({ args }: ReportCompanyScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const companyService = useService('companyService', { watch: false });
-  const [item] = useState(() => ({ itemId: Number(args.itemId), itemType: Number(args.itemType) }));
+  const [item] = useState(() => ({
+    itemId: args.itemId ?? Number.NaN,
+    itemType: args.itemType ?? Number.NaN,
+  }));
   const [reason, setReason] = useState<(typeof reasonKeys)[number] | undefined>(undefined);
   const form = useFormController();
   const email = useTextEditingController();

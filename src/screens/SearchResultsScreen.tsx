@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -6,7 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { popRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
 import { Company, Event, Offer, type DirectoryItem } from '@/quillvane/models';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
@@ -25,7 +25,7 @@ import {
   type SearchFilters,
 } from './searchResults/searchFilters';
 
-export type SearchResultsScreenProps = { args: RouteArguments };
+export type SearchResultsScreenProps = { args: ScreenArguments<'/searchResultsScreen'> };
 
 /** A full page of results; a shorter one is the last. */
 export const searchPageSize = 5;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { navKey, pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
@@ -31,7 +31,7 @@ import {
   type BookingStep,
 } from './serviceBooking/bookingSteps';
 
-export type ServiceBookingScreenProps = { args: RouteArguments };
+export type ServiceBookingScreenProps = { args: ScreenArguments<'/serviceBooking'> };
 
 type Outcome = { status: 'done'; value: unknown } | { status: 'failed'; error: unknown };
 

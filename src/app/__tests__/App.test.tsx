@@ -72,6 +72,7 @@ describe('App', () => {
   it('refuses a route name that is not in the table', async () => {
     renderApp();
     await settle();
+    // @ts-expect-error -- an unknown name does not compile; one that comes in through a cast throws
     expect(() => pushRoute('/nowhere')).toThrow('Unknown route "/nowhere"');
   });
 

@@ -5,6 +5,7 @@ import { Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { platform, type AppInformation } from '@/platform';
 import { errorMessage, logger } from '@/platform/logger';
 import type { ThemeChoice } from '@/quillvane/services/ThemeService';
@@ -72,7 +73,7 @@ export function AppSettingsScreen() {
       );
   }, [alive]);
 
-  const push = (route: string, args?: Record<string, unknown>) =>
+  const push = <N extends RouteName>(route: N, ...[args]: RouteArgs<N>) =>
     navigation.dispatch(StackActions.push(route, args));
   // Until the platform has answered there is no package name to name the app by.
   const packageName = info.packageName === unknownValue ? '' : (info.packageName ?? '');
