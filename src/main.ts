@@ -7,7 +7,7 @@ import { loadAppLocalizations } from '@/l10n';
 import { sharedServices } from '@/app/sharedServices';
 import { StartupRoot } from '@/app/StartupRoot';
 import { platform } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import type { PushMessage } from '@/platform/push/types';
 import { Profile } from '@/quillvane/models';
 import { readProfile } from '@/quillvane/offlineStorage';
@@ -23,11 +23,7 @@ export async function backgroundNotificationHandler(_message: PushMessage): Prom
 function preloadFirstPage(values: StartValues): void {
   routeEntry(firstRoute(values))
     ?.preload?.()
-    .catch((error: unknown) => logger.debug(`Loading the first page failed: ${describe(error)}`));
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+    .catch((error: unknown) => logger.debug(`Loading the first page failed: ${errorMessage(error)}`));
 }
 
 /** Awaits a platform initialisation; the app still starts when one fails, without what it provides. */
@@ -35,7 +31,7 @@ async function guarded(what: string, step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch (error) {
-    logger.debug(`${what} failed: ${describe(error)}`);
+    logger.debug(`${what} failed: ${errorMessage(error)}`);
   }
 }
 
@@ -46,7 +42,7 @@ async function startUp(): Promise<StartValues> {
   await guarded('Initialising the cloud-services app', () => push.initialize());
   push.setBackgroundMessageHandler(backgroundNotificationHandler);
   push.subscribeToTopic('general').catch((error: unknown) => {
-    logger.debug(`Subscribing to the topic "general" failed: ${describe(error)}`);
+    logger.debug(`Subscribing to the topic "general" failed: ${errorMessage(error)}`);
   });
   await guarded('Initialising the downloader', () => downloader.initialize({ debug: true }));
 
@@ -71,9 +67,9 @@ async function startUp(): Promise<StartValues> {
   // The texts of the stored language (only those) load beside the configuration.
   const texts = localeService
     .initialize()
-    .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`))
+    .catch((error: unknown) => logger.debug(`Reading the language failed: ${errorMessage(error)}`))
     .then(() => loadAppLocalizations(localeService.locale))
-    .catch((error: unknown) => logger.debug(`Loading the texts failed: ${describe(error)}`));
+    .catch((error: unknown) => logger.debug(`Loading the texts failed: ${errorMessage(error)}`));
   // The configuration is read into the app's own instance, so that the app does not read it (and ask
   // the site for its menu) a further time; its creation starts one reading, awaited with this one.
   await sharedServices.instanceProfileService.readConfiguration();

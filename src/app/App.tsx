@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ServicesProvider, useService } from '@/containers';
 import { AppLocalizationsProvider } from '@/l10n';
 import { platform } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import { LocaleService } from '@/quillvane/services/LocaleService';
 import { MessageHost } from '@/widgets/MessageHost';
 
@@ -25,10 +25,6 @@ export type AppProps = StartValues & {
   /** The shared services; the instances of this run unless a test hands in its own. */
   services?: SharedServices;
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The application object: picks the first page from what start-up read, registers a stored user for
@@ -66,7 +62,7 @@ export function App({ services = sharedServices, ...start }: AppProps) {
     const service = new LocaleService();
     service
       .initialize()
-      .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Reading the language failed: ${errorMessage(error)}`));
     return service;
   });
   useEffect(() => () => localeService.dispose(), [localeService]);

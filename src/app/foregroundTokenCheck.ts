@@ -1,4 +1,4 @@
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import type { AppNavigator } from '@/quillvane/services/pushRouting';
 import type { UserService } from '@/quillvane/services/UserService';
 
@@ -17,6 +17,6 @@ export async function validateTokenOnResume(
     logger.debug(result === 'OK' ? 'no token generated' : 'new token generated');
   } catch (error) {
     // Not retried: the next return to the foreground asks again.
-    logger.debug(`Token check failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Token check failed: ${errorMessage(error)}`);
   }
 }

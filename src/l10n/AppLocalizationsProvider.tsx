@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 
 import { AppLocalizations, L10n, loadedAppLocalizations } from './AppLocalizations';
 
@@ -29,9 +29,7 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
       (texts) => live && setShown(texts),
       (error: unknown) => {
         // Without its texts the language cannot be shown; the texts shown so far stay.
-        logger.debug(
-          `Loading the texts of "${wanted}" failed: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        logger.debug(`Loading the texts of "${wanted}" failed: ${errorMessage(error)}`);
       },
     );
     return () => {

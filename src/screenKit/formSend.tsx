@@ -2,17 +2,13 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
+import { errorMessage } from '@/platform/logger';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import type { FormController } from '@/widgets/VaneForm';
 
 import { usePageDialogs } from './pageDialogs';
 import { useAlive } from './useAlive';
 import { useSubmitGuard } from './useSubmitGuard';
-
-/** The text of a failure, as the forms show it in their error bar. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** How the server answered a form: the dialog's text when it took it, the error bar's text otherwise. */
 export type FormReply = { accepted: true; message: string } | { accepted: false; message: string };
@@ -66,7 +62,7 @@ export function useFormSend({ form, send, failureMessage }: FormSendOptions): Fo
           errorSnackBar(reply.message);
         }
       } catch (error) {
-        if (alive.current) errorSnackBar(failureMessage ? failureMessage(error) : failureText(error));
+        if (alive.current) errorSnackBar(failureMessage ? failureMessage(error) : errorMessage(error));
       } finally {
         if (alive.current) setSending(false);
       }

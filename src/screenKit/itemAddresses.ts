@@ -31,13 +31,6 @@ export function websiteAddress(website: string): string | undefined {
   return `https://${text}`;
 }
 
-/** The text form of a value that the server may send as text or number (a phone number). */
-export function valueText(value: JsonValue | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** A value that must be a text (an address); anything else counts as none. */
 export function textOnly(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : '';

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { errorMessage } from '@/platform/logger';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { FixedColors, useAppLook } from '@/styles';
@@ -12,7 +13,6 @@ import { DialogSurface } from '@/widgets/MessageHost';
 import { successSnackBar } from '@/widgets/successSnackBar';
 import { TextEditingController, useControllerText } from '@/widgets/TextEditingController';
 
-import { failureText } from './formSend';
 import { usePageDialogs, type PageDialog } from './pageDialogs';
 import { useAlive } from './useAlive';
 
@@ -100,7 +100,7 @@ export function useBookmarkDialogs({
       return 'failed';
     } catch (error) {
       if (!alive.current) return 'gone';
-      errorSnackBar(failureText(error));
+      errorSnackBar(errorMessage(error));
       return 'failed';
     }
   };

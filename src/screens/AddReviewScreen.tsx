@@ -5,14 +5,13 @@ import { Button } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 import { api } from '@/quillvane/api/onDemand';
 import { contentTypeFor } from '@/quillvane/api/contentType';
 import type { Company } from '@/quillvane/models';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
-import { failureText } from '@/screenKit/formSend';
-import { valueText } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
@@ -120,7 +119,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       if (!alive.current) return;
       setUploadFailed(true);
       logger.debug(`The review pictures were not uploaded: ${describeFailure(error)}`);
-      offerUploadRetry(reviewId, files, failureText(error));
+      offerUploadRetry(reviewId, files, errorMessage(error));
     }
   };
 
@@ -194,7 +193,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         progress?.close();
         if (!alive.current) return;
         setBusy(false);
-        errorSnackBar(failureText(error));
+        errorSnackBar(errorMessage(error));
       }
     });
   };

@@ -4,8 +4,8 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
-import { logger } from '@/platform/logger';
-import { failureText, useFormSend } from '@/screenKit/formSend';
+import { errorMessage, logger } from '@/platform/logger';
+import { useFormSend } from '@/screenKit/formSend';
 import type { BillingDetails } from '@/quillvane/models';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { useAlive } from '@/screenKit/useAlive';
@@ -65,7 +65,7 @@ export function BillingDetailsScreen() {
         if (reply.status !== 1) throw new Error('the site refused to give the billing details');
         if (current) setFields(controllersFor(userService.data.billingDetails));
       } catch (error) {
-        logger.debug(`Loading the billing details failed: ${failureText(error)}`);
+        logger.debug(`Loading the billing details failed: ${errorMessage(error)}`);
         if (current) errorSnackBar(texts.lng_an_error_occurred);
       }
     };

@@ -22,6 +22,7 @@ import { navKey } from '@/navigation/navKey';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import type { Profile } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
+import { textForm } from '@/quillvane/util/valueTexts';
 import { FixedColors, useAppLook } from '@/styles';
 import { ChatWidgets, PersonAvatar } from '@/widgets/chat/ChatWidgets';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
@@ -48,11 +49,6 @@ function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-function argumentText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 type Relation = 'none' | 'blocked' | 'blocker';
 
 function relationOf(partner: Profile): Relation {
@@ -72,7 +68,7 @@ function Chat({ args, userService }: { args: ScreenArguments<'/chatScreen'>; use
   const look = useAppLook();
   const instance = userService.instanceProfileService;
   const [fixed] = useState(() => {
-    const partnerId = argumentText(args.id);
+    const partnerId = textForm(args.id);
     const own = userService.data;
     const companyName = optionalText(args.companyName);
     const db = chatDatabase(instance, own.token);

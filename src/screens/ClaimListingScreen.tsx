@@ -6,7 +6,7 @@ import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage } from '@/screenKit/FormPage';
-import { valueText } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAppLook } from '@/styles';

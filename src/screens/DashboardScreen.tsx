@@ -9,11 +9,12 @@ import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
 import { MenuItem, type Profile } from '@/quillvane/models';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
+import { textForm } from '@/quillvane/util/valueTexts';
 import { MenuIcon, ScreenAppBar } from '@/screenKit';
 import { useAppLook } from '@/styles';
 import { ShowLogin } from '@/widgets/ShowLogin';
 
-import { dashboardEntries, textForm, openDashboardEntry } from './mainScreen/menuEntries';
+import { dashboardEntries, openDashboardEntry } from './mainScreen/menuEntries';
 import { useSignOut } from './mainScreen/signOut';
 import { UserAvatar } from './mainScreen/UserAvatar';
 

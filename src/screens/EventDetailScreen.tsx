@@ -10,7 +10,8 @@ import type { ScreenArguments } from '@/navigation/routeNames';
 import { logger } from '@/platform/logger';
 import type { Event } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
-import { mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
+import { mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
 import { itemDayText } from '@/screenKit/itemDates';
 import {
   ItemCard,

@@ -6,7 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { useAppLook } from '@/styles';
@@ -56,7 +56,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
       else if (typeof reply.data === 'string') successSnackBar(reply.data);
       else throw new Error(`the reply's message is not a text: ${JSON.stringify(reply.data)}`);
     } catch (error) {
-      logger.debug(`Error ${error instanceof Error ? error.message : String(error)}`);
+      logger.debug(`Error ${errorMessage(error)}`);
       errorSnackBar(texts.lng_an_error_occurred);
     }
     if (alive.current) setBusy(false);

@@ -7,6 +7,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
 import type { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
+import { textForm } from '@/quillvane/util/valueTexts';
 import { HomeDrawing } from '@/screenKit';
 import { FixedColors, useAppLook } from '@/styles';
 import { CategoriesList } from '@/widgets/lists/CategoriesList';
@@ -17,7 +18,6 @@ import { useTextEditingController } from '@/widgets/TextEditingController';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
 import type { ScrollController } from './mainScreen/ScrollController';
-import { textForm } from './mainScreen/menuEntries';
 import { ShellIndex } from './mainScreen/tabHistory';
 
 export type HomeScreenProps = {

@@ -7,8 +7,7 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
-import { logger } from '@/platform/logger';
-import { failureText } from '@/screenKit/formSend';
+import { errorMessage, logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 import { useAlive } from '@/screenKit/useAlive';
@@ -55,7 +54,9 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       .then((profile) => {
         if (current) setRemembered(profile);
       })
-      .catch((error: unknown) => logger.debug(`Couldn't read the remembered profile: ${failureText(error)}`));
+      .catch((error: unknown) =>
+        logger.debug(`Couldn't read the remembered profile: ${errorMessage(error)}`),
+      );
     return () => {
       current = false;
     };
@@ -82,7 +83,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       }
     } catch (error) {
       // No answer or an unreadable one says nothing about the credentials.
-      logger.debug(`Sign-in failed: ${failureText(error)}`);
+      logger.debug(`Sign-in failed: ${errorMessage(error)}`);
       if (alive.current) setBusy(false);
       errorSnackBar(texts.lng_an_error_occurred);
     }
@@ -105,7 +106,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         errorSnackBar(texts.lng_failed_remember_me_auth);
       }
     } catch (error) {
-      logger.debug(`Remembered sign-in failed: ${failureText(error)}`);
+      logger.debug(`Remembered sign-in failed: ${errorMessage(error)}`);
       if (alive.current) setRememberedBusy(false);
       errorSnackBar(texts.lng_an_error_occurred);
     }

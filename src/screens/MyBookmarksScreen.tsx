@@ -2,7 +2,7 @@ import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
@@ -10,13 +10,11 @@ import { pushRoute } from '@/navigation/navKey';
 import type { ItemPageRoute, RouteTarget } from '@/navigation/routeNames';
 import type { Bookmark } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
-import { describeFailure, logger } from '@/platform/logger';
-import { ScreenAppBar, useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
-import { failureText } from '@/screenKit/formSend';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
+import { ConfirmRemoveDialog, ScreenAppBar, useAlive, usePageDialogs, type PageDialog } from '@/screenKit';
 import { FixedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { widgetImages } from '@/widgets/images';
-import { DialogSurface } from '@/widgets/MessageHost';
 import { MyBookmarksShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ShowLogin } from '@/widgets/ShowLogin';
 import { successSnackBar } from '@/widgets/successSnackBar';
@@ -112,7 +110,7 @@ function BookmarkList({ itemsService }: { itemsService: ItemsService }) {
     } catch (error) {
       if (!alive.current) return;
       close();
-      errorSnackBar(failureText(error));
+      errorSnackBar(errorMessage(error));
     }
   };
 
@@ -126,7 +124,18 @@ function BookmarkList({ itemsService }: { itemsService: ItemsService }) {
         return;
       }
       const opened = dialogs.open((close) => (
-        <RemoveBookmarkDialog texts={texts} onCancel={close} onRemove={() => remove(bookmark, close)} />
+        <ConfirmRemoveDialog
+          title={texts.lng_remove_bookmark}
+          cancel={texts.lng_cancel}
+          cancelColor={FixedColors.removeBookmarkCancel}
+          onCancel={close}
+          onRemove={() => remove(bookmark, close)}
+          testIDs={{
+            dialog: 'bookmarks.removeDialog',
+            cancel: 'bookmarks.removeDialog.cancel',
+            remove: 'bookmarks.removeDialog.remove',
+          }}
+        />
       ));
       dialog.current = opened;
       void opened.closed.then(() => {
@@ -232,50 +241,6 @@ function BookmarkRow({
   );
 }
 
-/** "Remove" works once: the dialog closes with the outcome either way. */
-function RemoveBookmarkDialog({
-  texts,
-  onCancel,
-  onRemove,
-}: {
-  texts: AppLocalizations;
-  onCancel: () => void;
-  onRemove: () => Promise<void>;
-}) {
-  const look = useAppLook();
-  const [busy, setBusy] = useState(false);
-  return (
-    <DialogSurface testID="bookmarks.removeDialog">
-      <ScrollView>
-        <Text style={look.text.headlineMedium}>{texts.lng_remove_bookmark}</Text>
-        <View style={styles.gap} />
-        <View style={styles.dialogActions}>
-          <Button
-            testID="bookmarks.removeDialog.cancel"
-            textColor={FixedColors.removeBookmarkCancel}
-            onPress={onCancel}
-          >
-            {texts.lng_cancel}
-          </Button>
-          <Button
-            testID="bookmarks.removeDialog.remove"
-            mode="contained"
-            textColor="white"
-            disabled={busy}
-            onPress={() => {
-              if (busy) return;
-              setBusy(true);
-              void onRemove();
-            }}
-          >
-            Remove
-          </Button>
-        </View>
-      </ScrollView>
-    </DialogSurface>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -286,6 +251,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, justifyContent: 'center', gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1 },
-  gap: { height: 20 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -11,7 +11,8 @@ import { describeFailure, logger } from '@/platform/logger';
 import type { Offer } from '@/quillvane/models';
 import type { OfferService } from '@/quillvane/services/OfferService';
 import type { UserService } from '@/quillvane/services/UserService';
-import { valueText, websiteAddress } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
+import { websiteAddress } from '@/screenKit/itemAddresses';
 import {
   ItemCard,
   ItemCarousel,

@@ -7,8 +7,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
-import { logger } from '@/platform/logger';
-import { failureText } from '@/screenKit/formSend';
+import { errorMessage, logger } from '@/platform/logger';
 import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
@@ -90,7 +89,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       }
       errorSnackBar(reply.message);
     } catch (error) {
-      logger.debug(`Error ${failureText(error)}`);
+      logger.debug(`Error ${errorMessage(error)}`);
       errorSnackBar(texts.lng_an_error_occurred);
     }
     if (alive.current) setBusy(false);
@@ -101,7 +100,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       try {
         await new AuthService().signInWithGoogle(userService, navKey);
       } catch (error) {
-        logger.debug(`Google sign-in failed: ${failureText(error)}`);
+        logger.debug(`Google sign-in failed: ${errorMessage(error)}`);
         if (alive.current) errorSnackBar(texts.lng_an_error_occurred);
       }
     });

@@ -5,6 +5,7 @@ import { navKey, pushRoute } from '@/navigation/navKey';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { errorMessage } from '@/platform/logger';
 import type { ServiceProvider } from '@/quillvane/models';
 import { currentTime } from '@/screenKit/dateTexts';
 import { useAppLook } from '@/styles';
@@ -35,10 +36,6 @@ export type ServiceBookingScreenProps = { args: ScreenArguments<'/serviceBooking
 type Outcome = { status: 'done'; value: unknown } | { status: 'failed'; error: unknown };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The booking of a bookable service: a provider, then one of its working days, then a free hour. */
 export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
@@ -113,7 +110,7 @@ export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
       );
     }
     if (shown.status === 'failed')
-      return <CentredText text={`Error: ${failureText(shown.error)}`} testID="booking.failed" />;
+      return <CentredText text={`Error: ${errorMessage(shown.error)}`} testID="booking.failed" />;
     if (step === 2) {
       const days = workingDays(shown.value as Date[], currentTime());
       if (!days) return <CentredText text={texts.lng_no_available_dates} testID="booking.noDates" />;
@@ -131,7 +128,7 @@ export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
     try {
       groups = freeHours(shown.value as Record<string, unknown>);
     } catch (error) {
-      return <CentredText text={`Error: ${failureText(error)}`} testID="booking.failed" />;
+      return <CentredText text={`Error: ${errorMessage(error)}`} testID="booking.failed" />;
     }
     if (groups.every(([, hours]) => hours.length === 0))
       return <CentredText text={texts.lng_no_available_hours} testID="booking.noHours" />;

@@ -21,6 +21,14 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? consoleSink;
 }
 
+/**
+ * A failure's own message (a thrown value that is no `Error` as its text), for the error bars and the
+ * one-line debug messages. `describeFailure` gives the stack and the causes instead.
+ */
+export function errorMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
 /** A failure as one debug text: its stack trace when it has one, with the causes it wraps. */
 export function describeFailure(failure: unknown): string {
   const parts: string[] = [];

@@ -1,4 +1,4 @@
-import { describeFailure, MASK, maskSecrets } from '@/platform/logger';
+import { describeFailure, errorMessage, MASK, maskSecrets } from '@/platform/logger';
 import { JsonMappingError } from '@/quillvane/util/JsonMappingError';
 
 import { SECRET_KEY } from './query';
@@ -137,5 +137,5 @@ export function describeTaskFailure(failure: unknown): string {
 
 /** A failure's message for the failure callback's line. */
 export function failureMessage(failure: unknown): string {
-  return withoutSecretValues(failure instanceof Error ? failure.message : String(failure), failure);
+  return withoutSecretValues(errorMessage(failure), failure);
 }

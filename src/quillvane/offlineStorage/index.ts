@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 
 const STORAGE_FOLDER = 'quillvane';
@@ -8,7 +8,7 @@ const PROFILE_FILE = 'profile.json';
 function describe(error: unknown): string {
   // A JSON error can quote the text it choked on, and the profile holds the sign-in token.
   if (error instanceof SyntaxError) return 'the file is not valid JSON';
-  return error instanceof Error ? error.message : String(error);
+  return errorMessage(error);
 }
 
 /** The application's documents folder. */

@@ -1,7 +1,7 @@
 import { buildSetting } from '@/platform/buildSettings';
 import { platform } from '@/platform';
 import type { ConfigElement } from '@/platform/configAsset/configDocument';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import type { ApiInstance, ConnectResponse } from '@/quillvane/api';
 import { api } from '@/quillvane/api/onDemand';
 import type { MenuItem } from '@/quillvane/models';
@@ -87,10 +87,6 @@ export function findSiteAddress(text: string): string {
     if (end >= 0) return text.slice(start, end);
   }
   return '';
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 type BoolField =
@@ -204,7 +200,7 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
         this[element.name as BoolField] = value;
         if (element.name === 'allowGuests') {
           preferences.setBool('allowGuests', value).catch((error: unknown) => {
-            logger.debug(`Couldn't store allowGuests: ${describe(error)}`);
+            logger.debug(`Couldn't store allowGuests: ${errorMessage(error)}`);
           });
         }
       }
@@ -213,12 +209,12 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
       this.deriveAddresses();
       this.notifyListeners();
     } catch (error) {
-      logger.debug(describe(error));
+      logger.debug(errorMessage(error));
       logger.debug("Couldn't read file");
       return;
     }
     this.getCustomMenuConfig().catch((error: unknown) => {
-      logger.debug(`Couldn't load the server menu: ${describe(error)}`);
+      logger.debug(`Couldn't load the server menu: ${errorMessage(error)}`);
     });
   }
 
@@ -258,7 +254,7 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
     try {
       await platform().preferences.setString('api_locale', this.apiLocale);
     } catch (error) {
-      logger.debug(`Couldn't store api_locale: ${describe(error)}`);
+      logger.debug(`Couldn't store api_locale: ${errorMessage(error)}`);
       return;
     }
     this.notifyListeners();

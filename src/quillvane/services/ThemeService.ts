@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -106,10 +106,6 @@ const BUTTON_RADIUS = 15;
 const BRAND_COLORS = ['primaryColor', 'textPrimary', 'backgroundColor', 'iconColor', 'genericText'] as const;
 type BrandColor = (typeof BRAND_COLORS)[number];
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** `color` with its HSL lightness set to `lightness` and its opacity to `opacity`. */
 export function withLightness(color: number, lightness: number, opacity: number): number {
   const r = ((color >>> 16) & 0xff) / 255;
@@ -180,7 +176,7 @@ export class ThemeService extends ChangeNotifier {
   /** Reads the brand colours of the configuration; a fault keeps those read before it, and is logged. */
   async readThemeConfiguration(): Promise<void> {
     this.initialize().catch((error: unknown) =>
-      logger.debug(`Couldn't read the theme choice: ${describe(error)}`),
+      logger.debug(`Couldn't read the theme choice: ${errorMessage(error)}`),
     );
     try {
       const elements = await platform().configAsset.readElements();
@@ -190,7 +186,7 @@ export class ThemeService extends ChangeNotifier {
         }
       }
     } catch (error) {
-      logger.debug(describe(error));
+      logger.debug(errorMessage(error));
       logger.debug("Couldn't read file");
       return;
     }

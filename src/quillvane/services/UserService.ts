@@ -2,7 +2,7 @@ import { api } from '@/quillvane/api/onDemand';
 import { Profile, type Offer } from '@/quillvane/models';
 import { getOfflineStoragePath, readProfile, writeProfile, deleteProfile } from '@/quillvane/offlineStorage';
 import { platform, type PushMessage } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 
 import { DataService } from './DataService';
 import type { InstanceProfileService } from './InstanceProfileService';
@@ -44,7 +44,7 @@ export function parseRememberedProfile(text: string | null | undefined): Profile
     const { id, name, username } = json as Record<string, unknown>;
     return Profile.fromJson({ id, name, username });
   } catch (error) {
-    logger.debug(`Unreadable remembered profile: ${error instanceof Error ? error.message : String(error)}`);
+    logger.debug(`Unreadable remembered profile: ${errorMessage(error)}`);
     return new Profile();
   }
 }

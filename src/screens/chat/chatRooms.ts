@@ -1,6 +1,7 @@
 import type { ApiInstance } from '@/quillvane/api';
 import { api } from '@/quillvane/api/onDemand';
 import type { Profile } from '@/quillvane/models';
+import { textForm } from '@/quillvane/util/valueTexts';
 import {
   platform,
   serverTime,
@@ -28,9 +29,7 @@ export type ChatMessage = { id: string; message: string; sentBy: string; datetim
 
 /** A profile's display name as a text (the server may send it as any JSON value). */
 export function profileName(profile: Profile): string {
-  const name: unknown = profile.name;
-  if (name === null || name === undefined) return '';
-  return typeof name === 'string' ? name : typeof name === 'object' ? JSON.stringify(name) : String(name);
+  return textForm(profile.name);
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

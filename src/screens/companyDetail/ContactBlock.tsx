@@ -4,7 +4,8 @@ import { Divider } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import type { Company, WorkDay } from '@/quillvane/models';
-import { textOnly, valueText } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
+import { textOnly } from '@/screenKit/itemAddresses';
 import { ContactRow } from '@/screenKit/ItemPageParts';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 

@@ -8,10 +8,11 @@ import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
+import { textForm } from '@/quillvane/util/valueTexts';
 import { MenuIcon } from '@/screenKit';
 import { FixedColors, useAppLook } from '@/styles';
 
-import { drawerEntries, textForm, openServerEntry } from './menuEntries';
+import { drawerEntries, openServerEntry } from './menuEntries';
 import { useSignOut } from './signOut';
 import { UserAvatar } from './UserAvatar';
 

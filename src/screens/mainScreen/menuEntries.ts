@@ -1,6 +1,7 @@
 import { pushRoute } from '@/navigation/navKey';
 import { readOutsideRoute } from '@/navigation/outsideRoutes';
 import type { MenuItem, Profile } from '@/quillvane/models';
+import { textForm } from '@/quillvane/util/valueTexts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit';
 
 /** Who sees an entry: guests see the user group only, plain users all but the business group. */
@@ -20,12 +21,6 @@ export function dashboardEntries(menu: readonly MenuItem[], profile: Profile): M
   return menu.filter(
     (entry) => entry.position === 'dashboard' && (profile.businessUser !== 0 || entry.group !== 'business'),
   );
-}
-
-/** The text form of a value the server may send as any JSON value (a title, a name, an address). */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** A server entry's tap: a call, an e-mail or an address, each in another app; nobody waits for it. */

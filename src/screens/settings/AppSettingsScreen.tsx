@@ -7,7 +7,7 @@ import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { platform, type AppInformation } from '@/platform';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import type { ThemeChoice } from '@/quillvane/services/ThemeService';
 import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { useAlive } from '@/screenKit/useAlive';
@@ -50,10 +50,6 @@ const themeRows: readonly { value: ThemeChoice; icon: IconName }[] = [
   { value: 'system', icon: 'cog' },
 ];
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The hub of the settings: profile pages, theme, language, rating, sharing, terms, push and app information. */
 export function AppSettingsScreen() {
   const texts = useAppLocalizations();
@@ -72,7 +68,9 @@ export function AppSettingsScreen() {
       .then((read) => {
         if (alive.current) setInfo(read);
       })
-      .catch((error: unknown) => logger.debug(`Couldn't read the package information: ${describe(error)}`));
+      .catch((error: unknown) =>
+        logger.debug(`Couldn't read the package information: ${errorMessage(error)}`),
+      );
   }, [alive]);
 
   const push = <N extends RouteName>(route: N, ...[args]: RouteArgs<N>) =>
@@ -83,7 +81,7 @@ export function AppSettingsScreen() {
   const rateApp = () => {
     platform()
       .storeReview.openReviewPage(packageName)
-      .catch((error: unknown) => logger.debug(`Couldn't open the store: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't open the store: ${errorMessage(error)}`));
   };
 
   const shareApp = () => {
@@ -97,14 +95,14 @@ export function AppSettingsScreen() {
     setSheet(null);
     userService
       .setNotificationsPrefs(enable, token)
-      .catch((error: unknown) => logger.debug(`Couldn't set the push choice: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't set the push choice: ${errorMessage(error)}`));
   };
 
   const chooseTheme = (choice: ThemeChoice) => {
     setSheet(null);
     themeService
       .changeTheme(choice)
-      .catch((error: unknown) => logger.debug(`Couldn't store the theme: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't store the theme: ${errorMessage(error)}`));
   };
 
   const themeTexts: Record<ThemeChoice, string> = {

@@ -5,14 +5,10 @@ import { Divider } from 'react-native-paper';
 
 import { useService, useServiceVersion } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import { useAppLook } from '@/styles';
 
 import { SettingsAppBar } from './settingsParts';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The languages the site offers: one tap switches the app's texts, the request language and the menu. */
 export function LanguageSettingsScreen() {
@@ -30,11 +26,11 @@ export function LanguageSettingsScreen() {
   const choose = (code: string) => {
     localeService
       .setLocale(code)
-      .catch((error: unknown) => logger.debug(`Couldn't store the language: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't store the language: ${errorMessage(error)}`));
     void instance.setApiLocale(code);
     instance
       .getCustomMenuConfig()
-      .catch((error: unknown) => logger.debug(`Couldn't load the menu: ${describe(error)}`));
+      .catch((error: unknown) => logger.debug(`Couldn't load the menu: ${errorMessage(error)}`));
   };
 
   return (

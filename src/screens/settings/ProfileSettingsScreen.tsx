@@ -6,9 +6,8 @@ import { Button } from 'react-native-paper';
 import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushPage, resetToRoute } from '@/navigation/navKey';
-import { logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 import type { UserService } from '@/quillvane/services/UserService';
-import { failureText } from '@/screenKit/formSend';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
@@ -36,7 +35,7 @@ export async function signOutDeletedAccount(userService: UserService): Promise<v
   try {
     await userService.clearDataAndLogout();
   } catch (error) {
-    logger.debug(`Signing out the deleted account failed, clearing it here: ${failureText(error)}`);
+    logger.debug(`Signing out the deleted account failed, clearing it here: ${errorMessage(error)}`);
     await userService.deleteStoredUser();
   }
 }
@@ -66,7 +65,7 @@ export function ProfileSettingsScreen() {
       try {
         deleted = (await userService.deleteUserAccount()).data;
       } catch (error) {
-        logger.debug(`Deleting the account failed: ${failureText(error)}`);
+        logger.debug(`Deleting the account failed: ${errorMessage(error)}`);
         dialog.close();
         errorSnackBar(texts.lng_an_error_occurred);
         return;

@@ -1,5 +1,5 @@
 import type { Offer } from '@/quillvane/models';
-import { valueText } from '@/screenKit/itemAddresses';
+import { valueText } from '@/quillvane/util/valueTexts';
 
 /** A value between two "#", as the site's cart page reads every key and value. */
 const marked = (value: string | number) => `#${value}#`;

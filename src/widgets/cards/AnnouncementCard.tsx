@@ -2,17 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Announcement } from '@/quillvane/models';
+import { valueText } from '@/quillvane/util/valueTexts';
 import { openAddress } from '@/screenKit/openAddress';
 import { useAppLook } from '@/styles';
 
 import { BullhornIcon } from './CardIcons';
-
-/** What an announcement shows for a value the server may send as any JSON type. */
-export function announcementText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /** One announcement of a listing, with its button. */
 export function AnnouncementCard({ announcement, testID }: { announcement: Announcement; testID?: string }) {
@@ -29,8 +23,8 @@ export function AnnouncementCard({ announcement, testID }: { announcement: Annou
       style={[styles.card, { backgroundColor: look.dark ? look.colors.card : look.colors.background }]}
     >
       <BullhornIcon width={32} color={look.colors.primary} />
-      <Text style={[look.text.headlineMedium, styles.title]}>{announcementText(announcement.title)}</Text>
-      <Text style={look.text.bodyMedium}>{announcementText(announcement.description)}</Text>
+      <Text style={[look.text.headlineMedium, styles.title]}>{valueText(announcement.title)}</Text>
+      <Text style={look.text.bodyMedium}>{valueText(announcement.description)}</Text>
       <Button
         testID={`${id}.button`}
         mode="contained"
@@ -41,7 +35,7 @@ export function AnnouncementCard({ announcement, testID }: { announcement: Annou
         labelStyle={styles.buttonLabel}
         onPress={onPress}
       >
-        {announcementText(announcement.button_text)}
+        {valueText(announcement.button_text)}
       </Button>
     </View>
   );

@@ -1,29 +1,18 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/navigation/routeNames';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
-import { usePushRoute } from '../navigation';
 import { DimmedCover, RatingBadge } from './CardParts';
 import { companyAddressLine, pictureUrl } from './cardWording';
+import { useOpenItem } from './useOpenItem';
 
 /** The picture of a company card: its cover when it has one, else the app's default picture. */
 export function coverUri(picturesUrl: string, company: Company): string {
   return company.business_cover_image.length > 0 ? pictureUrl(picturesUrl, company.business_cover_image) : '';
-}
-
-/** Opens a company's page and, once the user has come back from it, records it as last viewed. */
-export function useOpenCompany(company: Company): () => Promise<void> {
-  const itemsService = useService('itemsService');
-  const push = usePushRoute();
-  return async () => {
-    await push(RouteNames.companyDetail, { companyId: company.id });
-    itemsService.addToLastViewed(company);
-  };
 }
 
 /** The address row of the featured and latest company cards; nothing at all when there is no address. */
@@ -45,7 +34,7 @@ export function FeaturedCompanyCard({ company }: { company: Company }) {
   const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const open = useOpenCompany(company);
+  const open = useOpenItem('company', company);
 
   return (
     <Pressable

@@ -1,30 +1,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/navigation/routeNames';
 import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Event } from '@/quillvane/models';
 import { useAppLook, withOpacity } from '@/styles';
 
-import { usePushRoute } from '../navigation';
 import { DimmedCover, DiscountBadge, InfoBox } from './CardParts';
 import { CalendarFillIcon } from './CardIcons';
 import { daysLeftText, eventStartText, pictureUrl, shortCompanyName } from './cardWording';
+import { useOpenItem } from './useOpenItem';
 
 /** A featured event of the home row. */
 export function FeaturedEventCard({ event }: { event: Event }) {
   const userService = useService('userService');
-  const itemsService = useService('itemsService');
   const look = useAppLook();
-  const push = usePushRoute();
   const picturesUrl = userService.instanceProfileService.picturesUrl;
   const daysLeft = daysLeftText(event.end_date, platform().clock.now());
   const iconColor = look.colors.icon;
 
-  const open = async () => {
-    await push(RouteNames.eventDetail, { eventId: event.id });
-    itemsService.addToLastViewed(event);
-  };
+  const open = useOpenItem('event', event);
 
   return (
     <Pressable

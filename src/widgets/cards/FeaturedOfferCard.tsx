@@ -1,33 +1,27 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/navigation/routeNames';
 import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';
 import { useAppLook, withOpacity } from '@/styles';
 
 import { decimalText } from '../wording';
-import { usePushRoute } from '../navigation';
 import { DimmedCover, DiscountBadge, InfoBox } from './CardParts';
 import { BusinessIcon, ClockIcon } from './CardIcons';
 import { discountText, expiryMark, offerDiscount, pictureUrl, priceText } from './cardWording';
+import { useOpenItem } from './useOpenItem';
 
 /** A featured offer of the home row. */
 export function FeaturedOfferCard({ offer }: { offer: Offer }) {
   const userService = useService('userService');
-  const itemsService = useService('itemsService');
   const look = useAppLook();
-  const push = usePushRoute();
   const picturesUrl = userService.instanceProfileService.picturesUrl;
   const discount = offerDiscount(offer.price, offer.specialPrice);
   const mark = expiryMark(offer.endDate, platform().clock.now());
   const strong = look.primaryText.displayLarge.color;
   const iconColor = look.colors.icon;
 
-  const open = async () => {
-    await push(RouteNames.offerDetail, { offerId: offer.id });
-    itemsService.addToLastViewed(offer);
-  };
+  const open = useOpenItem('offer', offer);
 
   return (
     <Pressable

@@ -5,13 +5,14 @@ import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
 import { DimmedCover } from './CardParts';
-import { CompanyAddressRow, coverUri, useOpenCompany } from './FeaturedCompanyCard';
+import { CompanyAddressRow, coverUri } from './FeaturedCompanyCard';
+import { useOpenItem } from './useOpenItem';
 
 /** A listing of the home tab's latest-listings row. */
 export function LatestCompanyCard({ company }: { company: Company }) {
   const userService = useService('userService');
   const look = useAppLook();
-  const open = useOpenCompany(company);
+  const open = useOpenItem('company', company);
 
   return (
     <Pressable

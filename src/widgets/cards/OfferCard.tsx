@@ -7,11 +7,11 @@ import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
 import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
-import { usePushRoute } from '../navigation';
 import { NetworkImage } from '../NetworkImage';
 import { QuantityInput } from '../QuantityInput';
 import { decimalText } from '../wording';
 import { picturePathUrl } from './cardWording';
+import { useOpenItem } from './useOpenItem';
 
 export type OfferCardProps = { offer: Offer; inCart: boolean; cartQuantity?: number };
 
@@ -33,16 +33,11 @@ export function offerPriceTexts(
 /** One offer as a row; in the cart it also changes the offer's quantity or removes it. */
 export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
   const userService = useService('userService');
-  const itemsService = useService('itemsService');
   const look = useAppLook();
-  const push = usePushRoute();
   const prices = offerPriceTexts(offer);
   const sellable = inCart && offer.quantity > 0 && offer.enable_offer_selling === 1;
 
-  const open = async () => {
-    await push('/offerDetail', { offerId: offer.id });
-    itemsService.addToLastViewed(offer);
-  };
+  const open = useOpenItem('offer', offer);
 
   return (
     <View>

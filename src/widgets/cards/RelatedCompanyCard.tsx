@@ -9,13 +9,13 @@ import { useAppLook } from '@/styles';
 import { NetworkImage } from '../NetworkImage';
 import { emptyPicture, RatingBadge } from './CardParts';
 import { pictureUrl } from './cardWording';
-import { useOpenCompany } from './FeaturedCompanyCard';
+import { useOpenItem } from './useOpenItem';
 
 /** A listing related to the one on the page; opened, it counts as viewed once the user comes back. */
 export function RelatedCompanyCard({ company }: { company: Company }) {
   const userService = useService('userService');
   const look = useAppLook();
-  const open = useOpenCompany(company);
+  const open = useOpenItem('company', company);
   const place =
     company.city.length > 0 && company.county.length > 0 ? `${company.city}, ${company.county}` : '';
 

@@ -1,11 +1,13 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
 import { openReportReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { errorMessage } from '@/platform/logger';
+import { ConfirmRemoveDialog } from '@/screenKit/pageDialogs';
 import type { Review } from '@/quillvane/models';
 import {
   ColorConstants,
@@ -18,7 +20,7 @@ import {
 
 import { errorSnackBar } from '../errorSnackBar';
 import { FlagIcon, ThumbsUpIcon, TrashIcon } from '../icons/ActionIcons';
-import { DialogSurface, openDialog } from '../MessageHost';
+import { openDialog } from '../MessageHost';
 import { usePushRoute } from '../navigation';
 import { PictureGallery } from '../PictureGallery';
 import { StarRating } from '../StarRating';
@@ -98,7 +100,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         errorSnackBar(texts.lng_an_error_occurred);
       }
     } catch (error) {
-      errorSnackBar(error instanceof Error ? error.message : String(error));
+      errorSnackBar(errorMessage(error));
     }
   };
 
@@ -106,12 +108,18 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
     // Opened on the next turn so that the tap that asked for it has finished first.
     setTimeout(() => {
       openDialog((close) => (
-        <RemoveReviewDialog
+        <ConfirmRemoveDialog
           title={texts.lng_remove_review}
           text={texts.lng_remove_review_text}
           cancel={texts.lng_cancel}
+          cancelColor={FixedColors.removeReviewCancel}
           onCancel={close}
           onRemove={() => remove(close)}
+          testIDs={{
+            dialog: 'removeReview.dialog',
+            cancel: 'removeReview.cancel',
+            remove: 'removeReview.remove',
+          }}
         />
       ));
     }, 0);
@@ -219,56 +227,6 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
   );
 }
 
-/** The delete question; "Remove" stays disabled only while a request is on its way. */
-function RemoveReviewDialog({
-  title,
-  text,
-  cancel,
-  onCancel,
-  onRemove,
-}: {
-  title: string;
-  text: string;
-  cancel: string;
-  onCancel: () => void;
-  onRemove: () => Promise<void>;
-}) {
-  const look = useAppLook();
-  const [busy, setBusy] = useState(false);
-  return (
-    <DialogSurface testID="removeReview.dialog">
-      <ScrollView>
-        <Text style={look.text.headlineMedium}>{title}</Text>
-        <View style={styles.gap10} />
-        <Text style={look.text.bodyMedium}>{text}</Text>
-        <View style={styles.gap10} />
-        <View style={styles.dialogActions}>
-          <Button testID="removeReview.cancel" textColor={FixedColors.removeReviewCancel} onPress={onCancel}>
-            {cancel}
-          </Button>
-          <Button
-            testID="removeReview.remove"
-            mode="contained"
-            textColor="white"
-            disabled={busy}
-            onPress={async () => {
-              setBusy(true);
-              try {
-                await onRemove();
-              } finally {
-                // On success the dialog is already closing; on failure the user may try again.
-                setBusy(false);
-              }
-            }}
-          >
-            Remove
-          </Button>
-        </View>
-      </ScrollView>
-    </DialogSurface>
-  );
-}
-
 const styles = StyleSheet.create({
   gone: { width: 0, height: 0 },
   card: { width: '100%', marginVertical: 6, alignItems: 'flex-start' },
@@ -315,6 +273,4 @@ const styles = StyleSheet.create({
   },
   likeText: { fontSize: 14, fontWeight: '600' },
   divider: { alignSelf: 'stretch', marginTop: 12 },
-  gap10: { height: 10 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
+import { textForm } from '@/quillvane/util/valueTexts';
 import { ChatStyles, useAppLook, withOpacity } from '@/styles';
 
 import {
@@ -14,15 +15,7 @@ import {
 
 /** A message value as the bubble shows it: its text form, "null" for none. */
 export function messageText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
+  return value === null || value === undefined ? 'null' : textForm(value);
 }
 
 /** Builders of the chat screens' message bar, bubbles and conversation rows. */

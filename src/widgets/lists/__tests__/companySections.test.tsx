@@ -6,7 +6,7 @@ import { MD3DarkTheme } from 'react-native-paper';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Announcement, AppointmentService, Company, Offer, Project, Video } from '@/quillvane/models';
 import { appLookOf } from '@/styles';
-import { announcementText } from '@/widgets/cards/AnnouncementCard';
+import { valueText } from '@/quillvane/util/valueTexts';
 import { companyServiceData } from '@/widgets/cards/ServiceCard';
 import { AnnouncementsList } from '@/widgets/lists/AnnouncementsList';
 import { OffersPriceList } from '@/widgets/lists/OffersPriceList';
@@ -78,7 +78,7 @@ describe('announcements', () => {
     [null, ''],
     [{ text: 'x' }, ''],
   ])('an announcement value %j shows as %j', (value, shown) => {
-    expect(announcementText(value)).toBe(shown);
+    expect(valueText(value)).toBe(shown);
   });
 
   it('shows each announcement; its button opens a web address and nothing else', async () => {
