@@ -51,37 +51,39 @@ function lazyScreen<P extends object>(
 }
 
 const AddListingScreen = lazyScreen(() =>
-  import('@/screens/AddListingScreen').then((m) => m.AddListingScreen),
+  import('@/screens/sitePages/AddListingScreen').then((m) => m.AddListingScreen),
 );
-const AddReviewScreen = lazyScreen(() => import('@/screens/AddReviewScreen').then((m) => m.AddReviewScreen));
+const AddReviewScreen = lazyScreen(() =>
+  import('@/screens/addReview/AddReviewScreen').then((m) => m.AddReviewScreen),
+);
 const AddVehicleScreen = lazyScreen(() =>
-  import('@/screens/AddVehicleScreen').then((m) => m.AddVehicleScreen),
+  import('@/screens/sitePages/AddVehicleScreen').then((m) => m.AddVehicleScreen),
 );
 const AppSettingsScreen = lazyScreen(() =>
   import('@/screens/settings/AppSettingsScreen').then((m) => m.AppSettingsScreen),
 );
 const BillingDetailsScreen = lazyScreen(() =>
-  import('@/screens/BillingDetailsScreen').then((m) => m.BillingDetailsScreen),
+  import('@/screens/settings/BillingDetailsScreen').then((m) => m.BillingDetailsScreen),
 );
 const CartWebviewScreen = lazyScreen(() =>
-  import('@/screens/CartWebviewScreen').then((m) => m.CartWebviewScreen),
+  import('@/screens/sitePages/CartWebviewScreen').then((m) => m.CartWebviewScreen),
 );
-const ChatScreen = lazyScreen(() => import('@/screens/ChatScreen').then((m) => m.ChatScreen));
+const ChatScreen = lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen));
 const ClaimListingScreen = lazyScreen(() =>
   import('@/screens/ClaimListingScreen').then((m) => m.ClaimListingScreen),
 );
 const CompanyDetailScreen = lazyScreen(() =>
-  import('@/screens/CompanyDetailScreen').then((m) => m.CompanyDetailScreen),
+  import('@/screens/companyDetail/CompanyDetailScreen').then((m) => m.CompanyDetailScreen),
 );
 const ContactScreen = lazyScreen(() => import('@/screens/ContactScreen').then((m) => m.ContactScreen));
 const ControlPanelScreen = lazyScreen(() =>
-  import('@/screens/ControlPanelScreen').then((m) => m.ControlPanelScreen),
+  import('@/screens/sitePages/ControlPanelScreen').then((m) => m.ControlPanelScreen),
 );
 const EventDetailScreen = lazyScreen(() =>
-  import('@/screens/EventDetailScreen').then((m) => m.EventDetailScreen),
+  import('@/screens/eventDetail/EventDetailScreen').then((m) => m.EventDetailScreen),
 );
 const ForgotPassScreen = lazyScreen(() =>
-  import('@/screens/ForgotPassScreen').then((m) => m.ForgotPassScreen),
+  import('@/screens/account/ForgotPassScreen').then((m) => m.ForgotPassScreen),
 );
 const GalleryScreen = lazyScreen(() => import('@/screens/GalleryScreen').then((m) => m.GalleryScreen));
 const ItemReviewsScreen = lazyScreen(() =>
@@ -90,23 +92,27 @@ const ItemReviewsScreen = lazyScreen(() =>
 const LanguageSettingsScreen = lazyScreen(() =>
   import('@/screens/settings/LanguageSettingsScreen').then((m) => m.LanguageSettingsScreen),
 );
-const LoginScreen = lazyScreen(() => import('@/screens/LoginScreen').then((m) => m.LoginScreen));
-const MainScreen = lazyScreen(() => import('@/screens/MainScreen').then((m) => m.MainScreen));
-const MarketingScreen = lazyScreen(() => import('@/screens/MarketingScreen').then((m) => m.MarketingScreen));
+const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen').then((m) => m.LoginScreen));
+const MainScreen = lazyScreen(() => import('@/screens/mainScreen/MainScreen').then((m) => m.MainScreen));
+const MarketingScreen = lazyScreen(() =>
+  import('@/screens/marketingScreen/MarketingScreen').then((m) => m.MarketingScreen),
+);
 const MyBookmarksScreen = lazyScreen(() =>
   import('@/screens/MyBookmarksScreen').then((m) => m.MyBookmarksScreen),
 );
 const MyReviewsScreen = lazyScreen(() => import('@/screens/MyReviewsScreen').then((m) => m.MyReviewsScreen));
 const NotificationsScreen = lazyScreen(() =>
-  import('@/screens/NotificationsScreen').then((m) => m.NotificationsScreen),
+  import('@/screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
 );
 const OfferDetailScreen = lazyScreen(() =>
-  import('@/screens/OfferDetailScreen').then((m) => m.OfferDetailScreen),
+  import('@/screens/offerDetail/OfferDetailScreen').then((m) => m.OfferDetailScreen),
 );
 const ProfileSettingsScreen = lazyScreen(() =>
   import('@/screens/settings/ProfileSettingsScreen').then((m) => m.ProfileSettingsScreen),
 );
-const RegisterScreen = lazyScreen(() => import('@/screens/RegisterScreen').then((m) => m.RegisterScreen));
+const RegisterScreen = lazyScreen(() =>
+  import('@/screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+);
 const ReportCompanyScreen = lazyScreen(() =>
   import('@/screens/ReportCompanyScreen').then((m) => m.ReportCompanyScreen),
 );
@@ -114,23 +120,23 @@ const ReportReviewScreen = lazyScreen(() =>
   import('@/screens/ReportReviewScreen').then((m) => m.ReportReviewScreen),
 );
 const SearchResultsScreen = lazyScreen(() =>
-  import('@/screens/SearchResultsScreen').then((m) => m.SearchResultsScreen),
+  import('@/screens/searchResults/SearchResultsScreen').then((m) => m.SearchResultsScreen),
 );
 const ServiceBookingScreen = lazyScreen(() =>
-  import('@/screens/ServiceBookingScreen').then((m) => m.ServiceBookingScreen),
+  import('@/screens/serviceBooking/ServiceBookingScreen').then((m) => m.ServiceBookingScreen),
 );
 const ServiceBookingWebScreen = lazyScreen(() =>
-  import('@/screens/ServiceBookingWebScreen').then((m) => m.ServiceBookingWebScreen),
+  import('@/screens/sitePages/ServiceBookingWebScreen').then((m) => m.ServiceBookingWebScreen),
 );
 const ServiceHistoryScreen = lazyScreen(() =>
-  import('@/screens/ServiceHistoryScreen').then((m) => m.ServiceHistoryScreen),
+  import('@/screens/sitePages/ServiceHistoryScreen').then((m) => m.ServiceHistoryScreen),
 );
 const ShoppingCartScreen = lazyScreen(() =>
-  import('@/screens/ShoppingCartScreen').then((m) => m.ShoppingCartScreen),
+  import('@/screens/shoppingCart/ShoppingCartScreen').then((m) => m.ShoppingCartScreen),
 );
 const StartScreen = lazyScreen(() => import('@/screens/StartScreen').then((m) => m.StartScreen));
 const TermsConditionsScreen = lazyScreen(() =>
-  import('@/screens/TermsConditionsScreen').then((m) => m.TermsConditionsScreen),
+  import('@/screens/sitePages/TermsConditionsScreen').then((m) => m.TermsConditionsScreen),
 );
 
 /** The shared services a route may provide beside the user and synchronisation services. */

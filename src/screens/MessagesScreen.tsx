@@ -24,7 +24,7 @@ import {
   readUserName,
   watchOwnRooms,
   type ChatRoom,
-} from './chat/chatRooms';
+} from '../quillvane/services/chatRooms';
 
 const placeholderRows = 8;
 

@@ -8,11 +8,18 @@ import { renderWithProviders } from '../../../test/render';
 
 // Each screen module notes when it is evaluated.
 const evaluated: string[] = [];
-const SCREENS = ['StartScreen', 'LoginScreen', 'MainScreen', 'CompanyDetailScreen', 'ServiceBookingScreen'];
-for (const name of SCREENS) {
-  jest.doMock(`@/screens/${name}`, () => {
+// Each screen by its module's place below src/screens.
+const SCREENS = {
+  StartScreen: 'StartScreen',
+  LoginScreen: 'account/LoginScreen',
+  MainScreen: 'mainScreen/MainScreen',
+  CompanyDetailScreen: 'companyDetail/CompanyDetailScreen',
+  ServiceBookingScreen: 'serviceBooking/ServiceBookingScreen',
+};
+for (const [name, place] of Object.entries(SCREENS)) {
+  jest.doMock(`@/screens/${place}`, () => {
     evaluated.push(name);
-    return jest.requireActual(`@/screens/${name}`);
+    return jest.requireActual(`@/screens/${place}`);
   });
 }
 

@@ -25,8 +25,8 @@ function mockScreenStandIn(screen: string) {
 }
 jest.mock('@/screens/IntroScreen', () => mockScreenStandIn('IntroScreen'));
 jest.mock('@/screens/StartScreen', () => mockScreenStandIn('StartScreen'));
-jest.mock('@/screens/MainScreen', () => mockScreenStandIn('MainScreen'));
-jest.mock('@/screens/MarketingScreen', () => mockScreenStandIn('MarketingScreen'));
+jest.mock('@/screens/mainScreen/MainScreen', () => mockScreenStandIn('MainScreen'));
+jest.mock('@/screens/marketingScreen/MarketingScreen', () => mockScreenStandIn('MarketingScreen'));
 
 beforeEach(() => {
   installFakeLogger();

@@ -7,7 +7,7 @@ import { navKey, popRoute, pushPage } from '@/navigation/navKey';
 import { ConnectResponse } from '@/quillvane/api/get/connectWebsiteUrl';
 import { renderWithProviders } from '../../../test/render';
 import { IntroScreen } from '../IntroScreen';
-import { MarketingScreen } from '../MarketingScreen';
+import { MarketingScreen } from '../marketingScreen/MarketingScreen';
 import { StartScreen } from '../StartScreen';
 import { freshShellFakes } from './shellFakes';
 

@@ -1,6 +1,6 @@
 import { AppLocalizationsEn } from '@/l10n/en';
 
-import { greeting, homeSections } from '../HomeScreen';
+import { greeting, homeSections } from '../mainScreen/HomeScreen';
 
 const texts = AppLocalizationsEn;
 

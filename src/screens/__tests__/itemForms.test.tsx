@@ -12,7 +12,7 @@ import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
 
 import { renderWithProviders } from '../../../test/render';
-import { AddReviewScreen } from '../AddReviewScreen';
+import { AddReviewScreen } from '../addReview/AddReviewScreen';
 import { ClaimListingScreen } from '../ClaimListingScreen';
 import { ContactScreen } from '../ContactScreen';
 import { ReportCompanyScreen } from '../ReportCompanyScreen';

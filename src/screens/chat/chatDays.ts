@@ -1,6 +1,6 @@
 import { formatDate, formatSkeleton } from '@/screenKit/dateTexts';
 
-import type { ChatMessage } from './chatRooms';
+import type { ChatMessage } from '../../quillvane/services/chatRooms';
 
 /** The clock time of a room's last message in the conversations list, e.g. "03:05 PM". */
 export function roomTimeText(time: Date | null): string {

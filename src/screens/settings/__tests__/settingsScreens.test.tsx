@@ -12,7 +12,7 @@ import { ThemeService } from '@/quillvane/services/ThemeService';
 import { UserService } from '@/quillvane/services/UserService';
 
 import { renderWithProviders } from '../../../../test/render';
-import { BillingDetailsScreen } from '../../BillingDetailsScreen';
+import { BillingDetailsScreen } from '../BillingDetailsScreen';
 import { AppSettingsScreen } from '../AppSettingsScreen';
 import { LanguageSettingsScreen } from '../LanguageSettingsScreen';
 import { NameSettingsScreen } from '../NameSettingsScreen';

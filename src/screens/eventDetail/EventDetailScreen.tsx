@@ -1,0 +1,274 @@
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useService } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
+import { pushRoute } from '@/navigation/navKey';
+import type { ScreenArguments } from '@/navigation/routeNames';
+import { logger } from '@/platform/logger';
+import type { Event } from '@/quillvane/models';
+import type { UserService } from '@/quillvane/services/UserService';
+import { valueText } from '@/quillvane/util/valueTexts';
+import { mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
+import { itemDayText } from '@/screenKit/itemDates';
+import {
+  ItemCard,
+  ItemCarousel,
+  ItemTitleBar,
+  IconLine,
+  ItemNameLine,
+  itemMenuEntries,
+  shareItem,
+  ItemAbout,
+} from '@/screenKit/ItemDetailParts';
+import { ContactRow, FloatingMenu } from '@/screenKit/ItemPageParts';
+import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
+import { useItemPage } from '@/screenKit/useItemPage';
+import { useAppLook } from '@/styles';
+import { useLoginDialogPopup } from '@/utilities';
+import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
+
+import { eventAddressText, eventPriceText } from './eventTexts';
+import { placeText } from '../offerDetail/offerTexts';
+
+export type EventDetailScreenProps = { args: ScreenArguments<'/eventDetail'> };
+
+/**
+ * Opens a ticket or attendance address: web addresses as they are, one written without a scheme as
+ * "https://" and the text, and nothing for any other scheme.
+ */
+export function openEventAddress(text: string): void {
+  const address = websiteAddress(text);
+  if (address === undefined) {
+    logger.debug('Not opening an event address that is not a web address');
+    return;
+  }
+  void openAddress(address);
+}
+
+/** The page of an event. */
+export function EventDetailScreen({ args }: EventDetailScreenProps) {
+  // Not watched: only the page's own request redraws it.
+  const eventService = useService('eventService', { watch: false });
+  const userService = useService('userService', { watch: false });
+  const [eventId] = useState(() => args.eventId ?? Number.NaN);
+
+  const page = useItemPage(eventId, {
+    load: (id) => eventService.getEventById(id),
+    held: () => eventService.events,
+  });
+
+  return (
+    <View style={styles.page} testID="screen.EventDetailScreen">
+      {page.shown === undefined ? (
+        <ItemsDetailsShimmerWidget />
+      ) : (
+        <EventPage event={page.shown} userService={userService} />
+      )}
+    </View>
+  );
+}
+
+function EventPage({ event, userService }: { event: Event; userService: UserService }) {
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  const showLogin = useLoginDialogPopup();
+  const { width } = useWindowDimensions();
+  const instance = userService.instanceProfileService;
+  const picturesUrl = instance.picturesUrl;
+  const profile = userService.data;
+
+  const openMap = () => {
+    const address = mapSearchAddress(event.latitude, event.longitude);
+    if (address !== undefined) void openAddress(address);
+  };
+
+  const place = placeText(event);
+  const address = eventAddressText(event);
+  const phone = valueText(event.phone);
+  const joinable =
+    event.attendance_url.length > 0 && (event.attendance_mode === 2 || event.attendance_mode === 3);
+  const tickets = event.ticket_url.length > 0 && event.total_tickets > 0;
+  const bookingDates = event.booking_open_date.length > 0 && event.booking_close_date.length > 0;
+
+  const menu = itemMenuEntries({
+    itemId: event.id,
+    itemType: 3,
+    ownerId: event.userId,
+    name: event.name,
+    profile,
+    texts,
+    showLogin,
+  });
+
+  return (
+    <>
+      <ScrollView style={styles.page} testID="eventDetail.scroll">
+        <ItemTitleBar
+          testID="eventDetail"
+          onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
+          reportLabel={texts.lng_report_event}
+          onShare={() => shareItem(event, texts)}
+        />
+
+        <ItemCarousel
+          paths={event.images}
+          picturesUrl={picturesUrl}
+          height={(width * 2) / 3}
+          // The event page has no picture of its own for one that cannot be loaded.
+          fallback={null}
+          testID="eventDetail.pictures"
+        />
+
+        <View style={{ paddingHorizontal: width * 0.05 }}>
+          <View style={styles.head} testID="eventDetail.header">
+            <ItemNameLine name={event.name} price={eventPriceText(event)} testID="eventDetail" />
+            {place !== undefined ? (
+              <IconLine icon="location-on" text={place} testID="eventDetail.place" />
+            ) : null}
+          </View>
+
+          <View style={styles.dates}>
+            <DateHalf
+              date={itemDayText(event.start_date)}
+              caption={texts.lng_start_date.toLowerCase()}
+              testID="eventDetail.start"
+            />
+            <DateHalf
+              date={itemDayText(event.end_date)}
+              caption={texts.lng_end_date.toLowerCase()}
+              testID="eventDetail.end"
+            />
+          </View>
+
+          {joinable ? (
+            <Pressable
+              testID="eventDetail.join"
+              accessibilityRole="button"
+              onPress={() => openEventAddress(event.attendance_url)}
+              style={[styles.join, { backgroundColor: look.colors.primary }]}
+            >
+              <Text style={styles.joinText}>Join event</Text>
+            </Pressable>
+          ) : null}
+
+          {tickets ? (
+            <View testID="eventDetail.tickets">
+              <Text style={[look.text.headlineMedium, styles.title]}>{texts.lng_tickets}</Text>
+              <ItemCard testID="eventDetail.tickets.buy" onPress={() => openEventAddress(event.ticket_url)}>
+                <View style={styles.ticketLine}>
+                  <MaterialCommunityIcons
+                    name="ticket-percent-outline"
+                    size={28}
+                    color={look.colors.primary}
+                  />
+                  <View>
+                    <Text style={look.text.headlineMedium}>{texts.lng_buy_tickets}</Text>
+                    <Text style={[look.text.bodyMedium, { color: look.colors.readablePrimary }]}>
+                      {texts.lng_click_to_buy_ticket}
+                    </Text>
+                  </View>
+                </View>
+              </ItemCard>
+            </View>
+          ) : null}
+
+          <View style={styles.contact}>
+            {address.length > 0 ? (
+              <ContactRow
+                icon="location-on"
+                caption={texts.lng_location}
+                value={address}
+                onPress={openMap}
+                testID="eventDetail.contact.location"
+              />
+            ) : null}
+            {phone.length > 0 ? (
+              <ContactRow
+                icon="phone"
+                caption={texts.lng_phone}
+                value={phone}
+                onPress={() => void openAddress(phoneAddress(phone))}
+                testID="eventDetail.contact.phone"
+              />
+            ) : null}
+            {event.contact_email.length > 0 && instance.showEmails ? (
+              <ContactRow
+                icon="email"
+                caption={texts.lng_email}
+                value={event.contact_email}
+                onPress={() => void openAddress(mailAddress(event.contact_email))}
+                testID="eventDetail.contact.email"
+              />
+            ) : null}
+            {bookingDates ? (
+              <ContactRow
+                icon="event"
+                caption={texts.lng_booking_dates}
+                value={`${itemDayText(event.booking_open_date)} - ${itemDayText(event.booking_close_date)}`}
+                testID="eventDetail.contact.booking"
+              />
+            ) : null}
+          </View>
+
+          <ItemAbout
+            item={event}
+            logoUrl={picturesUrl + event.companyLogo}
+            logoFallback={null}
+            companyId={event.company_id}
+            siteAddress={instance.baseUrl}
+            texts={texts}
+            testID="eventDetail"
+          />
+          {event.website.length > 0 ? (
+            <ContactRow
+              icon="link"
+              caption={texts.lng_website}
+              value={event.website}
+              testID="eventDetail.website"
+            />
+          ) : null}
+          <View style={styles.end} />
+        </View>
+      </ScrollView>
+      <FloatingMenu entries={menu} />
+    </>
+  );
+}
+
+function DateHalf({ date, caption, testID }: { date: string; caption: string; testID: string }) {
+  const look = useAppLook();
+  return (
+    <View style={styles.dateHalf}>
+      <ItemCard testID={testID}>
+        <View style={styles.dateLine}>
+          <MaterialIcons name="calendar-today" size={20} color={look.colors.primary} />
+          <View>
+            <Text style={look.text.headlineMedium} testID={`${testID}.date`}>
+              {date}
+            </Text>
+            <Text style={[look.text.bodyMedium, styles.caption]}>{caption}</Text>
+          </View>
+        </View>
+      </ItemCard>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  head: { marginVertical: 10, gap: 6 },
+  dates: { flexDirection: 'row', gap: 8 },
+  dateHalf: { flex: 1 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  caption: { fontSize: 12 },
+  join: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  joinText: { color: 'white', fontSize: 16, fontWeight: '600' },
+  title: { marginTop: 14, marginBottom: 6 },
+  ticketLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  contact: { marginTop: 8 },
+  end: { height: 90 },
+});
