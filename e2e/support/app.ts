@@ -250,7 +250,11 @@ export class AppHarness {
     page.on('pageerror', (error) => errors.push(String(error)));
     const consoleErrors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') consoleErrors.push(message.text());
+      if (message.type() !== 'error') return;
+      // The fixed clock is a script the browser puts into every frame; a site page's frame runs no
+      // scripts, so the browser says it blocked the clock there. That is the harness's script, not the app's.
+      if (options.clock && sandboxedFrameBlock.test(message.text())) return;
+      consoleErrors.push(message.text());
     });
     if (options.clock) await page.clock.install({ time: new Date(options.clock.now) });
     const signedIn = options.profile ? signedInEntries(site, options.profile) : undefined;
@@ -396,3 +400,7 @@ export async function waitForTask(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** What the browser says when a frame that runs no scripts is given one. */
+const sandboxedFrameBlock =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
