@@ -283,7 +283,7 @@ describe('the bookmark button', () => {
     await openPage(company());
     fireEvent.press(screen.getByTestId('companyDetail.bookmark.off'));
     await settle(10);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('bookmarkDialog.add.confirm')));
     expect(screen.getByTestId('snackBar.error')).toHaveTextContent(/offline/);
     expect(screen.getByTestId('bookmarkDialog.add.confirm')).not.toBeDisabled();
@@ -297,7 +297,7 @@ describe('the bookmark button', () => {
     items.removeItemFromBookmarks.mockResolvedValue({ status: 1 });
     await openPage(company({ isBookmarked: true }));
     fireEvent.press(screen.getByTestId('companyDetail.bookmark.on'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('bookmarkDialog.remove.confirm')));
     expect(items.removeItemFromBookmarks).toHaveBeenCalledWith(7, 1);
     expect(screen.getByTestId('companyDetail.bookmark.off')).toBeOnTheScreen();
