@@ -247,6 +247,16 @@ describe('the messages page', () => {
     expect(app.site.state.requests.filter((r) => r.path.startsWith('/__sample/store/'))).toEqual([]);
   });
 
+  it('tells a signed-in user without conversations that there is no history yet', async () => {
+    const app = await harness.open({ profile: 'user' });
+    await visible(app.page, 'mainScreen.bar.messages').click();
+    await expectScreen(app.page, 'MessagesScreen');
+    await visible(app.page, 'messages.empty').getByText('No conversation history').waitFor();
+    await expect(visible(app.page, 'messages.search').count()).resolves.toBe(1);
+    await app.screenshot('messages-empty-light');
+    await app.screenshot('messages-empty-dark', { colorScheme: 'dark' });
+  });
+
   it("lists the user's conversations, newest first, and a new one arrives live", async () => {
     const paul = await harness.open({
       profile: 'user',

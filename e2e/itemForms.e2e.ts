@@ -54,14 +54,15 @@ describe('the item forms', () => {
       'Please enter your first name',
       'contactCompany',
     );
-    // The message field starts one line high and grows with its text up to five lines.
+    // The message field shows its five lines (20 each, 10 of padding above and below) from the start and
+    // scrolls a longer text inside them.
     const messageHeight = () =>
       byTestId(app.page, 'contact.message').evaluate((field) => field.getBoundingClientRect().height);
-    const oneLine = await messageHeight();
+    expect(await messageHeight()).toBe(5 * 20 + 20);
     await byTestId(app.page, 'contact.message').fill('1\n2\n3');
-    expect(await messageHeight()).toBe(oneLine + 2 * 20);
+    expect(await messageHeight()).toBe(5 * 20 + 20);
     await byTestId(app.page, 'contact.message').fill('1\n2\n3\n4\n5\n6\n7');
-    expect(await messageHeight()).toBe(oneLine + 4 * 20);
+    expect(await messageHeight()).toBe(5 * 20 + 20);
     await fill(app.page, {
       'contact.firstName': 'Ann',
       'contact.lastName': 'Lee',

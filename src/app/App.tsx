@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { ServicesProvider, useLocaleService, useThemeService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { AppLocalizationsProvider } from '@/l10n';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger';
@@ -89,8 +89,8 @@ function usePlatformBrightness() {
 
 /** Built again whenever the language or the theme changes; the navigator and its pages survive it. */
 function AppFrame({ initialRoute, services }: { initialRoute: RouteName; services: SharedServices }) {
-  const { locale } = useLocaleService();
-  const themeService = useThemeService();
+  const { locale } = useService('localeService');
+  const themeService = useService('themeService');
   const brightness = usePlatformBrightness();
   const light = themeService.initLightThemeData();
   const dark = themeService.initDarkThemeData();

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import type { ThemeData, ThemeTextStyle } from '@/quillvane/services/ThemeService';
-import { argb, type AppTheme } from '@/styles';
+import { argb, readablePrimaryOf, type AppTheme } from '@/styles';
 
 function textStyle(style: ThemeTextStyle): TextStyle {
   return {
@@ -39,6 +39,10 @@ export function paperThemeOf(data: ThemeData): AppTheme {
       dark: data.dark,
       colors: {
         primary: argb(data.colors.primary),
+        readablePrimary: readablePrimaryOf(data.dark, argb(data.colors.primary), [
+          argb(data.colors.scaffoldBackground),
+          argb(data.colors.card),
+        ]),
         lightPrimary: argb(data.colors.lightPrimary),
         background: argb(data.colors.scaffoldBackground),
         card: argb(data.colors.card),

@@ -116,33 +116,50 @@ export function useServiceVersion(notifier: ChangeNotifier): number {
   );
 }
 
-/** The services of the nearest providers, without subscribing to any of them. */
+/**
+ * The whole registry of the nearest providers, without subscribing to any service (for tests that look
+ * at what a page was given). A page or part takes its services through `useService`.
+ */
 export function useServices(): Services {
   return useContext(ServicesContext);
 }
 
-function useProvided<K extends keyof Services>(key: K, typeName: string): NonNullable<Services[K]> {
+export type ServiceKey = keyof Services;
+
+export type UseServiceOptions = {
+  /**
+   * Whether the caller re-renders on every notification of the service (default true). Without it the
+   * caller reads the service's state when it renders for its own reasons.
+   */
+  watch?: boolean;
+};
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** The type name of a registry key, for messages: `userService` is "UserService". */
+export function serviceTypeName(key: ServiceKey): string {
+  return key.charAt(0).toUpperCase() + key.slice(1);
+}
+
+/**
+ * The service held under `key` by the nearest providers. Throws while the calling component first
+ * renders when none holds it (a fault of the route or of whoever pushed the page), naming the service.
+ */
+export function useService<K extends ServiceKey>(
+  key: K,
+  { watch = true }: UseServiceOptions = {},
+): NonNullable<Services[K]> {
   const service = useContext(ServicesContext)[key];
   if (service === undefined) {
     throw new Error(
-      `${typeName} is not provided above this component; wrap it in a ServicesProvider that holds one`,
+      `${serviceTypeName(key)} is not provided above this component; wrap it in a ServicesProvider that holds one`,
     );
   }
-  useServiceVersion(service);
+  useSyncExternalStore(
+    watch ? service.subscribe : noSubscription,
+    watch ? () => service.version : noVersion,
+    watch ? () => service.version : noVersion,
+  );
   return service as NonNullable<Services[K]>;
 }
-
-export const useUserService = () => useProvided('userService', 'UserService');
-export const useItemsService = () => useProvided('itemsService', 'ItemsService');
-export const useCompanyService = () => useProvided('companyService', 'CompanyService');
-export const useOfferService = () => useProvided('offerService', 'OfferService');
-export const useEventService = () => useProvided('eventService', 'EventService');
-export const useCategoriesService = () => useProvided('categoriesService', 'CategoriesService');
-export const useNotificationsService = () => useProvided('notificationsService', 'NotificationsService');
-export const useSynchronizationService = () =>
-  useProvided('synchronizationService', 'SynchronizationService');
-export const useInstanceProfileService = () =>
-  useProvided('instanceProfileService', 'InstanceProfileService');
-export const useThemeService = () => useProvided('themeService', 'ThemeService');
-export const useLocaleService = () => useProvided('localeService', 'LocaleService');
-export const useSettingsService = () => useProvided('settingsService', 'SettingsService');

@@ -22,6 +22,7 @@ export const AppLocalizationsDe = {
   lng_app_settings: 'App-Einstellungen',
   lng_apply_filter: 'Filter anwenden',
   lng_attachments: 'Anhänge',
+  lng_back: 'Zurück',
   lng_back_to_login: 'Zurück zur Anmeldung',
   lng_billing_details: 'Rechnungsdaten',
   lng_billing_details_updated: 'Ihre Rechnungsdaten wurden aktualisiert',
@@ -60,6 +61,7 @@ export const AppLocalizationsDe = {
   lng_continue_as_guest: 'Als Gast fortfahren',
   lng_continue_social_account:
     'Geben Sie unten Ihre Daten ein oder fahren Sie mit Ihrem Social-Media-Konto fort.',
+  lng_copied_to_clipboard: 'In die Zwischenablage kopiert',
   lng_control_panel: 'Verwaltungsbereich',
   lng_correct_info_ack:
     'Ich bestätige, dass die hier übermittelten Angaben wahr und zutreffend sind. Ich bestätige, dass ich weder für diesen Dienstleister arbeite noch mit ihm im Wettbewerb stehe oder mit ihm verbunden bin. Mit dem Fortfahren akzeptiere ich die',
@@ -163,6 +165,7 @@ export const AppLocalizationsDe = {
   lng_new_email: 'Neue E-Mail-Adresse',
   lng_new_password: 'Neues Passwort',
   lng_new_to_us: 'Neu bei uns?',
+  lng_next: 'Weiter',
   lng_no_available_dates: 'Für diesen Dienstleister sind keine weiteren Termine verfügbar!',
   lng_no_available_hours: 'Für Ihre Auswahl sind keine Zeiten verfügbar.',
   lng_no_conversation_history: 'Kein Gesprächsverlauf',
@@ -228,6 +231,7 @@ export const AppLocalizationsDe = {
   lng_send: 'Senden',
   lng_service_booking: 'Leistung buchen',
   lng_settings: 'Einstellungen',
+  lng_share: 'Teilen',
   lng_share_the_app: 'App teilen',
   lng_shopping_cart: 'Warenkorb',
   lng_show_less: 'Weniger anzeigen',

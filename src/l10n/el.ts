@@ -25,6 +25,7 @@ export const AppLocalizationsEl = {
   lng_app_settings: 'Ρυθμίσεις εφαρμογής',
   lng_apply_filter: 'Εφαρμογή φίλτρων',
   lng_attachments: 'Συνημμένα',
+  lng_back: 'Πίσω',
   lng_back_to_login: 'Επιστροφή στη σύνδεση',
   lng_billing_details: 'Στοιχεία χρέωσης',
   lng_billing_details_updated: 'Τα στοιχεία χρέωσής σας ενημερώθηκαν',
@@ -63,6 +64,7 @@ export const AppLocalizationsEl = {
   lng_continue_as_guest: 'Συνέχεια ως επισκέπτης',
   lng_continue_social_account:
     'Συμπληρώστε τα στοιχεία σας παρακάτω ή συνεχίστε με τον λογαριασμό σας σε κοινωνικό δίκτυο.',
+  lng_copied_to_clipboard: 'Αντιγράφηκε στο πρόχειρο',
   lng_control_panel: 'Πίνακας ελέγχου',
   lng_correct_info_ack:
     'Επιβεβαιώνω ότι οι πληροφορίες που υποβάλλω εδώ είναι αληθείς και ακριβείς. Επιβεβαιώνω ότι δεν εργάζομαι για αυτόν τον πάροχο υπηρεσιών, δεν είμαι ανταγωνιστής του και δεν συνδέομαι με αυτόν. Συνεχίζοντας, αποδέχομαι τα εξής:',
@@ -165,6 +167,7 @@ export const AppLocalizationsEl = {
   lng_new_email: 'Νέο email',
   lng_new_password: 'Νέος κωδικός πρόσβασης',
   lng_new_to_us: 'Είστε νέος χρήστης;',
+  lng_next: 'Επόμενο',
   lng_no_available_dates: 'Δεν υπάρχουν άλλες διαθέσιμες ημερομηνίες για αυτόν τον πάροχο υπηρεσιών!',
   lng_no_available_hours: 'Δεν υπάρχει διαθεσιμότητα για την επιλογή σας.',
   lng_no_conversation_history: 'Δεν υπάρχει ιστορικό συνομιλίας',
@@ -230,6 +233,7 @@ export const AppLocalizationsEl = {
   lng_send: 'Αποστολή',
   lng_service_booking: 'Κράτηση υπηρεσίας',
   lng_settings: 'Ρυθμίσεις',
+  lng_share: 'Κοινοποίηση',
   lng_share_the_app: 'Κοινοποίηση της εφαρμογής',
   lng_shopping_cart: 'Καλάθι αγορών',
   lng_show_less: 'Εμφάνιση λιγότερων',

@@ -22,6 +22,7 @@ export const AppLocalizationsEs = {
   lng_app_settings: 'Ajustes de la aplicación',
   lng_apply_filter: 'Aplicar filtros',
   lng_attachments: 'Archivos adjuntos',
+  lng_back: 'Atrás',
   lng_back_to_login: 'Volver al inicio de sesión',
   lng_billing_details: 'Datos de facturación',
   lng_billing_details_updated: 'Tus datos de facturación se han actualizado',
@@ -60,6 +61,7 @@ export const AppLocalizationsEs = {
   lng_continue_as_guest: 'Continuar como invitado',
   lng_continue_social_account:
     'Introduce tus datos a continuación o continúa con tu cuenta de redes sociales.',
+  lng_copied_to_clipboard: 'Copiado al portapapeles',
   lng_control_panel: 'Panel de control',
   lng_correct_info_ack:
     'Confirmo que la información enviada aquí es verdadera y exacta. Confirmo que no trabajo para este proveedor de servicios, no compito con él y no tengo ninguna relación con él. Al continuar, acepto los',
@@ -162,6 +164,7 @@ export const AppLocalizationsEs = {
   lng_new_email: 'Nuevo correo electrónico',
   lng_new_password: 'Nueva contraseña',
   lng_new_to_us: '¿Eres nuevo?',
+  lng_next: 'Siguiente',
   lng_no_available_dates: '¡No hay más fechas disponibles para este proveedor de servicios!',
   lng_no_available_hours: 'No hay disponibilidad para tu selección.',
   lng_no_conversation_history: 'No hay historial de conversaciones',
@@ -227,6 +230,7 @@ export const AppLocalizationsEs = {
   lng_send: 'Enviar',
   lng_service_booking: 'Reserva de servicios',
   lng_settings: 'Ajustes',
+  lng_share: 'Compartir',
   lng_share_the_app: 'Compartir la aplicación',
   lng_shopping_cart: 'Carrito de compra',
   lng_show_less: 'Mostrar menos',

@@ -22,6 +22,7 @@ export const AppLocalizationsFr = {
   lng_app_settings: "Paramètres de l'application",
   lng_apply_filter: 'Appliquer les filtres',
   lng_attachments: 'Pièces jointes',
+  lng_back: 'Retour',
   lng_back_to_login: 'Retour à la connexion',
   lng_billing_details: 'Informations de facturation',
   lng_billing_details_updated: 'Vos informations de facturation ont été mises à jour',
@@ -60,6 +61,7 @@ export const AppLocalizationsFr = {
   lng_continue_as_guest: "Continuer en tant qu'invité",
   lng_continue_social_account:
     'Saisissez vos informations ci-dessous ou continuez avec votre compte de réseau social.',
+  lng_copied_to_clipboard: 'Copié dans le presse-papiers',
   lng_control_panel: 'Panneau de contrôle',
   lng_correct_info_ack:
     "Je confirme que les informations fournies ici sont vraies et exactes. Je confirme que je ne travaille pas pour ce prestataire, que je ne suis pas en concurrence avec lui et que je n'ai aucun lien avec lui. En continuant, j'accepte les",
@@ -162,6 +164,7 @@ export const AppLocalizationsFr = {
   lng_new_email: 'Nouvelle adresse e-mail',
   lng_new_password: 'Nouveau mot de passe',
   lng_new_to_us: 'Nouveau chez nous\u00a0?',
+  lng_next: 'Suivant',
   lng_no_available_dates: "Il n'y a plus de dates disponibles pour ce prestataire\u00a0!",
   lng_no_available_hours: 'Aucune disponibilité pour votre sélection.',
   lng_no_conversation_history: 'Aucun historique de conversation',
@@ -227,6 +230,7 @@ export const AppLocalizationsFr = {
   lng_send: 'Envoyer',
   lng_service_booking: 'Réservation de service',
   lng_settings: 'Paramètres',
+  lng_share: 'Partager',
   lng_share_the_app: "Partager l'application",
   lng_shopping_cart: 'Panier',
   lng_show_less: 'Afficher moins',

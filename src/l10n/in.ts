@@ -22,6 +22,7 @@ export const AppLocalizationsId = {
   lng_app_settings: 'Pengaturan Aplikasi',
   lng_apply_filter: 'Terapkan filter',
   lng_attachments: 'Lampiran',
+  lng_back: 'Kembali',
   lng_back_to_login: 'Kembali ke halaman masuk',
   lng_billing_details: 'Detail penagihan',
   lng_billing_details_updated: 'Detail penagihan Anda telah diperbarui',
@@ -59,6 +60,7 @@ export const AppLocalizationsId = {
   lng_continue_as_guest: 'Lanjutkan sebagai tamu',
   lng_continue_social_account:
     'Masukkan informasi Anda di bawah ini atau lanjutkan dengan akun media sosial Anda.',
+  lng_copied_to_clipboard: 'Disalin ke papan klip',
   lng_control_panel: 'Panel Kontrol',
   lng_correct_info_ack:
     'Saya menyatakan bahwa informasi yang saya kirimkan di sini benar dan akurat. Saya menyatakan bahwa saya tidak bekerja untuk, tidak bersaing dengan, dan tidak memiliki hubungan dengan penyedia layanan ini. Dengan melanjutkan, saya menyetujui',
@@ -161,6 +163,7 @@ export const AppLocalizationsId = {
   lng_new_email: 'Email Baru',
   lng_new_password: 'Kata sandi baru',
   lng_new_to_us: 'Baru di sini?',
+  lng_next: 'Berikutnya',
   lng_no_available_dates: 'Tidak ada lagi tanggal yang tersedia untuk penyedia layanan ini!',
   lng_no_available_hours: 'Tidak ada ketersediaan untuk pilihan Anda.',
   lng_no_conversation_history: 'Tidak ada riwayat percakapan',
@@ -226,6 +229,7 @@ export const AppLocalizationsId = {
   lng_send: 'Kirim',
   lng_service_booking: 'Pemesanan Layanan',
   lng_settings: 'Pengaturan',
+  lng_share: 'Bagikan',
   lng_share_the_app: 'Bagikan aplikasi',
   lng_shopping_cart: 'Keranjang belanja',
   lng_show_less: 'Tampilkan Lebih Sedikit',

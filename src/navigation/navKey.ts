@@ -2,7 +2,13 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 
 import type { ReactNode } from 'react';
 
-import { isRouteName, pushedPageRoute, type RouteArguments, type StackParamList } from './routeNames';
+import {
+  isRouteName,
+  pushedPageRoute,
+  type RouteArgs,
+  type RouteName,
+  type StackParamList,
+} from './routeNames';
 
 /**
  * The application's navigator, for code that opens pages without a screen of its own
@@ -12,7 +18,8 @@ export const navKey = createNavigationContainerRef<StackParamList>();
 
 export type NavKey = typeof navKey;
 
-function checkedName(name: string): string {
+function checkedName<N extends RouteName>(name: N): N {
+  // Names checked by the compiler may still come in through a cast; they fail here rather than in the navigator.
   if (!isRouteName(name)) {
     throw new Error(`Unknown route "${name}"`);
   }
@@ -23,7 +30,7 @@ function checkedName(name: string): string {
  * Pushes a new page for `name` on top of the stack, also when a page of that route is already
  * open (two pushes give two pages). Returns false when the navigator is not mounted yet.
  */
-export function pushRoute(name: string, args?: RouteArguments): boolean {
+export function pushRoute<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): boolean {
   const route = checkedName(name);
   if (!navKey.isReady()) return false;
   navKey.dispatch(StackActions.push(route, args));
@@ -31,7 +38,7 @@ export function pushRoute(name: string, args?: RouteArguments): boolean {
 }
 
 /** Replaces the current page with a new page for `name`. */
-export function replaceRoute(name: string, args?: RouteArguments): boolean {
+export function replaceRoute<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): boolean {
   const route = checkedName(name);
   if (!navKey.isReady()) return false;
   navKey.dispatch(StackActions.replace(route, args));
@@ -39,7 +46,7 @@ export function replaceRoute(name: string, args?: RouteArguments): boolean {
 }
 
 /** Replaces the whole page stack with one page for `name`. */
-export function resetToRoute(name: string, args?: RouteArguments): boolean {
+export function resetToRoute<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): boolean {
   const route = checkedName(name);
   if (!navKey.isReady()) return false;
   navKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }));

@@ -130,7 +130,7 @@ export type { DeviceOrientation, ScreenOrientation } from './orientation/types';
 export type { Preferences } from './preferences/types';
 export type { Push, PushMessage, Unsubscribe } from './push/types';
 export type { SecureStore } from './secureStore/types';
-export type { Share, ShareContent } from './share/types';
+export type { Share, ShareContent, ShareOutcome } from './share/types';
 export type { SitePageProps, WebView } from './webView/types';
 export type { StoreReview } from './storeReview/types';
 export type { AppInfo, AppInformation } from './appInfo/types';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { useAppLook } from '@/styles';
 import type { TextEditingController } from '@/widgets/TextEditingController';
-import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+import { VaneTextInputBox, type TextEntry } from '@/widgets/VaneTextInputBox';
 
 /** A field check that only refuses the empty text (a text of blanks passes). */
 export function notEmpty(message: string): (text: string) => string | undefined {
@@ -17,8 +17,10 @@ export type CaptionedFieldProps = {
   hint?: string;
   /** The message shown under the field while it is empty. */
   emptyMessage: string;
+  /** The lines the field shows (a field of several lines shows them all from the start). */
   lines?: number;
   obscure?: boolean;
+  entry?: TextEntry;
   captionStyle?: StyleProp<TextStyle>;
   /** Around the field alone (its width). */
   fieldStyle?: StyleProp<ViewStyle>;
@@ -37,6 +39,7 @@ export function CaptionedField({
   emptyMessage,
   lines = 1,
   obscure = false,
+  entry,
   captionStyle,
   fieldStyle,
   gap,
@@ -55,6 +58,8 @@ export function CaptionedField({
           hint={hint ?? caption}
           obscure={obscure}
           maxLines={lines}
+          minLines={lines}
+          entry={entry}
           validator={validator}
           testID={testID}
         />

@@ -116,10 +116,10 @@ export function HtmlDescription({
   // the site gives them.
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      a: { color: look.colors.primary },
+      a: { color: look.colors.readablePrimary },
       img: { maxWidth: contentWidth, maxHeight: Math.max(1, window.height) },
     }),
-    [look.colors.primary, contentWidth, window.height],
+    [look.colors.readablePrimary, contentWidth, window.height],
   );
   if (html.length === 0) return null;
   // Until the renderer is in, the section keeps its place without the text.
@@ -158,7 +158,7 @@ export function DescriptionToggle({ expanded, onToggle, moreText, lessText, test
       testID={testID ?? 'description.toggle'}
       accessibilityRole="link"
       onPress={onToggle}
-      style={[toggleStyles.link, { color: look.colors.primary }]}
+      style={[toggleStyles.link, { color: look.colors.readablePrimary }]}
     >
       {expanded ? lessText : moreText}
     </Text>

@@ -13,11 +13,10 @@ import {
 
 import { useNavigation } from '@react-navigation/native';
 
+import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
-import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
-import { argb, ColorConstants, useAppLook } from '@/styles';
+import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
 import { decimalText } from '@/widgets/wording';
@@ -25,6 +24,7 @@ import { decimalText } from '@/widgets/wording';
 import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
 import { categoryName, itemShareContent } from './itemAddresses';
 import { TitleBarButton, type FloatingMenuEntry } from './ItemPageParts';
+import { shareWithNotice, type ShareNoticeTexts } from './shareWithNotice';
 import { pictureIndexWithin } from './useItemPage';
 
 /** The gallery opens at the first picture that holds the tapped picture's path. */
@@ -39,21 +39,25 @@ export function galleryStart(images: readonly string[], tapped: number): number 
 export function ItemTitleBar({
   leading,
   onReport,
+  reportLabel,
   onShare,
   testID,
 }: {
   leading?: ReactNode;
   onReport: () => void;
+  /** The report button's name for assistive technology. */
+  reportLabel: string;
   onShare: () => void;
   testID: string;
 }) {
   const navigation = useNavigation();
+  const texts = useAppLocalizations();
   return (
     <View style={styles.titleBar} testID={testID}>
       {navigation.canGoBack() ? (
         <TitleBarButton
           icon="arrow-back"
-          label="Back"
+          label={texts.lng_back}
           onPress={() => navigation.goBack()}
           testID={`${testID}.back`}
         />
@@ -62,18 +66,24 @@ export function ItemTitleBar({
       )}
       <View style={styles.titleActions}>
         {leading}
-        <TitleBarButton icon="outlined-flag" label="Report" onPress={onReport} testID={`${testID}.report`} />
-        <TitleBarButton icon="share" label="Share" onPress={onShare} testID={`${testID}.share`} />
+        <TitleBarButton
+          icon="outlined-flag"
+          label={reportLabel}
+          onPress={onReport}
+          testID={`${testID}.report`}
+        />
+        <TitleBarButton icon="share" label={texts.lng_share} onPress={onShare} testID={`${testID}.share`} />
       </View>
     </View>
   );
 }
 
 /** Opens the share sheet with an item's name and short description, its address as the subject. */
-export function shareItem(item: { name: string; short_description: string; shareUrl: string }): void {
-  platform()
-    .share.share(itemShareContent(item))
-    .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+export function shareItem(
+  item: { name: string; short_description: string; shareUrl: string },
+  texts: ShareNoticeTexts,
+): void {
+  shareWithNotice(itemShareContent(item), texts);
 }
 
 export type ItemMenuOptions = {
@@ -120,12 +130,6 @@ export function itemMenuEntries({
     });
   }
   return entries;
-}
-
-/** A service the route puts above an item page; its absence is a fault of the route table. */
-export function requiredService<T>(service: T | undefined, name: string): T {
-  if (service === undefined) throw new Error(`${name} is not provided above this page`);
-  return service;
 }
 
 /**
@@ -237,6 +241,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
+                accessibilityLabel={`${index + 1} / ${urls.length}`}
                 aria-selected={index === current}
                 onPress={() => turnTo(index)}
                 style={[
@@ -269,7 +274,10 @@ export function ItemNameLine({ name, price, testID }: { name: string; price: str
       >
         {name}
       </Text>
-      <Text style={[look.text.displaySmall, { color: look.colors.primary }]} testID={`${testID}.price`}>
+      <Text
+        style={[look.text.displaySmall, { color: look.colors.readablePrimary }]}
+        testID={`${testID}.price`}
+      >
         {price}
       </Text>
     </View>
@@ -399,7 +407,7 @@ export function CategoryStrip({
           key={`${index}:${name}`}
           style={[styles.chip, { backgroundColor: look.dark ? look.colors.card : look.colors.lightPrimary }]}
         >
-          <Text style={[styles.chipText, { color: look.colors.primary }]}>{name}</Text>
+          <Text style={[styles.chipText, { color: look.colors.readablePrimary }]}>{name}</Text>
         </View>
       ))}
     </ScrollView>
@@ -502,7 +510,7 @@ export function CompanyTile({
               rating={shownScore}
               size={16}
               color={ColorConstants.reviewColor}
-              emptyColor={argb(0x33000000)}
+              emptyColor={themed(ThemedColors.itemRatingEmpty, look.dark)}
               fill="half"
             />
             <Text style={[look.text.bodyMedium, styles.bold]} testID={`${testID}.score`}>
@@ -510,7 +518,7 @@ export function CompanyTile({
             </Text>
           </View>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={16} color={argb(0x61000000)} />
+        <MaterialIcons name="arrow-forward-ios" size={16} color={themed(ThemedColors.rowArrow, look.dark)} />
       </View>
     </ItemCard>
   );

@@ -3,7 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { argb, useAppLook } from '@/styles';
+import { useAppLocalizations } from '@/l10n';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -85,7 +86,13 @@ export function ContactRow({
             value
           )}
         </View>
-        {end ?? <MaterialIcons name="arrow-forward-ios" size={16} color={argb(0x61000000)} />}
+        {end ?? (
+          <MaterialIcons
+            name="arrow-forward-ios"
+            size={16}
+            color={themed(ThemedColors.rowArrow, look.dark)}
+          />
+        )}
       </View>
       {children}
     </Pressable>
@@ -105,6 +112,7 @@ export type FloatingMenuEntry = {
  */
 export function FloatingMenu({ entries }: { entries: readonly FloatingMenuEntry[] }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -164,6 +172,7 @@ export function FloatingMenu({ entries }: { entries: readonly FloatingMenuEntry[
       <Pressable
         testID="floatingMenu.button"
         accessibilityRole="button"
+        accessibilityLabel={open ? texts.lng_close : texts.lng_contact}
         accessibilityState={{ expanded: open }}
         style={[styles.fab, { backgroundColor: look.colors.primary }]}
         onPress={() => setOpen((shown) => !shown)}

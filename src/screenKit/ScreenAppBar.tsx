@@ -2,18 +2,23 @@ import { Children, cloneElement, isValidElement, type ComponentProps, type React
 import type { StyleProp, TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/l10n';
 import { useAppLook, type AppBarLook } from '@/styles';
 
 export type ScreenAppBarProps = ComponentProps<typeof Appbar.Header>;
 
 type BarChildProps = {
+  accessibilityLabel?: string;
   color?: string;
   size?: number;
   titleStyle?: StyleProp<TextStyle>;
 };
 
-/** The bar's own look for one of its direct children; what the child sets itself wins. */
-function withBarLook(child: ReactNode, bar: AppBarLook): ReactNode {
+/**
+ * The bar's own look for one of its direct children, and the back arrow's name in the app's language;
+ * what the child sets itself wins.
+ */
+function withBarLook(child: ReactNode, bar: AppBarLook, backLabel: string): ReactNode {
   if (!isValidElement<BarChildProps>(child)) return child;
   const name = (child.type as { displayName?: string }).displayName;
   if (name === 'Appbar.Content') {
@@ -23,6 +28,9 @@ function withBarLook(child: ReactNode, bar: AppBarLook): ReactNode {
     return cloneElement(child, {
       color: child.props.color ?? bar.icon,
       size: child.props.size ?? bar.iconSize,
+      ...(name === 'Appbar.BackAction'
+        ? { accessibilityLabel: child.props.accessibilityLabel ?? backLabel }
+        : {}),
     });
   }
   return child;
@@ -35,6 +43,7 @@ function withBarLook(child: ReactNode, bar: AppBarLook): ReactNode {
  */
 export function ScreenAppBar({ children, style, mode, elevated, ...rest }: ScreenAppBarProps) {
   const bar = useAppLook().appBar;
+  const texts = useAppLocalizations();
   return (
     <Appbar.Header
       mode={mode ?? (bar.centreTitle ? 'center-aligned' : 'small')}
@@ -42,7 +51,7 @@ export function ScreenAppBar({ children, style, mode, elevated, ...rest }: Scree
       style={[{ height: bar.height, backgroundColor: bar.background }, style]}
       {...rest}
     >
-      {Children.map(children, (child) => withBarLook(child, bar))}
+      {Children.map(children, (child) => withBarLook(child, bar, texts.lng_back))}
     </Appbar.Header>
   );
 }

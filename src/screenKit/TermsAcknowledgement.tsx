@@ -24,7 +24,7 @@ export type TermsAcknowledgementProps = {
 export function TermsAcknowledgement({ lead, trailing, testID = 'terms' }: TermsAcknowledgementProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const link = [styles.link, { color: look.colors.primary }];
+  const link = [styles.link, { color: look.colors.readablePrimary }];
   return (
     <Text style={look.text.bodyMedium} testID={testID}>
       {`${lead ?? texts.lng_correct_info_ack} `}

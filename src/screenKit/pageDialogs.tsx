@@ -1,10 +1,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppLook } from '@/styles';
 import { openDialog, type DialogHandle, type DialogOptions } from '@/widgets/MessageHost';
+import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup, type DialogActions } from '@/widgets/showDialogPopup';
 
 /** A dialog of a page. `close()` may be called any number of times; only the first does anything. */
@@ -110,9 +111,9 @@ export function usePageDialogs(): PageDialogs {
         dialog = track(
           showDialogPopup(
             (close) => [
-              <Button key="result" testID="dialog.result.button" onPress={pressed(close)}>
+              <PrimaryTextButton key="result" testID="dialog.result.button" onPress={pressed(close)}>
                 {buttonText}
-              </Button>,
+              </PrimaryTextButton>,
             ],
             content,
             title,

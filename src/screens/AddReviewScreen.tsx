@@ -2,25 +2,22 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { platform, type PickedPicture } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import { api } from '@/quillvane/api';
 import { contentTypeFor } from '@/quillvane/api/uploadReviewMedia';
 import type { Company } from '@/quillvane/models';
-import type { ItemsService } from '@/quillvane/services/ItemsService';
-import type { UserService } from '@/quillvane/services/UserService';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { failureText } from '@/screenKit/formSend';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { valueText } from '@/screenKit/itemAddresses';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { argb, ColorConstants, useAppLook } from '@/styles';
+import { ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -55,12 +52,11 @@ const uploadDialog = { closesOnBarrierTap: true };
 export function AddReviewScreen({ company }: AddReviewScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const services = useServices();
   const dialogs = usePageDialogs();
   const alive = useAlive();
   const guard = useSubmitGuard();
-  const [userService] = useState<UserService>(() => requiredService(services.userService, 'UserService'));
-  const [itemsService] = useState<ItemsService>(() => requiredService(services.itemsService, 'ItemsService'));
+  const userService = useService('userService', { watch: false });
+  const itemsService = useService('itemsService', { watch: false });
   const [start] = useState(() => ({
     itemId: company.id,
     userId: userService.data.id,
@@ -134,6 +130,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       (close) => [
         <Button
           key="retry"
+          textColor={look.colors.readablePrimary}
           testID="addReview.upload.retry"
           onPress={() => {
             close();
@@ -209,7 +206,8 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
         rating={rating}
         onChange={changeRating}
         color={ColorConstants.reviewColor}
-        emptyColor={argb(0xffbdbdbd)}
+        emptyColor={themed(ThemedColors.ratingInputEmpty, look.dark)}
+        label={texts.lng_rating}
         testID="addReview.rating"
       />
       <View style={styles.fields}>
@@ -225,6 +223,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             caption={texts.lng_email}
             controller={email}
             emptyMessage={texts.lng_enter_email}
+            entry="email"
             testID="addReview.email"
           />
           <CaptionedField
@@ -245,6 +244,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       <Button
         mode="outlined"
         testID="addReview.pick"
+        textColor={look.colors.readablePrimary}
         icon="image-multiple"
         onPress={() => void pickMedia()}
         style={styles.pick}
@@ -261,7 +261,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             <Text
               testID="addReview.removeAll"
               accessibilityRole="link"
-              style={[styles.removeAll, { color: look.colors.primary }]}
+              style={[styles.removeAll, { color: look.colors.readablePrimary }]}
               onPress={() => setPictures([])}
             >
               {texts.lng_remove_all}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { logger } from '@/platform/logger';
 import { failureText, useFormSend } from '@/screenKit/formSend';
@@ -13,7 +14,7 @@ import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
-import { SettingsAppBar, useUnwatchedUserService } from './settings/settingsParts';
+import { SettingsAppBar } from './settings/settingsParts';
 
 export type BillingField =
   'first_name' | 'last_name' | 'address' | 'postal_code' | 'city' | 'region' | 'email' | 'phone';
@@ -50,7 +51,7 @@ export function BillingDetailsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { width } = useWindowDimensions();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const alive = useAlive();
   const form = useFormController();
   // Absent until the details have arrived: there is nothing to save before.
@@ -110,7 +111,7 @@ export function BillingDetailsScreen() {
       <SettingsAppBar
         title={texts.lng_billing_details}
         actions={
-          <Button mode="text" onPress={save} testID="billing.save">
+          <Button mode="text" onPress={save} testID="billing.save" textColor={look.colors.readablePrimary}>
             {texts.lng_save}
           </Button>
         }
@@ -132,6 +133,7 @@ export function BillingDetailsScreen() {
                   captionStyle={{ width: width * 0.8 }}
                   fieldStyle={{ width: width / 1.2 }}
                   gap={16}
+                  entry={key === 'email' ? 'email' : key === 'phone' ? 'phone' : undefined}
                   testID={`billing.${key}`}
                 />
               ))}

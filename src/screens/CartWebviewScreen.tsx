@@ -1,11 +1,11 @@
 import type { NavKey } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { useAppLocalizations } from '@/l10n';
 
 import { cartAddress } from './sitePages/pageAddresses';
 import { SiteWebPage } from './sitePages/SiteWebPage';
 
-export type CartWebviewScreenProps = { args: RouteArguments; navKey: NavKey };
+export type CartWebviewScreenProps = { args: ScreenArguments<'/cartWeb'>; navKey: NavKey };
 
 /** The site's checkout page in a web view, given the cart as its checkout JSON. */
 export function CartWebviewScreen({ args, navKey }: CartWebviewScreenProps) {

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { ScreenAppBar, useAlive, useSubmitGuard } from '@/screenKit';
 import { useAppLocalizations } from '@/l10n';
 import { navKey } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import type { Profile } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
 import { useAppLook } from '@/styles';
@@ -40,7 +40,7 @@ import {
   type ChatMessage,
 } from './chat/chatRooms';
 
-export type ChatScreenProps = { args: RouteArguments };
+export type ChatScreenProps = { args: ScreenArguments<'/chatScreen'> };
 
 const placeholderBubbles = 12;
 
@@ -63,13 +63,11 @@ function relationOf(partner: Profile): Relation {
 
 /** A one-to-one conversation between the signed-in user and another user of the directory. */
 export function ChatScreen({ args }: ChatScreenProps) {
-  const services = useServices();
-  const userService = services.userService;
-  if (!userService) throw new Error('UserService is not provided above ChatScreen');
+  const userService = useService('userService', { watch: false });
   return <Chat args={args} userService={userService} />;
 }
 
-function Chat({ args, userService }: { args: RouteArguments; userService: UserService }) {
+function Chat({ args, userService }: { args: ScreenArguments<'/chatScreen'>; userService: UserService }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const instance = userService.instanceProfileService;
@@ -192,7 +190,12 @@ function Chat({ args, userService }: { args: RouteArguments; userService: UserSe
             </Text>
           ) : null}
         </View>
-        <Appbar.Action testID="chat.menu" icon="dots-vertical" onPress={() => setSheetOpen(true)} />
+        <Appbar.Action
+          testID="chat.menu"
+          icon="dots-vertical"
+          accessibilityLabel={texts.lng_more}
+          onPress={() => setSheetOpen(true)}
+        />
       </ScreenAppBar>
       <Conversation conversation={fixed.conversation} partnerId={fixed.partnerId} dark={look.dark} />
       <InputArea

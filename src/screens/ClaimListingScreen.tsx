@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage } from '@/screenKit/FormPage';
 import { valueText } from '@/screenKit/itemAddresses';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -20,8 +19,9 @@ export type ClaimListingScreenProps = { companyId: number };
 export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const services = useServices();
-  const [profileName] = useState(() => valueText(services.userService?.data.name));
+  const userService = useService('userService', { watch: false });
+  const companyService = useService('companyService', { watch: false });
+  const [profileName] = useState(() => valueText(userService.data.name));
   const form = useFormController();
   const firstName = useTextEditingController(profileName);
   const lastName = useTextEditingController();
@@ -31,7 +31,6 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.claimCompany(
         String(companyId),
         firstName.text,
@@ -49,7 +48,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
       title={texts.lng_claim_business}
       testID="screen.ClaimListingScreen"
       action={
-        <Button testID="claim.send" onPress={() => void submit()}>
+        <Button testID="claim.send" textColor={look.colors.readablePrimary} onPress={() => void submit()}>
           {texts.lng_claim}
         </Button>
       }
@@ -76,6 +75,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
           controller={phone}
           emptyMessage={texts.lng_enter_phone}
           captionStyle={label}
+          entry="phone"
           testID="claim.phone"
         />
         <CaptionedField
@@ -83,6 +83,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
           controller={email}
           emptyMessage={texts.lng_enter_email}
           captionStyle={label}
+          entry="email"
           testID="claim.email"
         />
       </VaneForm>

@@ -2,18 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ServicesProvider, useItemsService, useServices } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
 import type { Company } from '@/quillvane/models';
 import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
+import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { itemShareContent, mapSearchAddress, valueText, websiteAddress } from '@/screenKit/itemAddresses';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
@@ -26,7 +25,7 @@ import { CompanyHeader } from './companyDetail/CompanyHeader';
 import { CompanySections } from './companyDetail/CompanySections';
 import { ContactBlock } from './companyDetail/ContactBlock';
 
-export type CompanyDetailScreenProps = { args: RouteArguments };
+export type CompanyDetailScreenProps = { args: ScreenArguments<'/companyDetail'> };
 
 /** The full-screen gallery of a listing: its cover first (also without one), then its pictures. */
 export function companyGalleryItems(company: Company, picturesUrl: string): GalleryItem[] {
@@ -38,12 +37,11 @@ export function companyGalleryItems(company: Company, picturesUrl: string): Gall
 
 /** The page of a company (listing). */
 export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
-  const services = useServices();
-  // Read once, without following their changes: only the page's own request redraws it.
-  const [companyService] = useState(() => requiredService(services.companyService, 'CompanyService'));
-  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
-  const [companyId] = useState(() => Number(args.companyId));
-  useItemsService();
+  // Not watched: only the page's own request redraws it.
+  const companyService = useService('companyService', { watch: false });
+  const userService = useService('userService', { watch: false });
+  const [companyId] = useState(() => args.companyId ?? Number.NaN);
+  useService('itemsService');
 
   const page = useItemPage(companyId, {
     load: (id) => companyService.getCompanyById(id),
@@ -80,7 +78,7 @@ function CompanyPage({
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const itemsService = useItemsService();
+  const itemsService = useService('itemsService');
   const showLogin = useLoginDialogPopup();
   const [hoursExpanded, setHoursExpanded] = useState(false);
   const [descriptionExpanded, setDescriptionExpanded] = useState(false);
@@ -100,9 +98,7 @@ function CompanyPage({
   });
 
   const share = () => {
-    platform()
-      .share.share(itemShareContent(company))
-      .catch((error: unknown) => logger.debug(`Sharing failed: ${describeFailure(error)}`));
+    shareWithNotice(itemShareContent(company), texts);
   };
 
   const openMap = () => {

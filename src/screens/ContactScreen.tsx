@@ -1,25 +1,27 @@
 import { useState } from 'react';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { ListingMessageFields } from './listingMessageFields';
 
-export type ContactScreenProps = { args: RouteArguments };
+export type ContactScreenProps = { args: ScreenArguments<'/contactScreen'> };
 
 /** The contact form about an item: anyone may write to the item's owner through the site. */
 export function ContactScreen({ args }: ContactScreenProps) {
   const texts = useAppLocalizations();
-  const services = useServices();
-  const [item] = useState(() => ({ itemId: Number(args.itemId), itemType: Number(args.itemType) }));
+  const companyService = useService('companyService', { watch: false });
+  const [item] = useState(() => ({
+    itemId: args.itemId ?? Number.NaN,
+    itemType: args.itemType ?? Number.NaN,
+  }));
   const form = useFormController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
@@ -30,7 +32,6 @@ export function ContactScreen({ args }: ContactScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.contactListing(
         item.itemId,
         item.itemType,
@@ -66,6 +67,7 @@ export function ContactScreen({ args }: ContactScreenProps) {
           caption={texts.lng_phone}
           controller={phone}
           emptyMessage={texts.lng_enter_phone}
+          entry="phone"
           testID="contact.phone"
         />
         <ListingMessageFields email={email} message={message} testIDPrefix="contact" />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -43,10 +43,12 @@ export function dashboardGrid(
 
 function TitleAction({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -55,6 +57,7 @@ function TitleAction({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.titleAction, { backgroundColor: look.colors.card }]}
     >
@@ -65,7 +68,7 @@ function TitleAction({
 
 /** The dashboard tab: the signed-in user's personal space, or the sign-in panel for guests. */
 export function DashboardScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const signOut = useSignOut();
@@ -85,10 +88,18 @@ export function DashboardScreen() {
         {/* As wide as the two buttons at the right, so that the title stands in the middle of the bar. */}
         <View style={styles.titleBalance} />
         <Appbar.Content title={texts.lng_dashboard} />
-        <TitleAction testID="dashboard.cart" onPress={() => pushRoute(RouteNames.shoppingCart)}>
+        <TitleAction
+          testID="dashboard.cart"
+          label={texts.lng_shopping_cart}
+          onPress={() => pushRoute(RouteNames.shoppingCart)}
+        >
           <MaterialCommunityIcons name="cart-outline" size={22} color={look.colors.icon} />
         </TitleAction>
-        <TitleAction testID="dashboard.settings" onPress={() => pushRoute(RouteNames.appSettings)}>
+        <TitleAction
+          testID="dashboard.settings"
+          label={texts.lng_settings}
+          onPress={() => pushRoute(RouteNames.appSettings)}
+        >
           <MenuIcon icon="settings" color={look.colors.icon} />
         </TitleAction>
       </ScreenAppBar>
@@ -101,7 +112,9 @@ export function DashboardScreen() {
             {textForm(profile.name)}
           </Text>
           <Pressable testID="dashboard.editProfile" onPress={() => pushRoute(RouteNames.profileSettings)}>
-            <Text style={[styles.link, { color: look.colors.primary }]}>{texts.lng_edit_profile}</Text>
+            <Text style={[styles.link, { color: look.colors.readablePrimary }]}>
+              {texts.lng_edit_profile}
+            </Text>
           </Pressable>
           <View style={[styles.box, { width: boxWidth }]}>
             <View style={[styles.grid, { gap }]} testID="dashboard.grid">

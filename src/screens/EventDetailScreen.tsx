@@ -3,10 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { logger } from '@/platform/logger';
 import type { Event } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
@@ -19,7 +19,6 @@ import {
   IconLine,
   ItemNameLine,
   itemMenuEntries,
-  requiredService,
   shareItem,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
@@ -33,7 +32,7 @@ import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { eventAddressText, eventPriceText } from './eventDetail/eventTexts';
 import { placeText } from './offerDetail/offerTexts';
 
-export type EventDetailScreenProps = { args: RouteArguments };
+export type EventDetailScreenProps = { args: ScreenArguments<'/eventDetail'> };
 
 /**
  * Opens a ticket or attendance address: web addresses as they are, one written without a scheme as
@@ -50,11 +49,10 @@ export function openEventAddress(text: string): void {
 
 /** The page of an event. */
 export function EventDetailScreen({ args }: EventDetailScreenProps) {
-  const services = useServices();
-  // Read once, without following their changes: only the page's own request redraws it.
-  const [eventService] = useState(() => requiredService(services.eventService, 'EventService'));
-  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
-  const [eventId] = useState(() => Number(args.eventId));
+  // Not watched: only the page's own request redraws it.
+  const eventService = useService('eventService', { watch: false });
+  const userService = useService('userService', { watch: false });
+  const [eventId] = useState(() => args.eventId ?? Number.NaN);
 
   const page = useItemPage(eventId, {
     load: (id) => eventService.getEventById(id),
@@ -110,7 +108,8 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
         <ItemTitleBar
           testID="eventDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
-          onShare={() => shareItem(event)}
+          reportLabel={texts.lng_report_event}
+          onShare={() => shareItem(event, texts)}
         />
 
         <ItemCarousel
@@ -166,7 +165,7 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
                   />
                   <View>
                     <Text style={look.text.headlineMedium}>{texts.lng_buy_tickets}</Text>
-                    <Text style={[look.text.bodyMedium, { color: look.colors.primary }]}>
+                    <Text style={[look.text.bodyMedium, { color: look.colors.readablePrimary }]}>
                       {texts.lng_click_to_buy_ticket}
                     </Text>
                   </View>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
@@ -37,7 +37,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
+  const userService = useService('userService');
   const alive = useAlive();
   const requestGuard = useSubmitGuard();
   const email = useTextEditingController();
@@ -75,6 +75,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
         hint={texts.lng_email}
         obscure={false}
         validator={emailCheck}
+        entry="email"
         testID="forgotPass.email"
       />
       {busy ? (
@@ -89,7 +90,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
       <LinkText
         centred
         text={texts.lng_back_to_login}
-        colour={look.colors.primary}
+        colour={look.colors.readablePrimary}
         onPress={() => navigation.dispatch(StackActions.push('/login'))}
         testID="forgotPass.backToLogin"
       />

@@ -9,6 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import type { GalleryItem } from '@/navigation/pages';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
@@ -27,6 +28,7 @@ export function galleryPictureUrl(url: string): string {
  */
 export function GalleryScreen({ items, initialIndex }: GalleryScreenProps) {
   const navigation = useNavigation();
+  const texts = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, items.length - 1));
 
@@ -54,7 +56,7 @@ export function GalleryScreen({ items, initialIndex }: GalleryScreenProps) {
       <Pressable
         testID="gallery.back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.lng_back}
         style={styles.back}
         onPress={() => navigation.goBack()}
       >

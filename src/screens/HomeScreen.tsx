@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
@@ -82,8 +82,8 @@ const collapsedHeight = 56;
 
 /** The home tab: greeting, search box and the directory's sections. */
 export function HomeScreen({ scrollController, updateIndex }: HomeScreenProps) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const list = useRef<ScrollView>(null);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { navKey, resetToRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -23,7 +23,10 @@ import { MARKETING_CUSTOMER } from '@/quillvane/services/InstanceProfileService'
 import { introDrawings } from '@/screenKit/drawings/IntroDrawings';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
 import { animateValue } from '@/screenKit/animateValue';
-import { argb, useAppLook } from '@/styles';
+import { argb, PictureTextColors, useAppLook } from '@/styles';
+
+/** The pages whose picture is light where the skip link stands. */
+const lightSkyPages: ReadonlySet<number> = new Set([2]);
 
 /** The intro pages' titles and texts, in page order. */
 export function introPages(texts: AppLocalizations): { title: string; text: string }[] {
@@ -40,7 +43,7 @@ const easeOutCubic = Easing.out(Easing.cubic);
 
 /** The three welcome pages of a first run. */
 export function IntroScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { width, height } = useWindowDimensions();
@@ -48,6 +51,10 @@ export function IntroScreen() {
   const offset = useRef(0);
   const stopTurn = useRef<(() => void) | null>(null);
   const [page, setPage] = useState(0);
+  // The first two pictures have a dark sky behind the link, the last one a light sky.
+  const skipLook = lightSkyPages.has(page)
+    ? PictureTextColors.onLightPicture
+    : PictureTextColors.onDarkPicture;
   const [, setDraws] = useState(0);
   const config = userService.instanceProfileService;
   const portrait = width <= height;
@@ -134,6 +141,7 @@ export function IntroScreen() {
                     <Pressable
                       testID={`intro.next.${index}`}
                       accessibilityRole="button"
+                      accessibilityLabel={texts.lng_next}
                       onPress={() => turnTo(index + 1)}
                       style={[styles.next, { backgroundColor: look.colors.primary }]}
                     >
@@ -161,7 +169,12 @@ export function IntroScreen() {
         ))}
       </View>
       <Pressable testID="intro.skip" accessibilityRole="button" onPress={finish} style={styles.skip}>
-        <Text style={styles.skipText}>{texts.lng_skip}</Text>
+        <Text
+          style={[styles.skipText, { color: skipLook.color, textShadowColor: skipLook.shadow }]}
+          testID="intro.skip.text"
+        >
+          {texts.lng_skip}
+        </Text>
       </Pressable>
     </View>
   );
@@ -188,11 +201,5 @@ const styles = StyleSheet.create({
   dot: { height: 10, borderRadius: 5 },
   skip: { position: 'absolute', top: 40, right: 20, padding: 8 },
   // Over the page's picture in both looks.
-  skipText: {
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: argb(0xffffffff),
-    textShadowColor: argb(0x80000000),
-    textShadowRadius: 4,
-  },
+  skipText: { fontWeight: 'bold', fontSize: 16, textShadowRadius: 4 },
 });

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import type { Review } from '@/quillvane/models';
 import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
@@ -13,7 +12,7 @@ import { ReviewCard } from '@/widgets/cards/ReviewCard';
 import { ReviewsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ScreenAppBar } from '@/screenKit';
 
-export type ItemReviewsScreenProps = { args: RouteArguments };
+export type ItemReviewsScreenProps = { args: ScreenArguments<'/itemReviews'> };
 
 /** The server's page size of reviews: a shorter page is the last. */
 const reviewsPageSize = 5;
@@ -22,13 +21,9 @@ const reviewsPageSize = 5;
 export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error('ItemsService is not provided above the reviews page');
-    return services.itemsService;
-  });
+  const itemsService = useService('itemsService', { watch: false });
   const list = usePagedList<Review>({
-    fetchPage: (offset) => itemsService.getItemReviews(Number(args.itemId), offset),
+    fetchPage: (offset) => itemsService.getItemReviews(args.itemId ?? Number.NaN, offset),
     pageSize: reviewsPageSize,
     keyOf: (review) => String(review.id),
     logLabel: 'reviews',

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
@@ -14,7 +14,7 @@ import type { SynchronizationService } from '@/quillvane/services/Synchronizatio
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
-import { useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
@@ -32,7 +32,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
+  const userService = useService('userService');
   const alive = useAlive();
   // Each button sends one request at a time, also for taps quicker than its spinner.
   const signInGuard = useSubmitGuard();
@@ -111,7 +111,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
     }
   };
 
-  const muted = look.dark ? '#9d9791' : '#bdbdbd';
+  const muted = themed(ThemedColors.fieldIcon, look.dark);
 
   return (
     <AuthPageFrame
@@ -125,6 +125,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         hint={texts.lng_username}
         obscure={false}
         validator={(text) => (text === '' ? texts.lng_enter_username_or_email : undefined)}
+        entry="username"
         testID="login.username"
       />
       <VaneTextInputBox
@@ -132,6 +133,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         hint={texts.lng_password}
         obscure={!showPassword}
         validator={(text) => (text === '' ? texts.lng_enter_password : undefined)}
+        entry="currentPassword"
         suffixIcon={
           <Pressable
             testID="login.showPassword"
@@ -188,14 +190,14 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         <Text style={look.text.bodyMedium}>{`${texts.lng_new_to_us} `}</Text>
         <LinkText
           text={texts.lng_sign_up_here}
-          colour={look.colors.primary}
+          colour={look.colors.readablePrimary}
           onPress={() => navigation.dispatch(StackActions.push('/register'))}
           testID="login.register"
         />
       </View>
       {allowGuests ? (
         <Text
-          style={[styles.guest, { color: look.colors.primary }]}
+          style={[styles.guest, { color: look.colors.readablePrimary }]}
           accessibilityRole="link"
           onPress={() => navigation.dispatch(StackActions.replace('/'))}
           testID="login.guest"

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { useInstanceProfileService, useServiceVersion, useUserService } from '@/containers';
+import { useService, useServiceVersion } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { VEHICLE_CUSTOMER } from '@/quillvane/services/InstanceProfileService';
@@ -48,12 +48,13 @@ export function shellPage(index: number, vehicleEdition: boolean, signedIn: bool
   }
 }
 
-type BarRoute = { key: string; index: number | null; title: string; testID: string };
+/** `name` is what assistive technology reads, where it is not the `title` shown. */
+type BarRoute = { key: string; index: number | null; title: string; name?: string; testID: string };
 
 /** The main shell: one of the main pages above the bottom bar, the tab history and the side menu. */
 export function MainScreen({ navKey }: MainScreenProps) {
-  const userService = useUserService();
-  const instanceProfileService = useInstanceProfileService();
+  const userService = useService('userService');
+  const instanceProfileService = useService('instanceProfileService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const [shell] = useState(() => new ShellState());
@@ -113,7 +114,7 @@ export function MainScreen({ navKey }: MainScreenProps) {
         title: texts.lng_dashboard,
         testID: 'mainScreen.bar.dashboard',
       },
-      { key: 'menu', index: null, title: '', testID: 'mainScreen.bar.menu' },
+      { key: 'menu', index: null, title: '', name: texts.lng_more, testID: 'mainScreen.bar.menu' },
     ],
     [texts, vehicleBar],
   );
@@ -148,13 +149,16 @@ export function MainScreen({ navKey }: MainScreenProps) {
         testID="mainScreen.bar"
         shifting={false}
         labeled
-        activeColor={look.colors.primary}
+        activeColor={look.colors.readablePrimary}
         inactiveColor={look.colors.icon}
         style={{ backgroundColor: look.colors.background }}
         activeIndicatorStyle={styles.noIndicator}
         getLabelText={({ route }) => route.title}
+        getAccessibilityLabel={({ route }) => route.name ?? route.title}
         getTestID={({ route }) => route.testID}
-        renderIcon={({ route, focused }) => barIcon(route, focused ? look.colors.primary : look.colors.icon)}
+        renderIcon={({ route, focused }) =>
+          barIcon(route, focused ? look.colors.readablePrimary : look.colors.icon)
+        }
         onTabPress={({ route }) => {
           if (route.index === null) shell.setMenuOpen(true);
           else updateIndex(route.index);

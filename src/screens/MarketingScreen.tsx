@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute, resetToRoute, type NavKey } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -19,7 +19,7 @@ export type MarketingScreenProps = { navKey: NavKey };
 
 /** The connection of the marketing edition to a directory site. */
 export function MarketingScreen(_props: MarketingScreenProps) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { width, height } = useWindowDimensions();
@@ -67,6 +67,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
           <Text style={[look.text.displayMedium, styles.centred]}>{texts.lng_connect}</Text>
           <Text style={[look.text.bodyLarge, styles.explanation]}>{texts.lng_connect_website}</Text>
           <VaneTextInputBox
+            entry="url"
             testID="marketing.url"
             textController={address}
             hint={texts.lng_url}
@@ -77,7 +78,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
             {`${texts.lng_by_connecting} `}
             <Text
               testID="marketing.terms"
-              style={[styles.link, { color: look.colors.primary }]}
+              style={[styles.link, { color: look.colors.readablePrimary }]}
               onPress={() => openTerms('general')}
             >
               {texts.lng_terms_conditions}
@@ -85,7 +86,7 @@ export function MarketingScreen(_props: MarketingScreenProps) {
             {` ${texts.lng_and} `}
             <Text
               testID="marketing.privacy"
-              style={[styles.link, { color: look.colors.primary }]}
+              style={[styles.link, { color: look.colors.readablePrimary }]}
               onPress={() => openTerms('privacy')}
             >
               {texts.lng_privacy_policy}

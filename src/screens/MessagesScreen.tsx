@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
+import type { RouteParams } from '@/navigation/routeNames';
 import { ScreenAppBar, useAlive } from '@/screenKit';
 import type { ChatDatabase } from '@/platform';
 import type { UserService } from '@/quillvane/services/UserService';
@@ -29,7 +30,7 @@ const placeholderRows = 8;
 
 /** The messages page of the main shell: the signed-in user's conversations. */
 export function MessagesScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const { token, id } = userService.data;
@@ -126,13 +127,18 @@ function Conversations({ userService }: { userService: UserService }) {
           data={rooms}
           keyExtractor={(room) => room.id}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text testID="messages.empty" style={[look.text.bodyMedium, styles.centred, styles.empty]}>
+              {texts.lng_no_conversation_history}
+            </Text>
+          }
           renderItem={({ item: room }) => {
             const partnerId = partnerOf(room, ownId);
             const name = names.get(partnerId);
             if (typeof name !== 'string' || !name.includes(searchText)) return null;
             return ChatWidgets.card(
               () => {
-                const args: Record<string, unknown> = { id: partnerId, name };
+                const args: RouteParams<'/chatScreen'> = { id: partnerId, name };
                 if (room.companyName !== null) args.companyName = room.companyName;
                 pushRoute('/chatScreen', args);
               },
@@ -153,4 +159,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 8 },
   centred: { textAlign: 'center' },
   gap8: { height: 8 },
+  empty: { marginTop: 40, paddingHorizontal: 16 },
 });

@@ -4,9 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Divider } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
+import type { ItemPageRoute, RouteTarget } from '@/navigation/routeNames';
 import type { Bookmark } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import { describeFailure, logger } from '@/platform/logger';
@@ -29,7 +30,7 @@ export function bookmarkKind(itemType: number, texts: AppLocalizations): string 
 }
 
 /** The page a bookmark opens: a company, an event, and an offer for any other code. */
-export function bookmarkTarget(bookmark: Bookmark): { name: string; args: Record<string, number> } {
+export function bookmarkTarget(bookmark: Bookmark): RouteTarget<ItemPageRoute> {
   if (bookmark.item_type === 1) return { name: '/companyDetail', args: { companyId: bookmark.item_id } };
   if (bookmark.item_type === 3) return { name: '/eventDetail', args: { eventId: bookmark.item_id } };
   return { name: '/offerDetail', args: { offerId: bookmark.item_id } };
@@ -41,13 +42,9 @@ type Feed = { state: 'waiting' } | { state: 'delivered'; list: Bookmark[] } | { 
 export function MyBookmarksScreen() {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
   const look = useAppLook();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error('ItemsService is not provided above the bookmarks page');
-    return services.itemsService;
-  });
-  const signedIn = (services.userService?.data.token ?? '') !== '';
+  const itemsService = useService('itemsService', { watch: false });
+  const signedIn = useService('userService', { watch: false }).data.token !== '';
 
   return (
     <View
@@ -196,12 +193,13 @@ function BookmarkRow({
   onRemove: () => void;
 }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   return (
     <View testID={`bookmark.${bookmark.item_type}.${bookmark.item_id}`}>
       <View style={styles.row}>
         <Image source={widgetImages.defaultPicture} style={styles.picture} resizeMode="cover" />
         <View style={styles.text}>
-          <Text testID="bookmark.kind" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+          <Text testID="bookmark.kind" style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}>
             {kind.toUpperCase()}
           </Text>
           <View style={styles.nameRow}>
@@ -210,7 +208,13 @@ function BookmarkRow({
                 {bookmark.item_name}
               </Text>
             </Pressable>
-            <Pressable testID="bookmark.remove" accessibilityRole="button" onPress={onRemove} hitSlop={8}>
+            <Pressable
+              testID="bookmark.remove"
+              accessibilityRole="button"
+              accessibilityLabel={texts.lng_remove_bookmark}
+              onPress={onRemove}
+              hitSlop={8}
+            >
               <MaterialIcons name="favorite" size={24} color={look.colors.primary} />
             </Pressable>
           </View>

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
 import { FadeIn } from '@/screenKit/FadeIn';
@@ -20,12 +19,8 @@ export const ownReviewsPageSize = 5;
 export function MyReviewsScreen() {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
   const look = useAppLook();
-  const [itemsService] = useState(() => {
-    if (!services.itemsService) throw new Error('ItemsService is not provided above the own reviews page');
-    return services.itemsService;
-  });
+  const itemsService = useService('itemsService', { watch: false });
   const list = usePagedList<Review>({
     fetchPage: (offset) => itemsService.getAllUserReviews(offset),
     pageSize: ownReviewsPageSize,

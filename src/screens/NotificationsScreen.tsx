@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Swipeable } from 'react-native-gesture-handler';
 import { Appbar, Divider } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
+import type { ItemPageRoute, RouteTarget } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Notifications } from '@/quillvane/models';
 import { formatDate, ScreenAppBar, useAlive } from '@/screenKit';
@@ -32,9 +33,7 @@ export type NotificationsScreenProps = { navKey: NavKey };
 export const notificationsPageSize = 10;
 
 /** The page a notification is about; none for an item code the app does not know. */
-export function notificationTarget(
-  notification: Notifications,
-): { name: string; args: Record<string, number> } | undefined {
+export function notificationTarget(notification: Notifications): RouteTarget<ItemPageRoute> | undefined {
   const id = notification.itemId;
   if (notification.itemType === 1) return { name: '/companyDetail', args: { companyId: id } };
   if (notification.itemType === 2) return { name: '/offerDetail', args: { offerId: id } };
@@ -46,15 +45,10 @@ export function notificationTarget(
 export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
   const texts = useAppLocalizations();
   const navigation = useNavigation();
-  const services = useServices();
   const look = useAppLook();
   const { height } = useWindowDimensions();
-  const [{ notificationsService, userService }] = useState(() => {
-    if (!services.notificationsService || !services.userService) {
-      throw new Error('NotificationsService and UserService are not provided above the notifications page');
-    }
-    return { notificationsService: services.notificationsService, userService: services.userService };
-  });
+  const notificationsService = useService('notificationsService', { watch: false });
+  const userService = useService('userService', { watch: false });
   const [marks, setMarks] = useState<NotificationMarks>(noMarks);
   // The latest marks for handlers that run between renders (two taps in one frame).
   const marksRef = useRef(marks);

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useItemsService, useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Offer } from '@/quillvane/models';
@@ -19,7 +19,6 @@ import {
   IconLine,
   ItemNameLine,
   itemMenuEntries,
-  requiredService,
   shareItem,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
@@ -42,16 +41,15 @@ import {
   priceTile,
 } from './offerDetail/offerTexts';
 
-export type OfferDetailScreenProps = { args: RouteArguments };
+export type OfferDetailScreenProps = { args: ScreenArguments<'/offerDetail'> };
 
 /** The page of an offer. */
 export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
-  const services = useServices();
-  // Read once, without following their changes: only the page's own request redraws it.
-  const [offerService] = useState(() => requiredService(services.offerService, 'OfferService'));
-  const [userService] = useState(() => requiredService(services.userService, 'UserService'));
-  const [offerId] = useState(() => Number(args.offerId));
-  useItemsService();
+  // Not watched: only the page's own request redraws it.
+  const offerService = useService('offerService', { watch: false });
+  const userService = useService('userService', { watch: false });
+  const [offerId] = useState(() => args.offerId ?? Number.NaN);
+  useService('itemsService');
 
   const page = useItemPage(offerId, {
     load: (id) => offerService.getOfferById(id),
@@ -87,7 +85,7 @@ function OfferPage({
 }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const itemsService = useItemsService();
+  const itemsService = useService('itemsService');
   const showLogin = useLoginDialogPopup();
   const { width } = useWindowDimensions();
   const instance = userService.instanceProfileService;
@@ -143,12 +141,13 @@ function OfferPage({
         <ItemTitleBar
           testID="offerDetail"
           onReport={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
-          onShare={() => shareItem(offer)}
+          reportLabel={texts.lng_report_offer}
+          onShare={() => shareItem(offer, texts)}
           leading={
             <TitleBarButton
               icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
               color={bookmark.bookmarked ? look.colors.primary : 'white'}
-              label={bookmark.bookmarked ? 'Bookmarked' : 'Bookmark'}
+              label={bookmark.bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
               onPress={bookmark.onHeartPress}
               testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
             />

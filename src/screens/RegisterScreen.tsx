@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { NavKey } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
@@ -13,7 +13,7 @@ import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
@@ -36,7 +36,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
+  const userService = useService('userService');
   const alive = useAlive();
   const googleGuard = useSubmitGuard();
   const registerGuard = useSubmitGuard();
@@ -106,7 +106,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       }
     });
 
-  const muted = look.dark ? '#9d9791' : '#bdbdbd';
+  const muted = themed(ThemedColors.fieldIcon, look.dark);
   const eye = (
     <Pressable
       testID="register.showPassword"
@@ -132,6 +132,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_name}
             obscure={false}
             validator={checks.name}
+            entry="personName"
             testID="register.name"
           />
           <VaneTextInputBox
@@ -139,6 +140,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_email}
             obscure={false}
             validator={checks.email}
+            entry="email"
             testID="register.email"
           />
           <VaneTextInputBox
@@ -146,6 +148,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_username}
             obscure={false}
             validator={checks.username}
+            entry="username"
             testID="register.username"
           />
           <VaneTextInputBox
@@ -154,6 +157,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             obscure={!showPassword}
             validator={checks.password}
             suffixIcon={eye}
+            entry="newPassword"
             testID="register.password"
           />
           <VaneTextInputBox
@@ -161,6 +165,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             hint={texts.lng_password}
             obscure={!showPassword}
             validator={checks.confirmation}
+            entry="newPassword"
             testID="register.confirmation"
           />
           <View style={styles.row}>
@@ -210,7 +215,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             <Text style={look.text.bodyMedium}>{`${texts.lng_already_have_an_account} `}</Text>
             <LinkText
               text={texts.lng_sign_in_here}
-              colour={look.colors.primary}
+              colour={look.colors.readablePrimary}
               onPress={() => navigation.dispatch(StackActions.push('/login'))}
               testID="register.signIn"
             />

@@ -2,20 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { ListingMessageFields } from './listingMessageFields';
 
-export type ReportCompanyScreenProps = { args: RouteArguments };
+export type ReportCompanyScreenProps = { args: ScreenArguments<'/reportCompanyScreen'> };
 
 const reasonKeys = [
   'lng_outdated_information',
@@ -34,8 +33,11 @@ export function reportTitleKey(itemType: number) {
 export function ReportCompanyScreen({ args }: ReportCompanyScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const services = useServices();
-  const [item] = useState(() => ({ itemId: Number(args.itemId), itemType: Number(args.itemType) }));
+  const companyService = useService('companyService', { watch: false });
+  const [item] = useState(() => ({
+    itemId: args.itemId ?? Number.NaN,
+    itemType: args.itemType ?? Number.NaN,
+  }));
   const [reason, setReason] = useState<(typeof reasonKeys)[number] | undefined>(undefined);
   const form = useFormController();
   const email = useTextEditingController();
@@ -44,7 +46,6 @@ export function ReportCompanyScreen({ args }: ReportCompanyScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const companyService = requiredService(services.companyService, 'CompanyService');
       const reply = await companyService.reportCompany(
         message.text,
         item.itemId,

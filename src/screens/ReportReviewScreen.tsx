@@ -1,12 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { FormPage, FormSendButton } from '@/screenKit/FormPage';
 import { useFormSend } from '@/screenKit/formSend';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
-import { requiredService } from '@/screenKit/ItemDetailParts';
 import { useAppLook } from '@/styles';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -18,7 +17,7 @@ export type ReportReviewScreenProps = { id: number; itemId: number };
 export function ReportReviewScreen({ id }: ReportReviewScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const services = useServices();
+  const itemsService = useService('itemsService', { watch: false });
   const form = useFormController();
   const email = useTextEditingController();
   const reason = useTextEditingController();
@@ -26,7 +25,6 @@ export function ReportReviewScreen({ id }: ReportReviewScreenProps) {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const itemsService = requiredService(services.itemsService, 'ItemsService');
       const reply = await itemsService.reportReviewItem(id, email.text, reason.text);
       return reply.data
         ? { accepted: true, message: texts.lng_your_report_was_sent }
@@ -43,6 +41,7 @@ export function ReportReviewScreen({ id }: ReportReviewScreenProps) {
           caption={texts.lng_email}
           controller={email}
           emptyMessage={texts.lng_enter_email}
+          entry="email"
           testID="reportReview.email"
         />
         <CaptionedField

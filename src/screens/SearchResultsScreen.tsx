@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { popRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
 import { Company, Event, Offer, type DirectoryItem } from '@/quillvane/models';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
@@ -25,7 +25,7 @@ import {
   type SearchFilters,
 } from './searchResults/searchFilters';
 
-export type SearchResultsScreenProps = { args: RouteArguments };
+export type SearchResultsScreenProps = { args: ScreenArguments<'/searchResultsScreen'> };
 
 /** A full page of results; a shorter one is the last. */
 export const searchPageSize = 5;
@@ -55,12 +55,8 @@ const shimmerRows = (
 
 /** The search results with their filter sheet. */
 export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
-  const services = useServices();
-  const itemsService = services.itemsService;
-  const categoriesService = services.categoriesService;
-  if (!itemsService || !categoriesService) {
-    throw new Error('SearchResultsScreen needs the ItemsService and the CategoriesService above it');
-  }
+  const itemsService = useService('itemsService', { watch: false });
+  const categoriesService = useService('categoriesService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
   const [request] = useState(() => readSearchArguments(args));
@@ -130,7 +126,7 @@ export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
           style={[styles.filterButton, { backgroundColor: look.colors.background }]}
         >
           <MaterialIcons name="filter-list" size={22} color={look.colors.primary} />
-          <Text style={[styles.filterText, { color: look.colors.primary }]}>{texts.lng_filter}</Text>
+          <Text style={[styles.filterText, { color: look.colors.readablePrimary }]}>{texts.lng_filter}</Text>
         </Pressable>
       </View>
       <View style={styles.fill}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute, type NavKey } from '@/navigation/navKey';
 import { SearchDrawing } from '@/screenKit/drawings';
@@ -22,8 +22,7 @@ export type SearchScreenProps = { navKey: NavKey };
 
 /** The search page of the main shell: item kind, keyword, place and radius. */
 export function SearchScreen(_props: SearchScreenProps) {
-  const userService = useServices().userService;
-  if (userService === undefined) throw new Error('SearchScreen needs the UserService above it');
+  const userService = useService('userService', { watch: false });
   // Read once: the form keeps the configuration it started with.
   const [instance] = useState(() => userService.instanceProfileService);
   const form = useSearchForm(instance);
@@ -94,6 +93,7 @@ export function SearchScreen(_props: SearchScreenProps) {
                 <Pressable
                   testID="search.locate"
                   accessibilityRole="button"
+                  accessibilityLabel={texts.lng_your_location}
                   accessibilityState={{ selected: devicePlace }}
                   onPress={() => void form.getDeviceLocation()}
                   style={styles.locate}

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { navKey, pushRoute } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import type { ScreenArguments } from '@/navigation/routeNames';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { ServiceProvider } from '@/quillvane/models';
 import { currentTime } from '@/screenKit/dateTexts';
@@ -30,7 +30,7 @@ import {
   type BookingStep,
 } from './serviceBooking/bookingSteps';
 
-export type ServiceBookingScreenProps = { args: RouteArguments };
+export type ServiceBookingScreenProps = { args: ScreenArguments<'/serviceBooking'> };
 
 type Outcome = { status: 'done'; value: unknown } | { status: 'failed'; error: unknown };
 
@@ -44,8 +44,8 @@ function failureText(error: unknown): string {
 export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const [fixed] = useState(() => ({
     companyId: text(args?.companyId),
     currencyId: text(args?.currency_id),

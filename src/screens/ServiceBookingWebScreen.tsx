@@ -1,11 +1,11 @@
 import type { NavKey } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { useAppLocalizations } from '@/l10n';
 
 import { bookingAddress } from './sitePages/pageAddresses';
 import { SiteWebPage } from './sitePages/SiteWebPage';
 
-export type ServiceBookingWebScreenProps = { args: RouteArguments; navKey: NavKey };
+export type ServiceBookingWebScreenProps = { args: ScreenArguments<'/serviceBookingWeb'>; navKey: NavKey };
 
 /** The site's booking page in a web view, for the provider, day and hour chosen in the booking wizard. */
 export function ServiceBookingWebScreen({ args, navKey }: ServiceBookingWebScreenProps) {

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { platform } from '@/platform';
@@ -22,7 +22,7 @@ export function ShoppingCartScreen() {
   const look = useAppLook();
   const navigation = useNavigation();
   // Drawn anew at every change of the cart.
-  const userService = useUserService();
+  const userService = useService('userService');
   const lines = [...userService.cart];
   // One checkout per visit of the page: a second tap before the checkout page is up does nothing.
   const checkingOut = useRef(false);

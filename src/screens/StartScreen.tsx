@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute, replaceRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -12,7 +12,7 @@ import { useAppLook, withOpacity } from '@/styles';
 
 /** The start page: sign in, register or go on as a guest. */
 export function StartScreen() {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const allowGuests = userService.instanceProfileService.allowGuests;
@@ -45,6 +45,7 @@ export function StartScreen() {
           <Button
             mode="outlined"
             testID="start.signUp"
+            textColor={look.colors.readablePrimary}
             style={styles.button}
             contentStyle={styles.buttonContent}
             onPress={() => pushRoute(RouteNames.register)}
@@ -55,7 +56,7 @@ export function StartScreen() {
             <>
               <Text style={[look.text.bodyLarge, styles.or]}>{texts.lng_or}</Text>
               <Pressable testID="start.guest" accessibilityRole="link" onPress={continueAsGuest}>
-                <Text style={[styles.guest, { color: look.colors.primary }]}>
+                <Text style={[styles.guest, { color: look.colors.readablePrimary }]}>
                   {texts.lng_continue_as_a_guest}
                 </Text>
               </Pressable>

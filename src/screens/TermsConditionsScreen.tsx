@@ -1,11 +1,11 @@
 import { navKey } from '@/navigation/navKey';
-import type { RouteArguments } from '@/navigation/routeNames';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { useAppLocalizations } from '@/l10n';
 
 import { MAKER_DEMO_SITE, termsAddress } from './sitePages/pageAddresses';
 import { SiteWebPage } from './sitePages/SiteWebPage';
 
-export type TermsConditionsScreenProps = { args: RouteArguments };
+export type TermsConditionsScreenProps = { args: ScreenArguments<'/termsConditions'> };
 
 /** The terms and conditions or the privacy policy, the site's own page in a web view. */
 export function TermsConditionsScreen({ args }: TermsConditionsScreenProps) {

@@ -18,6 +18,7 @@ export function ListingMessageFields({ email, message, testIDPrefix }: ListingMe
         caption={texts.lng_email}
         controller={email}
         emptyMessage={texts.lng_enter_email}
+        entry="email"
         testID={`${testIDPrefix}.email`}
       />
       <CaptionedField

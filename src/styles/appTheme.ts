@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { argb } from './colors';
+import { argb, readableOn } from './colors';
 
 /** The text styles that the app's parts name, with their colours. */
 export type AppTextStyles = {
@@ -25,6 +25,12 @@ export type AppPrimaryTextStyles = {
 
 export type AppPalette = {
   primary: string;
+  /**
+   * The primary colour for text on the page and on cards (links, prices, selected labels): the primary
+   * colour itself in the light look; in the dark look lightened where needed to read at 4.5 to 1 on
+   * the page and the cards. Fills and buttons keep `primary`.
+   */
+  readablePrimary: string;
   /** The pale tint of the primary colour behind chips. */
   lightPrimary: string;
   background: string;
@@ -75,13 +81,15 @@ export function appLookOf(theme: MD3Theme): AppLook {
   const body = dark ? argb(0xff9d9791) : theme.colors.onSurfaceVariant;
   const lineHeight = (size: number) => Math.round(size * 1.25);
   const icon = dark ? argb(0xffcccccc) : theme.colors.onSurfaceVariant;
+  const card = dark ? argb(0xff292827) : argb(0xfff3f3f3);
   return {
     dark,
     colors: {
       primary: theme.colors.primary,
+      readablePrimary: readablePrimaryOf(dark, theme.colors.primary, [theme.colors.background, card]),
       lightPrimary: theme.colors.primaryContainer,
       background: theme.colors.background,
-      card: dark ? argb(0xff292827) : argb(0xfff3f3f3),
+      card,
       disabled: dark ? argb(0xff292827) : argb(0xfff3f3f3),
       icon,
       divider: argb(0x7fe0e4e8),
@@ -119,6 +127,11 @@ export function appLookOf(theme: MD3Theme): AppLook {
       title: { fontSize: 16, fontWeight: '600', color: dark ? argb(0xffffffff) : argb(0xff000000) },
     },
   };
+}
+
+/** `primary` as text over `surfaces` of the look (see `AppPalette.readablePrimary`). */
+export function readablePrimaryOf(dark: boolean, primary: string, surfaces: readonly string[]): string {
+  return dark ? readableOn(primary, surfaces) : primary;
 }
 
 /** The look of the nearest paper theme; parts re-render when the frame switches between light and dark. */

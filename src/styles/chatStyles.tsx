@@ -22,7 +22,8 @@ export const ChatStyles = Object.freeze({
     };
   },
 
-  messageTextFieldStyle(look: AppLook, onSend: () => void): MessageTextFieldStyle {
+  /** `sendLabel` names the send button for assistive technology. */
+  messageTextFieldStyle(look: AppLook, onSend: () => void, sendLabel = 'Send'): MessageTextFieldStyle {
     return {
       hint: 'Message',
       contentStyle: {
@@ -36,7 +37,7 @@ export const ChatStyles = Object.freeze({
         <Pressable
           testID="chat.send"
           accessibilityRole="button"
-          accessibilityLabel="Send"
+          accessibilityLabel={sendLabel}
           style={{ padding: 8 }}
           onPress={onSend}
         >

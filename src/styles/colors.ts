@@ -41,3 +41,38 @@ function parseColor(color: string): [number, number, number, number] | undefined
   }
   return undefined;
 }
+
+/** The relative luminance of a CSS colour of the forms `withOpacity` takes (its opacity is ignored). */
+function luminance(color: string): number {
+  const [r, g, b] = parseColor(color) ?? [0, 0, 0, 1];
+  const linear = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * `color` as it reads on each of `backgrounds` with at least `ratio`: the colour itself when it does,
+ * otherwise mixed with white (on dark backgrounds) or black (on light ones) in steps of 5 % until it does.
+ * Keeps the brand's hue where a site's own colour would vanish on the dark look's page.
+ */
+export function readableOn(color: string, backgrounds: readonly string[], ratio = 4.5): string {
+  const rgba = parseColor(color);
+  if (rgba === undefined || backgrounds.length === 0) return color;
+  const darkPage = backgrounds.every((background) => luminance(background) < 0.18);
+  const target = darkPage ? 255 : 0;
+  const reads = (candidate: string) => backgrounds.every((b) => contrastRatio(candidate, b) >= ratio);
+  for (let step = 0; step <= 20; step++) {
+    const mix = (v: number) => Math.round(v + ((target - v) * step) / 20);
+    const candidate = `rgba(${mix(rgba[0])}, ${mix(rgba[1])}, ${mix(rgba[2])}, 1)`;
+    if (step === 0 ? reads(color) : reads(candidate)) return step === 0 ? color : candidate;
+  }
+  return darkPage ? 'rgba(255, 255, 255, 1)' : 'rgba(0, 0, 0, 1)';
+}

@@ -1,8 +1,10 @@
-export { argb, withOpacity } from './colors';
+export { argb, contrastRatio, readableOn, withOpacity } from './colors';
+export { PictureTextColors, ThemedColors, themed, type ThemedColor } from './themedColors';
 export { ColorConstants } from './ColorConstants';
 export { defaultSize, roundedBorderButtonShape, type Size } from './buttonStyles';
 export {
   appLookOf,
+  readablePrimaryOf,
   useAppLook,
   type AppBarLook,
   type AppLook,

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
+import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup } from '@/widgets/showDialogPopup';
 
 /** What the sign-in prompt needs of the calling page: its texts and a navigator to open the sign-in page. */
@@ -26,7 +27,7 @@ export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): 
   showDialogPopup(
     (close) => [
       <CancelButton key="cancel" onPress={close} />,
-      <Button
+      <PrimaryTextButton
         key="login"
         onPress={() => {
           close();
@@ -34,7 +35,7 @@ export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): 
         }}
       >
         Login
-      </Button>,
+      </PrimaryTextButton>,
     ],
     texts.lng_not_logged_in_desc,
     texts.lng_not_logged_in,

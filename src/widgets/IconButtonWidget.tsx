@@ -10,17 +10,27 @@ export type IconButtonWidgetProps = {
   iconTint: string;
   /** Undefined makes a tap do nothing. */
   onPressed?: () => void;
+  /** The button's name for assistive technology. */
+  label?: string;
   testID?: string;
 };
 
 /** The small rounded icon button of the quantity input. */
-export function IconButtonWidget({ icon, background, iconTint, onPressed, testID }: IconButtonWidgetProps) {
+export function IconButtonWidget({
+  icon,
+  background,
+  iconTint,
+  onPressed,
+  label,
+  testID,
+}: IconButtonWidgetProps) {
   const look = useAppLook();
   return (
     <View style={[styles.surface, { backgroundColor: background ?? look.colors.primary }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled: onPressed === undefined }}
         android_ripple={{ borderless: false }}
         style={styles.tap}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { platform } from '@/platform';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 export type SnackBarKind = 'error' | 'success';
 
@@ -38,6 +38,12 @@ export const snackBarDurationsMs: Readonly<Record<SnackBarKind, number>> = Objec
   error: 5000,
   success: 3000,
 });
+
+/**
+ * A bar with another one waiting behind it leaves once it has been shown this long, so that a new
+ * outcome is not hidden behind an old one, and still every bar is seen.
+ */
+export const snackBarLeastShownMs = 1000;
 
 export const dialogAnimationMs = 200;
 
@@ -109,7 +115,7 @@ export function MessageHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const api: HostApi = {
-      // Bars queue: each waits until the one before it has left.
+      // Bars queue: each waits until the one before it has left, which a waiting bar hastens.
       showSnackBar: (request) => setSnackBars((shown) => [...shown, request]),
       openDialog: (request) => setDialogs((shown) => [...shown, { ...request, closing: false }]),
       closeDialog: (id) => setDialogs((shown) => markClosing(shown, id)),
@@ -151,7 +157,14 @@ export function MessageHost({ children }: { children?: ReactNode }) {
     <View style={styles.fill}>
       {children}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {current ? <SnackBar key={current.id} request={current} onGone={dropSnackBar} /> : null}
+        {current ? (
+          <SnackBar
+            key={current.id}
+            request={current}
+            followed={snackBars.length > 1}
+            onGone={dropSnackBar}
+          />
+        ) : null}
       </View>
       {dialogs.map((dialog) => (
         <DialogFrame
@@ -186,8 +199,19 @@ class Once {
   }
 }
 
-function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: number) => void }) {
+function SnackBar({
+  request,
+  followed,
+  onGone,
+}: {
+  request: SnackBarRequest;
+  /** Another bar waits behind this one. */
+  followed: boolean;
+  onGone: (id: number) => void;
+}) {
+  const look = useAppLook();
   const { width } = useWindowDimensions();
+  const [shownAt] = useState(() => Date.now());
   const [opacity] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(0));
   // The timer and a swipe may both end the bar; only the first counts.
@@ -202,9 +226,13 @@ function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: 
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(leave, snackBarDurationsMs[request.kind]);
+  }, [opacity]);
+
+  useEffect(() => {
+    const lasts = followed ? snackBarLeastShownMs : snackBarDurationsMs[request.kind];
+    const timer = setTimeout(leave, Math.max(0, shownAt + lasts - Date.now()));
     return () => clearTimeout(timer);
-  }, [leave, opacity, request.kind]);
+  }, [followed, leave, request.kind, shownAt]);
 
   const swipe = useMemo(
     () =>
@@ -241,7 +269,11 @@ function SnackBar({ request, onGone }: { request: SnackBarRequest; onGone: (id: 
       ) : (
         <MaterialCommunityIcons name="check-circle-outline" size={24} color={argb(0xff3cb80f)} />
       )}
-      {request.message.length > 0 ? <Text style={styles.barText}>{request.message}</Text> : null}
+      {request.message.length > 0 ? (
+        <Text style={[styles.barText, { color: themed(ThemedColors.messageBarText, look.dark) }]}>
+          {request.message}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }
@@ -325,7 +357,7 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0x30a9a6a4),
     boxShadow: `0px 0px 10px ${argb(0x1a000000)}`,
   },
-  barText: { flex: 1, color: argb(0xff000000), fontSize: 15, fontWeight: '500' },
+  barText: { flex: 1, fontSize: 15, fontWeight: '500' },
   barrier: {
     flex: 1,
     backgroundColor: argb(0x80000000),

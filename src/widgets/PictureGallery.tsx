@@ -11,6 +11,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
+
 import { NetworkImage } from './NetworkImage';
 
 export type PictureGalleryProps = {
@@ -66,6 +68,7 @@ function GalleryViewer({
   testID: string;
 }) {
   const { width, height } = useWindowDimensions();
+  const texts = useAppLocalizations();
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} testID={`${testID}.viewer`}>
       <View style={styles.viewer}>
@@ -89,6 +92,7 @@ function GalleryViewer({
         <Pressable
           testID={`${testID}.viewer.close`}
           accessibilityRole="button"
+          accessibilityLabel={texts.lng_close}
           style={styles.close}
           onPress={onClose}
         >

@@ -75,6 +75,7 @@ export function QuantityInput({
           background={buttonBackground}
           iconTint={iconTint}
           onPressed={minimum < value ? minus : undefined}
+          label="-"
           testID={`${testID}.minus`}
         />
         <TextInput
@@ -94,6 +95,7 @@ export function QuantityInput({
           background={buttonBackground}
           iconTint={iconTint}
           onPressed={value < maximum ? plus : undefined}
+          label="+"
           testID={`${testID}.plus`}
         />
       </View>

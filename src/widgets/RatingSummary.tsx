@@ -16,6 +16,8 @@ export type RatingSummaryProps = {
   label: string;
   color: string;
   backgroundColor: string;
+  /** The colour of the count and the bars' labels; black when not given. */
+  textColor?: string;
 };
 
 /**
@@ -31,6 +33,7 @@ export function reviewBarShare(count: number, numberOfRatings: number): number {
 /** An average, its stars and the number of ratings, beside one bar per star value. */
 export function RatingSummary(props: RatingSummaryProps) {
   const { numberOfRatings, average, showAverage, averageStyle, label, color, backgroundColor } = props;
+  const text = { color: props.textColor ?? 'black' };
   const bars: [string, number][] = [
     ['5', props.counterFiveStars],
     ['4', props.counterFourStars],
@@ -47,7 +50,12 @@ export function RatingSummary(props: RatingSummaryProps) {
           </Text>
           <StarRating rating={average} size={14} color={color} emptyColor={backgroundColor} />
           <View style={styles.gap10} />
-          <Text style={styles.count} numberOfLines={1} ellipsizeMode="clip" testID="ratingSummary.count">
+          <Text
+            style={[styles.count, text]}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            testID="ratingSummary.count"
+          >
             {`${numberOfRatings} ${label}`}
           </Text>
         </View>
@@ -60,6 +68,7 @@ export function RatingSummary(props: RatingSummaryProps) {
             value={count / numberOfRatings}
             color={color}
             backgroundColor={backgroundColor}
+            textColor={text.color}
           />
         ))}
       </View>
@@ -72,16 +81,18 @@ function ReviewBar({
   value,
   color,
   backgroundColor,
+  textColor,
 }: {
   label: string;
   value: number;
   color: string;
   backgroundColor: string;
+  textColor: string;
 }) {
   const share = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
   return (
     <View style={styles.barRow}>
-      <Text style={styles.barLabel}>{label}</Text>
+      <Text style={[styles.barLabel, { color: textColor }]}>{label}</Text>
       <View
         style={[styles.track, { backgroundColor }]}
         testID={`ratingSummary.bar.${label}`}

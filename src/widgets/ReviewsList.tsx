@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { openAddReviewPage } from '@/navigation/pages';
-import { ServicesProvider, useItemsService, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { argb, ColorConstants, useAppLook } from '@/styles';
+import { argb, ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { picturePathUrl } from './cards/cardWording';
 import { ReviewCard } from './cards/ReviewCard';
@@ -29,8 +29,8 @@ export function starCounts(reviewStatistics: readonly number[]): [number, number
 
 /** The reviews section of the company page: summary, the first reviews and the way to all of them. */
 export function ReviewsList({ company }: { company: Company }) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const push = usePushRoute();
@@ -71,14 +71,15 @@ export function ReviewsList({ company }: { company: Company }) {
           counterOneStars={one}
           label="Ratings"
           color={ColorConstants.reviewColor}
-          backgroundColor={argb(0xffeeeeee)}
+          backgroundColor={themed(ThemedColors.ratingTrack, look.dark)}
+          textColor={themed(ThemedColors.plainText, look.dark)}
         />
         <Divider style={styles.divider} />
         <Button
           testID="reviewsList.writeReview"
           mode="contained"
-          buttonColor={ColorConstants.reviewColorLight}
-          textColor={ColorConstants.reviewColor}
+          buttonColor={themed(ThemedColors.writeReviewBackground, look.dark)}
+          textColor={themed(ThemedColors.writeReviewLabel, look.dark)}
           style={styles.flatButton}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}
@@ -94,8 +95,8 @@ export function ReviewsList({ company }: { company: Company }) {
         <Button
           testID="reviewsList.viewAll"
           mode="contained"
-          buttonColor={argb(0xfff6f6f6)}
-          textColor="grey"
+          buttonColor={themed(ThemedColors.viewAllBackground, look.dark)}
+          textColor={themed(ThemedColors.viewAllLabel, look.dark)}
           style={styles.flatButton}
           contentStyle={styles.buttonContent}
           labelStyle={styles.buttonLabel}

@@ -14,6 +14,7 @@ const panelWidth = 310;
 export function ShowLogin({ title, explanation }: { title: string; explanation: string }) {
   const texts = useAppLocalizations();
   const push = usePushRoute();
+  const look = useAppLook();
   return (
     <GuestPanel picture="login" title={title} explanation={explanation}>
       <Button
@@ -28,6 +29,7 @@ export function ShowLogin({ title, explanation }: { title: string; explanation: 
       <Button
         mode="outlined"
         testID="showLogin.signUp"
+        textColor={look.colors.readablePrimary}
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={() => void push('/register')}

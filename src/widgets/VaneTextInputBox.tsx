@@ -1,7 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { useEnclosingForm } from './VaneForm';
@@ -14,6 +23,10 @@ export type VaneTextInputBoxProps = {
   /** Background in the light look only; the dark look always takes the theme's input fill. */
   fillColor?: string;
   maxLines?: number;
+  /** Lines shown while the text is shorter; 1 when not given (the field grows up to `maxLines`). */
+  minLines?: number;
+  /** What the field holds, for the keyboard, the capitals and corrections, and the platform's autofill. */
+  entry?: TextEntry;
   onChanged?: (text: string) => void;
   /** A tap on the field; an enabled field also reports gaining the focus (the browser has no press-in on text fields). */
   onTap?: () => void;
@@ -26,6 +39,28 @@ export type VaneTextInputBoxProps = {
 
 const lineHeight = 20;
 
+/**
+ * The kinds of text a field can hold. Names, addresses and passwords are typed as they are: no capital
+ * letters or corrections added by the keyboard or the browser.
+ */
+export type TextEntry =
+  'text' | 'personName' | 'username' | 'email' | 'phone' | 'url' | 'currentPassword' | 'newPassword';
+
+type EntryProps = Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType' | 'autoComplete'>;
+
+const asTyped = { autoCapitalize: 'none', autoCorrect: false } as const;
+
+const entryProps: Readonly<Record<TextEntry, EntryProps>> = {
+  text: {},
+  personName: { autoCapitalize: 'words', autoComplete: 'name' },
+  username: { ...asTyped, autoComplete: 'username' },
+  email: { ...asTyped, keyboardType: 'email-address', autoComplete: 'email' },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  url: { ...asTyped, keyboardType: 'url', autoComplete: 'url' },
+  currentPassword: { ...asTyped, autoComplete: 'current-password' },
+  newPassword: { ...asTyped, autoComplete: 'new-password' },
+};
+
 /** The text field of every form. */
 export function VaneTextInputBox({
   textController,
@@ -34,6 +69,8 @@ export function VaneTextInputBox({
   enabled = true,
   fillColor,
   maxLines = 1,
+  minLines = 1,
+  entry,
   onChanged,
   onTap,
   prefixIcon,
@@ -61,6 +98,9 @@ export function VaneTextInputBox({
   const error = checked && validator ? validator(text) : undefined;
   const dark = look.dark;
   const border = borderOf(dark, enabled, focused, error !== undefined);
+  const shownLines = Math.min(Math.max(minLines, 1), maxLines);
+  // A hidden text of no named kind is taken for a password.
+  const kind = entryProps[entry ?? (obscure ? 'currentPassword' : 'text')];
   const background = dark ? look.colors.inputFill : (fillColor ?? look.colors.inputFill);
 
   const field = (
@@ -75,11 +115,12 @@ export function VaneTextInputBox({
         testID={testID}
         value={text}
         placeholder={hint}
-        placeholderTextColor={argb(0xffc2c9d1)}
+        placeholderTextColor={themed(ThemedColors.fieldHint, dark)}
         secureTextEntry={obscure}
+        {...kind}
         editable={enabled}
         multiline={maxLines > 1}
-        numberOfLines={maxLines > 1 ? undefined : 1}
+        numberOfLines={maxLines > 1 ? shownLines : 1}
         pointerEvents={enabled ? 'auto' : 'none'}
         onPressIn={enabled ? onTap : undefined}
         onFocus={() => {
@@ -95,7 +136,11 @@ export function VaneTextInputBox({
         style={[
           styles.input,
           maxLines > 1 ? styles.growing : null,
-          { color: look.text.displayLarge.color, maxHeight: lineHeight * maxLines + 20 },
+          {
+            color: look.text.displayLarge.color,
+            minHeight: maxLines > 1 ? lineHeight * shownLines + 20 : undefined,
+            maxHeight: lineHeight * maxLines + 20,
+          },
         ]}
       />
       {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
@@ -157,6 +202,6 @@ const styles = StyleSheet.create({
   },
   // A field of several lines starts one line high and grows with its text up to its most lines (the
   // browser's text area would otherwise keep a fixed two-line height and scroll inside it).
-  growing: { minHeight: lineHeight + 20, fieldSizing: 'content' } as TextStyle,
+  growing: { fieldSizing: 'content', textAlignVertical: 'top' } as TextStyle,
   error: { color: 'red', fontSize: 12, marginTop: 6, marginLeft: 15 },
 });

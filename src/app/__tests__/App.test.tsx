@@ -6,7 +6,7 @@ import { App, type AppProps } from '@/app/App';
 import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
-import { useLocaleService, useServices, useThemeService, type Services } from '@/containers';
+import { useService, useServices, type Services } from '@/containers';
 import { lookupAppLocalizations, useAppLocalizations } from '@/l10n';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
@@ -67,6 +67,7 @@ describe('App', () => {
   it('refuses a route name that is not in the table', async () => {
     renderApp();
     await settle();
+    // @ts-expect-error -- an unknown name does not compile; one that comes in through a cast throws
     expect(() => pushRoute('/nowhere')).toThrow('Unknown route "/nowhere"');
   });
 
@@ -120,8 +121,8 @@ describe('App', () => {
     let seen: Services = {};
     function FrameProbe() {
       // Listening to both, as a settings page does.
-      useThemeService();
-      useLocaleService();
+      useService('themeService');
+      useService('localeService');
       seen = useServices();
       const dark = useTheme().dark;
       const german = useAppLocalizations() === lookupAppLocalizations('de');

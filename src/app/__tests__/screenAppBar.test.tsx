@@ -5,6 +5,7 @@ import { Appbar, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paperThemeOf } from '@/app/frameTheme';
+import { AppLocalizationsProvider } from '@/l10n';
 import { installFakePlatform } from '@/platform/fake';
 import { logger } from '@/platform/logger';
 import { ThemeService } from '@/quillvane/services/ThemeService';
@@ -34,7 +35,9 @@ async function renderBar(dark: boolean, bar: ReactElement) {
   const theme = paperThemeOf(dark ? service.initDarkThemeData() : service.initLightThemeData());
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>{bar}</PaperProvider>
+      <PaperProvider theme={theme}>
+        <AppLocalizationsProvider locale="en">{bar}</AppLocalizationsProvider>
+      </PaperProvider>
     </SafeAreaProvider>,
   );
   // The icon font settles after the first frame.

@@ -5,19 +5,9 @@ import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
 
 import {
   ServicesProvider,
-  useCategoriesService,
-  useCompanyService,
-  useEventService,
-  useInstanceProfileService,
-  useItemsService,
-  useLocaleService,
-  useNotificationsService,
-  useOfferService,
+  useService,
   useServiceVersion,
-  useSettingsService,
-  useSynchronizationService,
-  useThemeService,
-  useUserService,
+  type ServiceKey,
   type Services,
 } from '../ServicesProvider';
 
@@ -39,57 +29,54 @@ function asServices(services: Record<string, Counter>): Services {
   return services as unknown as Services;
 }
 
-const hooks = {
-  userService: useUserService,
-  itemsService: useItemsService,
-  companyService: useCompanyService,
-  offerService: useOfferService,
-  eventService: useEventService,
-  categoriesService: useCategoriesService,
-  notificationsService: useNotificationsService,
-  synchronizationService: useSynchronizationService,
-  instanceProfileService: useInstanceProfileService,
-  themeService: useThemeService,
-  localeService: useLocaleService,
-  settingsService: useSettingsService,
-} as const;
+const keys: readonly ServiceKey[] = [
+  'userService',
+  'itemsService',
+  'companyService',
+  'offerService',
+  'eventService',
+  'categoriesService',
+  'notificationsService',
+  'synchronizationService',
+  'instanceProfileService',
+  'themeService',
+  'localeService',
+  'settingsService',
+];
 
 describe('service hooks', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(Object.entries(hooks))(
-    '%s: throws outside a provider that holds it, found inside one',
-    (key, useHook) => {
-      function Probe() {
-        const service = useHook() as unknown as Counter;
-        return <Text>{service.label}</Text>;
-      }
-      expect(() => render(<Probe />)).toThrow(/not provided/);
-      // A provider with only another service does not help.
-      const other = key === 'userService' ? 'itemsService' : 'userService';
-      expect(() =>
-        render(
-          <ServicesProvider {...asServices({ [other]: new Counter('other') })}>
-            <Probe />
-          </ServicesProvider>,
-        ),
-      ).toThrow(/not provided/);
+  it.each(keys)('%s: throws outside a provider that holds it, found inside one', (key) => {
+    function Probe() {
+      const service = useService(key) as unknown as Counter;
+      return <Text>{service.label}</Text>;
+    }
+    expect(() => render(<Probe />)).toThrow(/not provided/);
+    // A provider with only another service does not help.
+    const other = key === 'userService' ? 'itemsService' : 'userService';
+    expect(() =>
       render(
-        <ServicesProvider {...asServices({ [key]: new Counter(`the ${key}`) })}>
+        <ServicesProvider {...asServices({ [other]: new Counter('other') })}>
           <Probe />
         </ServicesProvider>,
-      );
-      expect(screen.getByText(`the ${key}`)).toBeTruthy();
-    },
-  );
+      ),
+    ).toThrow(/not provided/);
+    render(
+      <ServicesProvider {...asServices({ [key]: new Counter(`the ${key}`) })}>
+        <Probe />
+      </ServicesProvider>,
+    );
+    expect(screen.getByText(`the ${key}`)).toBeTruthy();
+  });
 
   it('re-renders a subscriber on every notification, and stops after unmount', () => {
     const user = new Counter('user');
     let renders = 0;
     function Probe() {
       renders++;
-      const service = useUserService() as unknown as Counter;
+      const service = useService('userService') as unknown as Counter;
       return <Text>count {service.count}</Text>;
     }
     const view = render(
@@ -104,6 +91,56 @@ describe('service hooks', () => {
     expect(renders).toBe(3);
     view.unmount();
     expect(user.hasListeners).toBe(false);
+  });
+
+  it.each([
+    ['userService', 'UserService'],
+    ['companyService', 'CompanyService'],
+    ['instanceProfileService', 'InstanceProfileService'],
+  ] as const)('the first render without %s fails, naming %s', (key, name) => {
+    let rendered = 0;
+    function Probe() {
+      useService(key, { watch: false });
+      rendered++;
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow(
+      `${name} is not provided above this component; wrap it in a ServicesProvider that holds one`,
+    );
+    expect(rendered).toBe(0);
+  });
+
+  it.each([
+    ['watching by default', undefined, 3, true],
+    ['watching', true, 3, true],
+    ['not watching', false, 1, false],
+  ] as const)('%s: %i renders for two notifications', (_label, watch, expectedRenders, listens) => {
+    const user = new Counter('user');
+    let renders = 0;
+    function Probe() {
+      renders++;
+      const service = useService(
+        'userService',
+        watch === undefined ? undefined : { watch },
+      ) as unknown as Counter;
+      return <Text>count {service.count}</Text>;
+    }
+    const view = render(
+      <ServicesProvider {...asServices({ userService: user })}>
+        <Probe />
+      </ServicesProvider>,
+    );
+    expect(user.hasListeners).toBe(listens);
+    act(() => user.bump());
+    act(() => user.bump());
+    expect(renders).toBe(expectedRenders);
+    // An unwatched reader sees the service's state when it renders for its own reasons.
+    view.rerender(
+      <ServicesProvider {...asServices({ userService: user })}>
+        <Probe />
+      </ServicesProvider>,
+    );
+    expect(screen.getByText('count 2')).toBeTruthy();
   });
 
   it('useServiceVersion follows any notifier', () => {
@@ -121,8 +158,8 @@ describe('service hooks', () => {
     const outerItems = new Counter('outer items');
     const innerItems = new Counter('inner items');
     function Probe() {
-      const user = useUserService() as unknown as Counter;
-      const items = useItemsService() as unknown as Counter;
+      const user = useService('userService') as unknown as Counter;
+      const items = useService('itemsService') as unknown as Counter;
       return (
         <Text>
           {user.label} / {items.label}

@@ -24,7 +24,7 @@ const edgeBlanks = (text: string) => [/^\s/.test(text), /\s$/.test(text)];
 
 describe('the key set', () => {
   it('has the plain texts and the five texts that take an argument', () => {
-    expect(keys).toHaveLength(265);
+    expect(keys).toHaveLength(269);
     expect(argumentKeys).toEqual([
       'lng_block_user',
       'lng_continue_as',

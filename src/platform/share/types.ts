@@ -4,7 +4,14 @@ export interface ShareContent {
   url?: string;
 }
 
+/**
+ * How a share ended: handed to the share sheet (also when the user closed it), or, where there is no
+ * share sheet, copied to the clipboard for the user to paste.
+ */
+export type ShareOutcome = 'shared' | 'copied';
+
 /** The system share sheet. */
 export interface Share {
-  share(content: ShareContent): Promise<void>;
+  /** Rejects when the content could neither be shared nor copied. */
+  share(content: ShareContent): Promise<ShareOutcome>;
 }

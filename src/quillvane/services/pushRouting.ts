@@ -1,10 +1,7 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import { openOutsideRoute, type OutsideNavigator } from '@/navigation/outsideRoutes';
 
 /** What push handling needs of the application's navigator; the app's `navKey` fits it. */
-export interface AppNavigator {
-  isReady(): boolean;
-  dispatch(action: NavigationAction): void;
-}
+export type AppNavigator = OutsideNavigator;
 
 export interface PushRoute {
   /** Whether the page replaces the current one or goes on top of it. */
@@ -40,15 +37,13 @@ export function routeOfMessage(data: Readonly<Record<string, unknown>> | null | 
   }
 }
 
-/** Opens the page; nothing opens while the navigator is not mounted. */
+/**
+ * Opens the page, once its arguments are read as those of any page named from outside the app; nothing
+ * opens while the navigator is not mounted.
+ */
 export function openRoute(navigator: AppNavigator | null | undefined, target: PushRoute | null): boolean {
-  if (!target || !navigator || !navigator.isReady()) return false;
-  navigator.dispatch(
-    target.mode === 'replace'
-      ? StackActions.replace(target.route, target.args)
-      : StackActions.push(target.route, target.args),
-  );
-  return true;
+  if (!target) return false;
+  return openOutsideRoute(navigator, target.mode, target.route, target.args, 'A push message');
 }
 
 /** Routes an opened push message through the navigator. */

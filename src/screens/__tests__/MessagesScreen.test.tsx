@@ -38,14 +38,25 @@ describe('the messages list', () => {
     expect(store.queries).toEqual([]);
   });
 
-  it('shows eight placeholder rows until the rooms arrive, then an empty list for none', async () => {
+  it('shows eight placeholder rows until the rooms arrive, then "No conversation history" for none', async () => {
     const { store, user } = chatSetup();
     store.hold();
     await render(user);
     expect(screen.getAllByTestId('messages.placeholder')).toHaveLength(8);
+    expect(screen.queryByText('No conversation history')).toBeNull();
     await act(async () => store.release());
     expect(screen.queryByTestId('messages.placeholders')).toBeNull();
     expect(rowTexts()).toEqual([]);
+    expect(screen.getByText('Messages')).toBeOnTheScreen();
+    expect(screen.getByText('No conversation history')).toBeOnTheScreen();
+    // The first room takes the text's place.
+    await act(async () => {
+      store.seed('Users/5', { id: '5', name: 'Anna' });
+      store.seed('Rooms/a', room(['5', '1'], 'hello', at(9, 5)));
+    });
+    await act(async () => {});
+    expect(rowTexts()).toEqual([['Anna', 'hello', '09:05 AM']]);
+    expect(screen.queryByText('No conversation history')).toBeNull();
   });
 
   it("lists the user's rooms newest first with the partner's name, last message and time", async () => {

@@ -277,3 +277,31 @@ describe('the add review form', () => {
     await act(async () => reply.resolve({ status: 1, data: 3, message: '' }));
   });
 });
+
+describe('a form opened without the service it sends through', () => {
+  it.each([
+    [
+      'contact',
+      'CompanyService',
+      'companyService',
+      () => <ContactScreen args={{ itemId: 9, itemType: 1 }} />,
+    ],
+    ['claim', 'CompanyService', 'companyService', () => <ClaimListingScreen companyId={12} />],
+    [
+      'company report',
+      'CompanyService',
+      'companyService',
+      () => <ReportCompanyScreen args={{ itemId: 9, itemType: 1 }} />,
+    ],
+    ['review report', 'ItemsService', 'itemsService', () => <ReportReviewScreen id={7} itemId={9} />],
+  ] as const)('%s: fails when it is first shown, naming the missing %s', (_form, name, missing, form) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const services = {
+      userService: users as unknown as UserService,
+      companyService: companies as unknown as CompanyService,
+      itemsService: items as unknown as ItemsService,
+    };
+    delete (services as Partial<typeof services>)[missing];
+    expect(() => renderWithProviders(form(), { services })).toThrow(`${name} is not provided`);
+  });
+});

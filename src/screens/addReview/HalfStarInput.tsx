@@ -16,6 +16,7 @@ export function HalfStarInput({
   size = 24,
   color,
   emptyColor,
+  label,
   testID = 'rating',
 }: {
   rating: number;
@@ -23,14 +24,20 @@ export function HalfStarInput({
   size?: number;
   color: string;
   emptyColor: string;
+  /** What the stars choose, for assistive technology. */
+  label: string;
   testID?: string;
 }) {
   return (
     <View
       style={styles.row}
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityLabel={`${rating} / 5`}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={rating}
+      aria-valuetext={`${rating} / 5`}
     >
       {[0, 1, 2, 3, 4].map((index) => {
         const part = Math.min(1, Math.max(0, rating - index));
@@ -43,16 +50,20 @@ export function HalfStarInput({
             />
             <View style={StyleSheet.absoluteFill}>
               <View style={styles.halves}>
-                <Pressable
-                  testID={`${testID}.${ratingForTap(index, false)}`}
-                  style={styles.half}
-                  onPress={() => onChange(ratingForTap(index, false))}
-                />
-                <Pressable
-                  testID={`${testID}.${ratingForTap(index, true)}`}
-                  style={styles.half}
-                  onPress={() => onChange(ratingForTap(index, true))}
-                />
+                {[false, true].map((rightHalf) => {
+                  const chosen = ratingForTap(index, rightHalf);
+                  return (
+                    <Pressable
+                      key={chosen}
+                      testID={`${testID}.${chosen}`}
+                      accessibilityRole="radio"
+                      accessibilityLabel={`${chosen} / 5`}
+                      aria-checked={rating === chosen}
+                      style={styles.half}
+                      onPress={() => onChange(chosen)}
+                    />
+                  );
+                })}
               </View>
             </View>
           </View>

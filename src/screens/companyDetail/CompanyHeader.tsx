@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
 import { TitleBarButton } from '@/screenKit/ItemPageParts';
 import { argb, ColorConstants, useAppLook } from '@/styles';
@@ -37,6 +38,7 @@ export function CompanyHeader({
   onCover,
 }: CompanyHeaderProps) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
   const cover = company.business_cover_image;
   const place =
@@ -74,7 +76,12 @@ export function CompanyHeader({
 
       <View style={styles.bar}>
         {onBack ? (
-          <TitleBarButton icon="arrow-back" label="Back" onPress={onBack} testID="companyDetail.back" />
+          <TitleBarButton
+            icon="arrow-back"
+            label={texts.lng_back}
+            onPress={onBack}
+            testID="companyDetail.back"
+          />
         ) : (
           <View />
         )}
@@ -82,17 +89,22 @@ export function CompanyHeader({
           <TitleBarButton
             icon={bookmarked ? 'favorite' : 'favorite-border'}
             color={bookmarked ? look.colors.primary : 'white'}
-            label={bookmarked ? 'Bookmarked' : 'Bookmark'}
+            label={bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
             onPress={onBookmark}
             testID={bookmarked ? 'companyDetail.bookmark.on' : 'companyDetail.bookmark.off'}
           />
           <TitleBarButton
             icon="outlined-flag"
-            label="Report"
+            label={texts.lng_report_company}
             onPress={onReport}
             testID="companyDetail.report"
           />
-          <TitleBarButton icon="share" label="Share" onPress={onShare} testID="companyDetail.share" />
+          <TitleBarButton
+            icon="share"
+            label={texts.lng_share}
+            onPress={onShare}
+            testID="companyDetail.share"
+          />
         </View>
       </View>
 

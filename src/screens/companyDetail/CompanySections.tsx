@@ -98,7 +98,7 @@ export function CompanySections({
                 { backgroundColor: look.dark ? look.colors.card : look.colors.lightPrimary },
               ]}
             >
-              <Text style={[styles.chipText, { color: look.colors.primary }]}>{name}</Text>
+              <Text style={[styles.chipText, { color: look.colors.readablePrimary }]}>{name}</Text>
             </View>
           ))}
         </ScrollView>

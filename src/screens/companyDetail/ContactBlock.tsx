@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { Company, WorkDay } from '@/quillvane/models';
 import { textOnly, valueText } from '@/screenKit/itemAddresses';
 import { ContactRow } from '@/screenKit/ItemPageParts';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { dayHoursLines, statusBadge, todayBadge, todayHoursText, todayOf } from './openingHours';
 
@@ -103,7 +103,6 @@ export function ContactBlock({
 
 const green = argb(0xff28c868);
 const greenDark = argb(0xff1ab980);
-const red = argb(0xffef2d2d);
 
 function Badge({
   text,
@@ -114,6 +113,8 @@ function Badge({
   tone: 'green' | 'greenDark' | 'red';
   testID: string;
 }) {
+  const look = useAppLook();
+  const red = themed(ThemedColors.closedText, look.dark);
   const color = tone === 'green' ? green : tone === 'greenDark' ? greenDark : red;
   const background = tone === 'red' ? 'rgba(239, 45, 45, 0.2)' : 'rgba(26, 185, 128, 0.2)';
   return (

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useInstanceProfileService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -45,8 +45,8 @@ function Entry({
  * `onLeave` closes the menu as a site entry sends the user to another app.
  */
 function SideMenuContent({ onLeave }: { onLeave: () => void }) {
-  const userService = useUserService();
-  const instanceProfileService = useInstanceProfileService();
+  const userService = useService('userService');
+  const instanceProfileService = useService('instanceProfileService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const signOut = useSignOut();
@@ -72,6 +72,7 @@ function SideMenuContent({ onLeave }: { onLeave: () => void }) {
           <Pressable
             testID="sideMenu.settings"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_settings}
             onPress={() => pushRoute(RouteNames.appSettings)}
           >
             <MaterialIcons name="settings" size={24} color={look.colors.icon} />

@@ -1,6 +1,5 @@
 import { pushRoute } from '@/navigation/navKey';
-import { isRouteName, routesWithArguments } from '@/navigation/routeNames';
-import { logger } from '@/platform/logger';
+import { readOutsideRoute } from '@/navigation/outsideRoutes';
 import type { MenuItem, Profile } from '@/quillvane/models';
 import { mailAddress, openAddress, phoneAddress } from '@/screenKit';
 
@@ -46,12 +45,12 @@ export function openDashboardEntry(entry: MenuItem): void {
     openServerEntry(entry);
     return;
   }
-  const route = textForm(entry.url);
-  if (!isRouteName(route) || routesWithArguments.includes(route)) {
-    logger.debug(
-      `The menu entry "${textForm(entry.title)}" names no page that opens without arguments: ${route}`,
-    );
-    return;
-  }
-  pushRoute(route);
+  // An entry carries no arguments: the reader refuses a page that needs them, as it does unknown names.
+  const target = readOutsideRoute(
+    textForm(entry.url),
+    undefined,
+    `The menu entry "${textForm(entry.title)}"`,
+  );
+  if (target === null || target.args !== undefined) return;
+  pushRoute(target.name);
 }

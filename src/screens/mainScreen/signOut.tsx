@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { resetToRoute } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
@@ -36,7 +36,7 @@ export async function signOut(
 
 /** The sign-out of the side menu and the dashboard; a second tap while one runs does nothing. */
 export function useSignOut(): () => void {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const dialogs = usePageDialogs();
   const guard = useSubmitGuard();

@@ -135,7 +135,7 @@ export function SellingBlock({ offer, offerService, userService }: SellingBlockP
                 maximum={maximum}
                 fieldWidth={70}
                 buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
-                iconTint={look.colors.primary}
+                iconTint={look.colors.readablePrimary}
                 onChanged={(text) => {
                   const typed = parseInt(text.replace(/,/g, ''), 10);
                   setChosenQuantity(Number.isFinite(typed) ? typed : undefined);

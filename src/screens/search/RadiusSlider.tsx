@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
 
 export const radiusRange = { min: 0, max: 300 } as const;
@@ -21,6 +22,7 @@ export function RadiusSlider({
   onTouched: () => void;
 }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const [dragging, setDragging] = useState(false);
   const [width, setWidth] = useState(0);
   const share = (value - radiusRange.min) / (radiusRange.max - radiusRange.min);
@@ -38,6 +40,11 @@ export function RadiusSlider({
       ) : null}
       <Slider
         testID="search.radius"
+        accessibilityLabel={texts.lng_radius}
+        aria-valuemin={radiusRange.min}
+        aria-valuemax={radiusRange.max}
+        aria-valuenow={Math.round(value)}
+        aria-valuetext={`${Math.round(value).toFixed(0)}km`}
         style={styles.slider}
         minimumValue={radiusRange.min}
         maximumValue={radiusRange.max}

@@ -15,7 +15,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { useBackAction } from '@/screenKit/useBackAction';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { sortChips, starRatingText, starsOf, type SearchFilters } from './searchFilters';
 
@@ -87,7 +87,7 @@ export function FilterSheet({
           style={styles.fill}
           onPress={onClose}
           testID="filterSheet.outside"
-          accessibilityLabel="close filters"
+          accessibilityLabel={texts.lng_close}
         />
         <Animated.View
           style={[styles.sheet, { height: shownHeight, backgroundColor: look.colors.sheet }]}
@@ -97,7 +97,13 @@ export function FilterSheet({
             <View style={[styles.grip, { backgroundColor: look.colors.divider }]} />
             <View style={styles.headerLine}>
               <Text style={[look.text.displayMedium, styles.grow]}>{texts.lng_filters}</Text>
-              <Pressable onPress={onClose} testID="filterSheet.close" accessibilityRole="button" hitSlop={8}>
+              <Pressable
+                onPress={onClose}
+                testID="filterSheet.close"
+                accessibilityRole="button"
+                accessibilityLabel={texts.lng_close}
+                hitSlop={8}
+              >
                 <MaterialIcons name="close" size={24} color={look.colors.icon} />
               </Pressable>
             </View>
@@ -128,7 +134,11 @@ export function FilterSheet({
                       },
                     ]}
                   >
-                    <Text style={{ color: selected ? look.colors.primary : argb(0xff8a8a8a) }}>
+                    <Text
+                      style={{
+                        color: selected ? look.colors.primary : themed(ThemedColors.sheetGrey, look.dark),
+                      }}
+                    >
                       {chip.label}
                     </Text>
                   </Pressable>
@@ -162,6 +172,7 @@ export function FilterSheet({
                         key={n}
                         testID={`filterSheet.star.${n}`}
                         accessibilityRole="button"
+                        accessibilityLabel={`${n} / 5`}
                         accessibilityState={{ selected: rated }}
                         aria-selected={rated}
                         onPress={() => change({ starRating: starRatingText(n) })}
@@ -189,6 +200,7 @@ export function FilterSheet({
             <Button
               mode="text"
               testID="filterSheet.reset"
+              textColor={look.colors.readablePrimary}
               style={styles.wideButton}
               contentStyle={styles.wideButtonContent}
               onPress={onReset}
@@ -228,7 +240,7 @@ function DropDown({
   const [open, setOpen] = useState(false);
   const chosen = value === null ? undefined : choices?.find((c) => c.id === value);
   const disabled = choices === null;
-  const grey = argb(0xff8a8a8a);
+  const grey = themed(ThemedColors.sheetGrey, look.dark);
   const fill = look.dark ? look.colors.inputFill : argb(0xfff3f3f3);
 
   return (

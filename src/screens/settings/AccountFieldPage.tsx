@@ -8,6 +8,7 @@ import { CaptionedField } from '@/screenKit/CaptionedField';
 import { useFormSend } from '@/screenKit/formSend';
 import { useAppLook } from '@/styles';
 import type { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEntry } from '@/widgets/VaneTextInputBox';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { SettingsAppBar } from './settingsParts';
@@ -16,6 +17,7 @@ export type AccountFieldInput = {
   label: string;
   hint: string;
   obscure: boolean;
+  entry?: TextEntry;
   controller: TextEditingController;
   /** The message under the field while it is empty. */
   emptyMessage: string;
@@ -34,6 +36,7 @@ export function currentPasswordField(
     label: texts.lng_current_password,
     hint: texts.lng_password,
     obscure: true,
+    entry: 'currentPassword',
     controller,
     emptyMessage: texts.lng_enter_current_password,
     testID,
@@ -90,7 +93,12 @@ export function AccountFieldPage({
       <SettingsAppBar
         title={title}
         actions={
-          <Button mode="text" onPress={() => void submit()} testID="accountField.save">
+          <Button
+            mode="text"
+            onPress={() => void submit()}
+            testID="accountField.save"
+            textColor={look.colors.readablePrimary}
+          >
             {texts.lng_save}
           </Button>
         }
@@ -104,6 +112,7 @@ export function AccountFieldPage({
                 caption={field.label}
                 hint={field.hint}
                 obscure={field.obscure}
+                entry={field.entry}
                 controller={field.controller}
                 emptyMessage={field.emptyMessage}
                 validator={field.validator}

@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useThemeService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { platform, type AppInformation } from '@/platform';
 import { logger } from '@/platform/logger';
 import type { ThemeChoice } from '@/quillvane/services/ThemeService';
+import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { useAlive } from '@/screenKit/useAlive';
 import { useAppLook } from '@/styles';
 
@@ -57,8 +59,8 @@ export function AppSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const navigation = useNavigation();
-  const userService = useUserService();
-  const themeService = useThemeService();
+  const userService = useService('userService');
+  const themeService = useService('themeService');
   const alive = useAlive();
   const [info, setInfo] = useState<PackageInfo>(unknownPackage);
   const [sheet, setSheet] = useState<'theme' | 'push' | null>(null);
@@ -73,7 +75,7 @@ export function AppSettingsScreen() {
       .catch((error: unknown) => logger.debug(`Couldn't read the package information: ${describe(error)}`));
   }, [alive]);
 
-  const push = (route: string, args?: Record<string, unknown>) =>
+  const push = <N extends RouteName>(route: N, ...[args]: RouteArgs<N>) =>
     navigation.dispatch(StackActions.push(route, args));
   // Until the platform has answered there is no package name to name the app by.
   const packageName = info.packageName === unknownValue ? '' : (info.packageName ?? '');
@@ -85,9 +87,10 @@ export function AppSettingsScreen() {
   };
 
   const shareApp = () => {
-    platform()
-      .share.share({ message: platform().storeReview.storeAddress(packageName), subject: 'Share app' })
-      .catch((error: unknown) => logger.debug(`Couldn't share the app: ${describe(error)}`));
+    shareWithNotice(
+      { message: platform().storeReview.storeAddress(packageName), subject: 'Share app' },
+      texts,
+    );
   };
 
   const choosePush = (enable: number) => {

@@ -1,13 +1,13 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage, currentPasswordField } from './AccountFieldPage';
-import { useUnwatchedUserService } from './settingsParts';
 
 /** The change of the user's e-mail address, confirmed with the current password. */
 export function EmailSettingsScreen() {
   const texts = useAppLocalizations();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const password = useTextEditingController();
   const email = useTextEditingController();
   return (
@@ -20,6 +20,7 @@ export function EmailSettingsScreen() {
           label: texts.lng_new_email,
           hint: texts.lng_email,
           obscure: false,
+          entry: 'email',
           controller: email,
           emptyMessage: texts.lng_enter_new_email,
           testID: 'emailSettings.email',

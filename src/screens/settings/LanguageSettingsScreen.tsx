@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useLocaleService, useServiceVersion, useUserService } from '@/containers';
+import { useService, useServiceVersion } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { logger } from '@/platform/logger';
 import { useAppLook } from '@/styles';
@@ -18,10 +18,10 @@ function describe(error: unknown): string {
 export function LanguageSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const userService = useUserService();
+  const userService = useService('userService');
   const instance = userService.instanceProfileService;
   useServiceVersion(instance);
-  const localeService = useLocaleService();
+  const localeService = useService('localeService');
   const current = localeService.locale;
   // The pale primary band of the light look would glare on the dark page; the dark look marks the row
   // with its card colour.
@@ -60,7 +60,9 @@ export function LanguageSettingsScreen() {
                 testID={`language.${index}`}
               >
                 <View style={styles.texts}>
-                  <Text style={[look.text.bodyLarge, selected ? { color: look.colors.primary } : null]}>
+                  <Text
+                    style={[look.text.bodyLarge, selected ? { color: look.colors.readablePrimary } : null]}
+                  >
                     {name}
                   </Text>
                   <Text style={look.text.bodyMedium}>{code ?? ''}</Text>

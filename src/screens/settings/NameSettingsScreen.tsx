@@ -1,13 +1,13 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage } from './AccountFieldPage';
-import { useUnwatchedUserService } from './settingsParts';
 
 /** The change of the user's display name. */
 export function NameSettingsScreen() {
   const texts = useAppLocalizations();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const name = useTextEditingController(String(userService.data.name));
   return (
     <AccountFieldPage
@@ -18,6 +18,7 @@ export function NameSettingsScreen() {
           label: texts.lng_display_name,
           hint: texts.lng_name_surname,
           obscure: false,
+          entry: 'personName',
           controller: name,
           emptyMessage: texts.lng_enter_full_name,
           testID: 'nameSettings.name',

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useControllerText, useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage, currentPasswordField } from './AccountFieldPage';
-import { useUnwatchedUserService } from './settingsParts';
 
 export const passwordPageTexts = {
   emptyNew: 'Please enter your new password',
@@ -15,7 +15,7 @@ export const passwordPageTexts = {
 /** The change of the user's password, confirmed with the current one and typed twice. */
 export function PasswordSettingsScreen() {
   const texts = useAppLocalizations();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const password = useTextEditingController();
   const newPassword = useTextEditingController();
   const verifyNewPassword = useTextEditingController();
@@ -38,6 +38,7 @@ export function PasswordSettingsScreen() {
           label: texts.lng_new_password,
           hint: texts.lng_new_password,
           obscure: true,
+          entry: 'newPassword',
           controller: newPassword,
           emptyMessage: passwordPageTexts.emptyNew,
           testID: 'passwordSettings.new',
@@ -46,6 +47,7 @@ export function PasswordSettingsScreen() {
           label: texts.lng_confirm_password,
           hint: texts.lng_confirm_password,
           obscure: true,
+          entry: 'newPassword',
           controller: verifyNewPassword,
           emptyMessage: passwordPageTexts.emptyConfirmation,
           validator: confirmationCheck,

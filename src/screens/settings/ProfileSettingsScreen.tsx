@@ -3,7 +3,7 @@ import { useRef, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ServicesProvider, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { pushPage, resetToRoute } from '@/navigation/navKey';
 import { logger } from '@/platform/logger';
@@ -12,7 +12,7 @@ import { failureText } from '@/screenKit/formSend';
 import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
 
@@ -45,7 +45,8 @@ export async function signOutDeletedAccount(userService: UserService): Promise<v
 export function ProfileSettingsScreen() {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const userService = useUserService();
+  const danger = themed(ThemedColors.dangerText, look.dark);
+  const userService = useService('userService');
   const dialogs = usePageDialogs();
   const deleteGuard = useSubmitGuard();
   const alive = useAlive();
@@ -88,7 +89,12 @@ export function ProfileSettingsScreen() {
     if (deleteGuard.running || deletionDialog.current?.isOpen) return;
     const dialog: PageDialog = dialogs.popup(
       [
-        <Button key="confirm" onPress={() => void confirmDeletion(dialog)} testID="profile.delete.confirm">
+        <Button
+          key="confirm"
+          onPress={() => void confirmDeletion(dialog)}
+          testID="profile.delete.confirm"
+          textColor={look.colors.readablePrimary}
+        >
           {texts.lng_confirm}
         </Button>,
         <Button
@@ -162,8 +168,8 @@ export function ProfileSettingsScreen() {
           style={styles.row}
           testID="profile.delete"
         >
-          <Text style={[look.text.bodyLarge, styles.danger]}>{texts.lng_delete_account}</Text>
-          <MaterialCommunityIcons name="delete" size={20} color="red" />
+          <Text style={[look.text.bodyLarge, { color: danger }]}>{texts.lng_delete_account}</Text>
+          <MaterialCommunityIcons name="delete" size={20} color={danger} />
         </Pressable>
       </ScrollView>
     </View>
@@ -182,5 +188,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   value: { flexShrink: 1, textAlign: 'right' },
-  danger: { color: 'red' },
 });

@@ -1,15 +1,15 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 
 import { AccountFieldPage } from './AccountFieldPage';
-import { useUnwatchedUserService } from './settingsParts';
 
 export const emptyUsernameText = 'Please enter your new username';
 
 /** The change of the user's user name. */
 export function UsernameSettingsScreen() {
   const texts = useAppLocalizations();
-  const userService = useUnwatchedUserService();
+  const userService = useService('userService', { watch: false });
   const username = useTextEditingController(String(userService.data.username));
   return (
     <AccountFieldPage
@@ -20,6 +20,7 @@ export function UsernameSettingsScreen() {
           label: texts.lng_username,
           hint: texts.lng_username,
           obscure: false,
+          entry: 'username',
           controller: username,
           emptyMessage: emptyUsernameText,
           testID: 'usernameSettings.username',

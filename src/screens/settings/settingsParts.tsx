@@ -1,11 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 
-import { useServices } from '@/containers';
-import type { UserService } from '@/quillvane/services/UserService';
 import { useAppLook } from '@/styles';
 import { ScreenAppBar } from '@/screenKit';
 
@@ -29,7 +27,7 @@ export function SettingsAppBar({ title, actions }: { title: string; actions?: Re
 export function SectionHeader({ text, testID }: { text: string; testID?: string }) {
   const look = useAppLook();
   return (
-    <Text style={[styles.header, { color: look.colors.primary }]} testID={testID}>
+    <Text style={[styles.header, { color: look.colors.readablePrimary }]} testID={testID}>
       {text.toUpperCase()}
     </Text>
   );
@@ -50,7 +48,7 @@ export function SettingsRow({
   testID: string;
 }) {
   const look = useAppLook();
-  const colour = selected ? look.colors.primary : (look.text.displayLarge.color as string);
+  const colour = selected ? look.colors.readablePrimary : (look.text.displayLarge.color as string);
   return (
     <Pressable
       accessibilityRole="button"
@@ -102,18 +100,3 @@ const styles = StyleSheet.create({
   sheetBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingVertical: 12 },
 });
-
-/**
- * The user service of the registry, taken once when the page starts and without subscribing: the page
- * does not redraw when the service changes.
- */
-export function useUnwatchedUserService(): UserService {
-  const provided = useServices().userService;
-  const [service] = useState(provided);
-  if (service === undefined) {
-    throw new Error(
-      'UserService is not provided above this page; wrap it in a ServicesProvider that holds one',
-    );
-  }
-  return service;
-}

@@ -5,7 +5,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
 import { originOf } from '@/platform/webView/navigationRule';
-import { useServices } from '@/containers';
+import { useService } from '@/containers';
 import { openAddress } from '@/screenKit/openAddress';
 import { ScreenAppBar } from '@/screenKit';
 
@@ -13,11 +13,7 @@ import { isVideoSitePage, type PageContext } from './pageAddresses';
 
 /** The values of the page address, read once from the user service (no subscription). */
 export function usePageContext(): PageContext {
-  const { userService } = useServices();
-  if (!userService)
-    throw new Error(
-      'UserService is not provided above this component; wrap it in a ServicesProvider that holds one',
-    );
+  const userService = useService('userService', { watch: false });
   const [context] = useState<PageContext>(() => ({
     siteAddress: userService.instanceProfileService.baseUrl,
     token: userService.data.token,

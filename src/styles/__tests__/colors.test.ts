@@ -1,4 +1,4 @@
-import { argb, withOpacity } from '@/styles';
+import { argb, contrastRatio, readableOn, readablePrimaryOf, withOpacity } from '@/styles';
 
 describe('colour conversion', () => {
   it.each([
@@ -18,5 +18,40 @@ describe('colour conversion', () => {
     ['transparent', 0.5, 'transparent'],
   ])('withOpacity(%s, %s) is %s', (color, opacity, css) => {
     expect(withOpacity(color, opacity)).toBe(css);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['rgba(47, 111, 222, 1)', 'rgba(26, 26, 26, 1)', 3.69],
+    ['#767676', '#ffffff', 4.54],
+  ])('contrastRatio(%s, %s) is %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  const darkSurfaces = [argb(0xff1a1a1a), argb(0xff292827)];
+  it.each([
+    ['a brand blue on the dark page and cards', argb(0xff2f6fde), darkSurfaces],
+    ['a deep red on the dark page', argb(0xff8b0000), [argb(0xff1a1a1a)]],
+    ['a pale yellow on white', argb(0xffefad2d), [argb(0xffffffff)]],
+  ])('readableOn makes %s reach 4.5 to 1', (_, color, surfaces) => {
+    const readable = readableOn(color, surfaces);
+    expect(readable).not.toBe(color);
+    for (const surface of surfaces) expect(contrastRatio(readable, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('readableOn keeps a colour that already reads, and one it cannot read', () => {
+    expect(readableOn('#ffffff', darkSurfaces)).toBe('#ffffff');
+    expect(readableOn('not a colour', darkSurfaces)).toBe('not a colour');
+  });
+
+  it('the dark look reads its primary colour on the page and the cards; the light look keeps it', () => {
+    const primary = argb(0xff2f6fde);
+    expect(readablePrimaryOf(false, primary, [argb(0xffffffff)])).toBe(primary);
+    const dark = readablePrimaryOf(true, primary, darkSurfaces);
+    for (const surface of darkSurfaces) expect(contrastRatio(dark, surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

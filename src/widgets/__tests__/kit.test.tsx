@@ -61,6 +61,38 @@ describe('message bars', () => {
     expect(screen.getByTestId('snackBar.error')).toBeOnTheScreen();
     expect(screen.queryByText('first')).toBeNull();
   });
+
+  it('makes way for a new outcome: a bar with another waiting leaves after a second, each bar is seen', () => {
+    renderWithProviders(<Text>page</Text>);
+    act(() => errorSnackBar('refused'));
+    act(() => jest.advanceTimersByTime(2000));
+    // The retry's answer replaces the old refusal at once, not when the refusal's 5 seconds are over.
+    act(() => successSnackBar('sent'));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('refused')).toBeNull();
+    expect(screen.getByText('sent')).toBeOnTheScreen();
+
+    // Bars posted together each get their second on the screen, in order, and the last its full time.
+    const seen: string[] = [];
+    const look = () => {
+      for (const text of ['one', 'two', 'three'])
+        if (screen.queryByText(text) && !seen.includes(text)) seen.push(text);
+    };
+    act(() => jest.advanceTimersByTime(3500));
+    act(() => {
+      errorSnackBar('one');
+      errorSnackBar('two');
+      successSnackBar('three');
+    });
+    for (let elapsed = 0; elapsed < 2600; elapsed += 100) {
+      look();
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(seen).toEqual(['one', 'two', 'three']);
+    expect(screen.getByText('three')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('three')).toBeNull();
+  });
 });
 
 describe('showDialogPopup', () => {

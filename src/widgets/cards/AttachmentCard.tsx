@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger';
 import type { Attachment } from '@/quillvane/models';
@@ -25,7 +25,7 @@ function logOnUi([taskId, status, progress]: ProgressMessage): void {
 
 /** A file attached to a listing, with its download button. */
 export function AttachmentCard({ attachment }: { attachment: Attachment }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const { width } = useWindowDimensions();
   const icon = attachment.properties?.icon ?? '';
@@ -70,6 +70,7 @@ export function AttachmentCard({ attachment }: { attachment: Attachment }) {
       <Pressable
         testID={`attachmentCard.${attachment.id}.download`}
         accessibilityRole="button"
+        accessibilityLabel={attachment.name}
         hitSlop={8}
         onPress={download}
       >

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { VaneCategory } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { pictureUrl } from './cardWording';
 
 /** A listing category of the home row; a tap searches the listings of that category. */
 export function CategoryCard({ category }: { category: VaneCategory }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
   const uri = pictureUrl(userService.instanceProfileService.picturesUrl, category.imageLocation);

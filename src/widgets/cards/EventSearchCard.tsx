@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Event } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { SearchResultRow } from './SearchResultRow';
 
 /** An event among the search results. */
 export function EventSearchCard({ event }: { event: Event }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
 
@@ -25,7 +25,10 @@ export function EventSearchCard({ event }: { event: Event }) {
       onPress={() => void push(RouteNames.eventDetail, { eventId: event.id })}
     >
       {event.company_name.length > 0 ? (
-        <Text testID="eventSearchCard.company" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+        <Text
+          testID="eventSearchCard.company"
+          style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}
+        >
           {event.company_name.toUpperCase()}
         </Text>
       ) : null}

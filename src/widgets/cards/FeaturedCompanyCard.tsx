@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
@@ -18,7 +18,7 @@ export function coverUri(picturesUrl: string, company: Company): string {
 
 /** Opens a company's page and, once the user has come back from it, records it as last viewed. */
 export function useOpenCompany(company: Company): () => Promise<void> {
-  const itemsService = useItemsService();
+  const itemsService = useService('itemsService');
   const push = usePushRoute();
   return async () => {
     await push(RouteNames.companyDetail, { companyId: company.id });
@@ -42,7 +42,7 @@ export function CompanyAddressRow({ company }: { company: Company }) {
 
 /** A featured listing of the home row. */
 export function FeaturedCompanyCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const open = useOpenCompany(company);
@@ -79,7 +79,7 @@ export function FeaturedCompanyCard({ company }: { company: Company }) {
             />
           </View>
           <View>
-            <Text style={[styles.category, { color: look.colors.primary }]}>
+            <Text style={[styles.category, { color: look.colors.readablePrimary }]}>
               {company.mainCategory.toUpperCase()}
             </Text>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

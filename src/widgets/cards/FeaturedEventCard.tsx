@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Event } from '@/quillvane/models';
 import { useAppLook, withOpacity } from '@/styles';
@@ -13,8 +13,8 @@ import { daysLeftText, eventStartText, pictureUrl, shortCompanyName } from './ca
 
 /** A featured event of the home row. */
 export function FeaturedEventCard({ event }: { event: Event }) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const look = useAppLook();
   const push = usePushRoute();
   const picturesUrl = userService.instanceProfileService.picturesUrl;
@@ -58,7 +58,10 @@ export function FeaturedEventCard({ event }: { event: Event }) {
               {eventStartText(event)}
             </Text>
           </View>
-          <Text testID="featuredEventCard.company" style={[styles.company, { color: look.colors.primary }]}>
+          <Text
+            testID="featuredEventCard.company"
+            style={[styles.company, { color: look.colors.readablePrimary }]}
+          >
             {shortCompanyName(event.company_name)}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';
 import { useAppLook, withOpacity } from '@/styles';
@@ -14,8 +14,8 @@ import { discountText, expiryMark, offerDiscount, pictureUrl, priceText } from '
 
 /** A featured offer of the home row. */
 export function FeaturedOfferCard({ offer }: { offer: Offer }) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const look = useAppLook();
   const push = usePushRoute();
   const picturesUrl = userService.instanceProfileService.picturesUrl;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RouteNames } from '@/navigation/routeNames';
-import { useItemsService, useUserService } from '@/containers';
+import { RouteNames, type ItemPageRoute, type RouteTarget } from '@/navigation/routeNames';
+import { useService } from '@/containers';
 import { Company, Event, Offer } from '@/quillvane/models';
 
 import { usePushRoute } from '../navigation';
@@ -12,7 +12,7 @@ import { pictureUrl } from './cardWording';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-type Kind = { label: string; icon: IconName; route?: string; argument?: string };
+type Kind = { label: string; icon: IconName; page?: (id: number) => RouteTarget<ItemPageRoute> };
 
 /** What the last-viewed card shows and opens for an item of each kind. */
 export function lastViewedKind(item: unknown): Kind {
@@ -20,15 +20,22 @@ export function lastViewedKind(item: unknown): Kind {
     return {
       label: ' Company',
       icon: 'business-center',
-      route: RouteNames.companyDetail,
-      argument: 'companyId',
+      page: (companyId) => ({ name: RouteNames.companyDetail, args: { companyId } }),
     };
   }
   if (item instanceof Offer) {
-    return { label: ' Offer', icon: 'card-giftcard', route: RouteNames.offerDetail, argument: 'offerId' };
+    return {
+      label: ' Offer',
+      icon: 'card-giftcard',
+      page: (offerId) => ({ name: RouteNames.offerDetail, args: { offerId } }),
+    };
   }
   if (item instanceof Event) {
-    return { label: ' Event', icon: 'calendar-month', route: RouteNames.eventDetail, argument: 'eventId' };
+    return {
+      label: ' Event',
+      icon: 'calendar-month',
+      page: (eventId) => ({ name: RouteNames.eventDetail, args: { eventId } }),
+    };
   }
   return { label: '', icon: 'calendar-month' };
 }
@@ -45,12 +52,12 @@ export function lastViewedPicture(picturesUrl: string, item: Company | Offer | E
 
 /** An item of the home tab's last-viewed row (it is already in that list, so opening it records nothing). */
 export function LastViewedItemCard({ item }: { item: Company | Offer | Event }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   // Rebuilt when the last-viewed list changes, like the other home cards.
-  useItemsService();
+  useService('itemsService');
   const push = usePushRoute();
   const kind = lastViewedKind(item);
-  const known = kind.route !== undefined;
+  const known = kind.page !== undefined;
 
   return (
     <Pressable
@@ -58,8 +65,9 @@ export function LastViewedItemCard({ item }: { item: Company | Offer | Event }) 
       accessibilityRole="button"
       style={styles.outer}
       onPress={() => {
-        if (kind.route !== undefined && kind.argument !== undefined) {
-          void push(kind.route, { [kind.argument]: item.id });
+        if (kind.page !== undefined) {
+          const target = kind.page(item.id);
+          void push(target.name, target.args);
         }
       }}
     >

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -9,7 +9,7 @@ import { CompanyAddressRow, coverUri, useOpenCompany } from './FeaturedCompanyCa
 
 /** A listing of the home tab's latest-listings row. */
 export function LatestCompanyCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const open = useOpenCompany(company);
 
@@ -28,7 +28,7 @@ export function LatestCompanyCard({ company }: { company: Company }) {
       >
         <View style={styles.bottom}>
           <Text
-            style={[styles.category, { color: look.colors.primary }]}
+            style={[styles.category, { color: look.colors.readablePrimary }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >

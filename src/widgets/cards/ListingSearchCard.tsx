@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { SearchResultRow } from './SearchResultRow';
 
 /** A listing among the search results. */
 export function ListingSearchCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
   const category = mainCategoryName(company);
@@ -29,7 +29,7 @@ export function ListingSearchCard({ company }: { company: Company }) {
       {category.length > 0 ? (
         <Text
           testID="listingSearchCard.category"
-          style={[look.text.titleLarge, styles.category, { color: look.colors.primary }]}
+          style={[look.text.titleLarge, styles.category, { color: look.colors.readablePrimary }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useItemsService, useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
-import { argb, useAppLook } from '@/styles';
+import { argb, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { usePushRoute } from '../navigation';
 import { NetworkImage } from '../NetworkImage';
@@ -32,8 +32,8 @@ export function offerPriceTexts(
 
 /** One offer as a row; in the cart it also changes the offer's quantity or removes it. */
 export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const look = useAppLook();
   const push = usePushRoute();
   const prices = offerPriceTexts(offer);
@@ -69,7 +69,10 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
               </Text>
               <View style={styles.prices}>
                 {prices.former !== undefined ? (
-                  <Text testID="offerCard.formerPrice" style={styles.former}>
+                  <Text
+                    testID="offerCard.formerPrice"
+                    style={[styles.former, { color: themed(ThemedColors.plainText, look.dark) }]}
+                  >
                     {prices.former}
                   </Text>
                 ) : null}
@@ -92,7 +95,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
                 maximum={cartCap(offer)}
                 fieldWidth={70}
                 buttonBackground={argb(look.dark ? 0xff3d3938 : 0xfff5f5f5)}
-                iconTint={look.colors.primary}
+                iconTint={look.colors.readablePrimary}
                 onChanged={(text) => userService.setCartQuantity(offer, parseInt(text.replace(/,/g, ''), 10))}
                 testID="offerCard.quantity"
               />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteNames } from '@/navigation/routeNames';
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { platform } from '@/platform';
 import type { Offer } from '@/quillvane/models';
 import { argb, useAppLook } from '@/styles';
@@ -21,7 +21,7 @@ import { SearchResultRow } from './SearchResultRow';
 
 /** An offer among the search results. */
 export function OfferSearchCard({ offer }: { offer: Offer }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const push = usePushRoute();
   const discount = offerDiscount(offer.price, offer.specialPrice);
@@ -40,7 +40,10 @@ export function OfferSearchCard({ offer }: { offer: Offer }) {
       onPress={() => void push(RouteNames.offerDetail, { offerId: offer.id })}
     >
       {offer.company_name.length > 0 ? (
-        <Text testID="offerSearchCard.company" style={[look.text.titleLarge, { color: look.colors.primary }]}>
+        <Text
+          testID="offerSearchCard.company"
+          style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}
+        >
           {offer.company_name.toUpperCase()}
         </Text>
       ) : null}

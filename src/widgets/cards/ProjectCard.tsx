@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Project } from '@/quillvane/models';
 import { argb, useAppLook } from '@/styles';
@@ -11,7 +11,7 @@ import { pictureUrl } from './cardWording';
 
 /** A project of a listing: its picture, name and number of photos. */
 export function ProjectCard({ project }: { project: Project }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   return (

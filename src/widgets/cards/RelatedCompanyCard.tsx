@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { useUserService } from '@/containers';
+import { useService } from '@/containers';
 import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
@@ -13,7 +13,7 @@ import { useOpenCompany } from './FeaturedCompanyCard';
 
 /** A listing related to the one on the page; opened, it counts as viewed once the user comes back. */
 export function RelatedCompanyCard({ company }: { company: Company }) {
-  const userService = useUserService();
+  const userService = useService('userService');
   const look = useAppLook();
   const open = useOpenCompany(company);
   const place =
@@ -43,7 +43,7 @@ export function RelatedCompanyCard({ company }: { company: Company }) {
         </View>
         <View style={styles.texts}>
           {company.mainCategory.length > 0 ? (
-            <Text style={[look.text.titleLarge, { color: look.colors.primary }]}>
+            <Text style={[look.text.titleLarge, { color: look.colors.readablePrimary }]}>
               {company.mainCategory.toUpperCase()}
             </Text>
           ) : null}

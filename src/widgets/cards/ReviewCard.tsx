@@ -4,10 +4,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Button, Divider } from 'react-native-paper';
 
 import { openReportReviewPage } from '@/navigation/pages';
-import { ServicesProvider, useItemsService, useUserService } from '@/containers';
+import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Review } from '@/quillvane/models';
-import { argb, ColorConstants, roundedBorderButtonShape, useAppLook } from '@/styles';
+import { argb, ColorConstants, roundedBorderButtonShape, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { errorSnackBar } from '../errorSnackBar';
 import { FlagIcon, ThumbsUpIcon, TrashIcon } from '../icons/ActionIcons';
@@ -29,8 +29,8 @@ const actionBackground = argb(0x1f000000);
 
 /** One review with its like, report and (for its author) delete actions. */
 export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
-  const userService = useUserService();
-  const itemsService = useItemsService();
+  const userService = useService('userService');
+  const itemsService = useService('itemsService');
   const texts = useAppLocalizations();
   const look = useAppLook();
   const push = usePushRoute();
@@ -128,7 +128,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
               rating={review.rating}
               size={16}
               color={ColorConstants.reviewColor}
-              emptyColor={argb(0xffeeeeee)}
+              emptyColor={themed(ThemedColors.reviewRatingEmpty, look.dark)}
               fill="half"
               testID="reviewCard.rating"
             />
@@ -179,6 +179,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         <Pressable
           testID="reviewCard.report"
           accessibilityRole="button"
+          accessibilityLabel={texts.lng_report_review}
           style={styles.round}
           onPress={report}
         >
@@ -188,6 +189,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
           <Pressable
             testID="reviewCard.delete"
             accessibilityRole="button"
+            accessibilityLabel={texts.lng_remove_review}
             style={styles.round}
             onPress={confirmDelete}
           >

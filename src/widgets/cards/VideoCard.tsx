@@ -17,6 +17,7 @@ export function VideoCard({ video }: { video: Video }) {
     <Pressable
       testID={`videoCard.${video.id}`}
       accessibilityRole="button"
+      accessibilityLabel={video.title}
       style={styles.outer}
       onPress={play}
     >
@@ -34,6 +35,7 @@ export function VideoCard({ video }: { video: Video }) {
           <Pressable
             testID={`videoCard.${video.id}.play`}
             accessibilityRole="button"
+            accessibilityLabel={video.title}
             style={[styles.play, { backgroundColor: look.colors.primary }]}
             onPress={play}
           >

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/l10n';
 import { argb, ChatStyles, useAppLook, withOpacity } from '@/styles';
 
 import {
@@ -56,10 +57,11 @@ function MessageField({
   onSend: (controller: TextEditingController) => void;
 }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   // Kept for the life of the bar, not made anew on each build.
   const controller = useTextEditingController();
   const text = useControllerText(controller);
-  const decoration = ChatStyles.messageTextFieldStyle(look, () => onSend(controller));
+  const decoration = ChatStyles.messageTextFieldStyle(look, () => onSend(controller), texts.lng_send);
   return (
     <View style={[styles.fieldCard, ChatStyles.messageFieldCardStyle(look, isDark)]}>
       <TextInput

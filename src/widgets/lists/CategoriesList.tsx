@@ -1,16 +1,17 @@
 import { Text, View } from 'react-native';
 
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
 
 import { CategoryCard } from '../cards/CategoryCard';
 import { CategoriesShimmerWidget } from '../shimmers/ShimmerWidgets';
-import { usePendingList, useSectionService } from './pendingList';
+import { usePendingList } from './pendingList';
 import { SectionFrame } from './SectionFrame';
 
 /** The home row of listing categories; meanwhile it shows whatever categories were fetched last. */
 export function CategoriesList() {
-  const categoriesService = useSectionService('categoriesService');
+  const categoriesService = useService('categoriesService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
   const categories = usePendingList(

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useService } from '@/containers';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { Company, Event, Offer } from '@/quillvane/models';
@@ -12,7 +13,7 @@ import { FeaturedEventCard } from '../cards/FeaturedEventCard';
 import { FeaturedOfferCard } from '../cards/FeaturedOfferCard';
 import { usePushRoute } from '../navigation';
 import { FeaturedItemsShimmerWidget } from '../shimmers/ShimmerWidgets';
-import { usePendingList, useSectionService } from './pendingList';
+import { usePendingList } from './pendingList';
 import { SectionFrame } from './SectionFrame';
 
 type Entry = Item | null;
@@ -44,7 +45,7 @@ function cardFor(itemType: number, entry: Entry): ReactNode {
  * already holds until the fresh list arrives, and takes no room when that list is empty or fails.
  */
 export function FeaturedItemsList({ itemType }: { itemType: number }) {
-  const itemsService = useSectionService('itemsService');
+  const itemsService = useService('itemsService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
   const push = usePushRoute();
@@ -73,7 +74,7 @@ export function FeaturedItemsList({ itemType }: { itemType: number }) {
           style={({ pressed }) => [styles.link, pressed ? styles.pressed : null]}
           onPress={() => void push(RouteNames.searchResults, { itemType: kind })}
         >
-          <Text style={[styles.linkText, { color: look.colors.primary }]}>{texts.lng_more}</Text>
+          <Text style={[styles.linkText, { color: look.colors.readablePrimary }]}>{texts.lng_more}</Text>
         </Pressable>
       }
       entries={items.data}

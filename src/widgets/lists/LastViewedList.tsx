@@ -1,8 +1,8 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
 
 import { LastViewedItemCard } from '../cards/LastViewedItemCard';
-import { useSectionService } from './pendingList';
 import { SectionFrame } from './SectionFrame';
 
 /**
@@ -10,7 +10,7 @@ import { SectionFrame } from './SectionFrame';
  * tab builds this section (the home tab rebuilds it when that list changes).
  */
 export function LastViewedList() {
-  const itemsService = useSectionService('itemsService');
+  const itemsService = useService('itemsService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
   return (

@@ -1,13 +1,14 @@
+import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
 
 import { LatestCompanyCard } from '../cards/LatestCompanyCard';
-import { usePendingList, useSectionService } from './pendingList';
+import { usePendingList } from './pendingList';
 import { SectionFrame } from './SectionFrame';
 
 /** The home row of the latest listings: the held ones (none at first) until the fresh list arrives. */
 export function LatestListingsList() {
-  const itemsService = useSectionService('itemsService');
+  const itemsService = useService('itemsService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
   const listings = usePendingList(

@@ -42,7 +42,8 @@ export function ServicesList({
           <Pressable
             key={icon}
             testID={`servicesList.step.${index}`}
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             style={[
               styles.step,
               { backgroundColor: index === 0 ? look.colors.lightPrimary : argb(0x1f000000) },

@@ -1,18 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { useServices, type Services } from '@/containers';
-
-/** A shared service that the home tab's route provides, looked up without following its changes. */
-export function useSectionService<K extends keyof Services>(key: K): NonNullable<Services[K]> {
-  const service = useServices()[key];
-  if (service === undefined) {
-    throw new Error(
-      `${key} is not provided above this section; wrap it in a ServicesProvider that holds one`,
-    );
-  }
-  return service as NonNullable<Services[K]>;
-}
-
 export type PendingList<T> = {
   /** The request is still running. */
   waiting: boolean;

@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+
+import { pageContrastFaults, type ContrastFault } from './support/contrast';
+import { AppHarness, expectScreen, type AppOptions, type RunningApp } from './support/app';
+
+const harness = new AppHarness();
+afterAll(() => harness.close());
+
+const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const guest = { localStorage: { skipIntro: 'true', allowGuests: 'true' } };
+
+type Walk = {
+  name: string;
+  open: AppOptions;
+  /** Brings the page on screen once the app has opened. */
+  reach: (app: RunningApp) => Promise<void>;
+};
+
+const onScreen = (screen: string) => (app: RunningApp) => expectScreen(app.page, screen);
+const tab = (item: string, screen: string) => async (app: RunningApp) => {
+  await byTestId(app.page, `mainScreen.bar.${item}`).click();
+  await expectScreen(app.page, screen);
+};
+const introPage = (index: number) => async (app: RunningApp) => {
+  await expectScreen(app.page, 'IntroScreen');
+  for (let turn = 0; turn < index; turn++) {
+    await byTestId(app.page, `intro.next.${turn}`).click();
+    await app.page.waitForFunction((shown) => {
+      const pager = document.querySelector('[data-testid="intro.pager"]');
+      return pager !== null && Math.abs(pager.scrollLeft - shown * pager.clientWidth) < 1;
+    }, turn + 1);
+  }
+};
+
+const walks: Walk[] = [
+  { name: 'intro 1', open: {}, reach: introPage(0) },
+  { name: 'intro 2', open: {}, reach: introPage(1) },
+  { name: 'intro 3', open: {}, reach: introPage(2) },
+  { name: 'start', open: { route: { name: '/start' } }, reach: onScreen('StartScreen') },
+  { name: 'sign-in', open: { ...guest, route: { name: '/login' } }, reach: onScreen('LoginScreen') },
+  {
+    name: 'an error bar over sign-in',
+    open: { ...guest, route: { name: '/login' } },
+    reach: async (app) => {
+      await expectScreen(app.page, 'LoginScreen');
+      await byTestId(app.page, 'login.username').fill('plain');
+      await byTestId(app.page, 'login.password').fill('wrong-pass');
+      await byTestId(app.page, 'login.signIn').click();
+      await byTestId(app.page, 'snackBar.error').getByText('Invalid Credentials').waitFor();
+    },
+  },
+  { name: 'home', open: guest, reach: onScreen('HomeScreen') },
+  { name: 'search', open: guest, reach: tab('search', 'SearchScreen') },
+  {
+    name: 'results',
+    open: { ...guest, route: { name: '/searchResultsScreen', args: { itemType: 1 } } },
+    reach: onScreen('SearchResultsScreen'),
+  },
+  {
+    name: 'the filter sheet',
+    open: { ...guest, route: { name: '/searchResultsScreen', args: { itemType: 1 } } },
+    reach: async (app) => {
+      await expectScreen(app.page, 'SearchResultsScreen');
+      await byTestId(app.page, 'searchResults.filter').click();
+      await byTestId(app.page, 'filterSheet.body').waitFor();
+    },
+  },
+  {
+    name: 'registration',
+    open: { ...guest, route: { name: '/register' } },
+    reach: onScreen('RegisterScreen'),
+  },
+  {
+    name: 'password reset',
+    open: { ...guest, route: { name: '/forgotPass' } },
+    reach: onScreen('ForgotPassScreen'),
+  },
+  {
+    name: 'company',
+    open: { ...guest, route: { name: '/companyDetail', args: { companyId: 1 } } },
+    reach: onScreen('CompanyDetailScreen'),
+  },
+  {
+    name: 'offer',
+    open: { ...guest, route: { name: '/offerDetail', args: { offerId: 1 } } },
+    reach: onScreen('OfferDetailScreen'),
+  },
+  {
+    name: 'event',
+    open: { ...guest, route: { name: '/eventDetail', args: { eventId: 1 } } },
+    reach: onScreen('EventDetailScreen'),
+  },
+  {
+    name: 'reviews',
+    open: { ...guest, route: { name: '/companyDetail', args: { companyId: 20 } } },
+    reach: async (app) => {
+      await byTestId(app.page, 'reviewsList.viewAll').click();
+      await expectScreen(app.page, 'ItemReviewsScreen');
+    },
+  },
+  {
+    name: 'add review',
+    open: { ...guest, route: { name: '/companyDetail', args: { companyId: 5 } } },
+    reach: async (app) => {
+      await byTestId(app.page, 'reviewsList.writeReview').click();
+      await expectScreen(app.page, 'AddReviewScreen');
+    },
+  },
+  {
+    name: 'cart',
+    open: { ...guest, route: { name: '/shoppingCart' } },
+    reach: onScreen('ShoppingCartScreen'),
+  },
+  { name: 'dashboard', open: { profile: 'user' }, reach: tab('dashboard', 'DashboardScreen') },
+  { name: 'messages', open: { profile: 'user' }, reach: tab('messages', 'MessagesScreen') },
+  {
+    name: 'app settings',
+    open: { profile: 'user', route: { name: '/appSettings' } },
+    reach: onScreen('AppSettingsScreen'),
+  },
+  {
+    name: 'profile settings',
+    open: { profile: 'user', route: { name: '/profileSettings' } },
+    reach: onScreen('ProfileSettingsScreen'),
+  },
+  {
+    name: 'a dialog over profile settings',
+    open: { profile: 'user', route: { name: '/profileSettings' } },
+    reach: async (app) => {
+      await expectScreen(app.page, 'ProfileSettingsScreen');
+      await byTestId(app.page, 'profile.delete').click();
+      await byTestId(app.page, 'profile.delete.cancel').waitFor();
+    },
+  },
+  {
+    name: 'bookmarks',
+    open: { profile: 'user', route: { name: '/bookmarks' } },
+    reach: onScreen('MyBookmarksScreen'),
+  },
+  {
+    name: 'notifications',
+    open: { profile: 'user', route: { name: '/notifications' } },
+    reach: onScreen('NotificationsScreen'),
+  },
+];
+
+/**
+ * Colours of the light look that the pages take as they are given although they fall below the ratio
+ * there (they are read on the dark look's page by their counterparts): the test id of the text (or
+ * icon) and its colour as measured.
+ */
+const keptInTheLightLook: { testId: RegExp; color: string; what: string }[] = [
+  {
+    testId: /^featuredEventCard\.daysLeft$/,
+    color: 'rgb(45, 169, 239)',
+    what: 'days left, 0xFF2DA9EF on 0xFFD5EEFC',
+  },
+  { testId: /\.categories$/, color: 'rgb(47, 111, 222)', what: 'category chips, primary on light primary' },
+  {
+    testId: /\.(contact\.\w+|company|website)$/,
+    color: 'rgb(158, 158, 158)',
+    what: 'the faint forward arrows',
+  },
+  {
+    testId: /Detail\.(back|bookmark\.off|report|share)$/,
+    color: 'rgb(255, 255, 255)',
+    what: 'title-bar buttons',
+  },
+  {
+    testId: /^companyDetail\.hours\.today$/,
+    color: 'rgb(239, 45, 45)',
+    what: 'the closed badge, 0xFFEF2D2D',
+  },
+  {
+    testId: /^(ratingSummary|reviewCard\.rating|\w+Detail\.company)$/,
+    color: 'rgb(239, 173, 45)',
+    what: 'stars',
+  },
+  {
+    testId: /^(ratingSummary|reviewCard\.rating)$/,
+    color: 'rgb(238, 238, 238)',
+    what: 'unfilled stars, 0xFFEEEEEE',
+  },
+  { testId: /^\w+Detail\.company$/, color: 'rgb(204, 204, 204)', what: 'unfilled stars of the company row' },
+  { testId: /^servicesList\.step\.\d$/, color: 'rgb(158, 158, 158)', what: 'grey steps on black at 12 %' },
+  { testId: /^profile\.delete$/, color: 'rgb(255, 0, 0)', what: 'the delete-account entry in red' },
+  {
+    testId: /^profile\.delete\.confirm-text$/,
+    color: 'rgb(47, 111, 222)',
+    what: "a dialog's action in the primary colour on the dialog's 0xFFF3F3F3",
+  },
+  { testId: /^notification\.created$/, color: 'rgb(158, 158, 158)', what: 'the notification time in grey' },
+];
+
+const kept = (fault: ContrastFault) =>
+  keptInTheLightLook.some((entry) => entry.testId.test(fault.testId) && entry.color === fault.color);
+
+describe.each(['light', 'dark'] as const)(
+  'in the %s look, every text reaches its contrast',
+  (colorScheme) => {
+    it.each(walks.map((walk) => [walk.name, walk] as const))('on %s', async (name, walk) => {
+      const app = await harness.open({ ...walk.open, colorScheme });
+      await walk.reach(app);
+      // No pointer rests on a control, as on a phone.
+      await app.page.mouse.move(200, 1);
+      // Records come from the site, pictures load, the page turns settle.
+      await app.page.waitForTimeout(1200);
+      await app.screenshot(`contrast.${name}.${colorScheme}`);
+      const faults = await pageContrastFaults(app.page);
+      expect(faults.filter((fault) => colorScheme === 'dark' || !kept(fault))).toEqual([]);
+      expect(app.errors).toEqual([]);
+    });
+  },
+);

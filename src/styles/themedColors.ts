@@ -1,0 +1,69 @@
+import { argb } from './colors';
+import { ColorConstants } from './ColorConstants';
+
+/** A fixed colour of the light look with the counterpart that reads on the dark look's page. */
+export type ThemedColor = Readonly<{ light: string; dark: string }>;
+
+/**
+ * The fixed colours that the pages write which would vanish or glare on the dark page (or, where noted,
+ * be unreadable on the light one), each with the colour of each look.
+ */
+export const ThemedColors = Object.freeze({
+  /** The forward arrow at the end of the item pages' rows (black at 38 % on the light page). */
+  rowArrow: { light: argb(0x61000000), dark: argb(0xffcccccc) },
+  /** The empty stars of the company row on the offer and event pages. */
+  itemRatingEmpty: { light: argb(0x33000000), dark: argb(0xff787572) },
+  /** The empty stars of a review card. */
+  reviewRatingEmpty: { light: argb(0xffeeeeee), dark: argb(0xff787572) },
+  /** The tracks of the reviews summary's bars and its unfilled stars. */
+  ratingTrack: { light: argb(0xffeeeeee), dark: argb(0xff787572) },
+  /**
+   * The empty stars of the add-review form: the stars one taps, so the light look's pale grey (1.9 to 1
+   * on the page) is darkened to the 3 to 1 of a control.
+   */
+  ratingInputEmpty: { light: argb(0xff8f8f8f), dark: argb(0xff787572) },
+  /**
+   * The write-a-review button's label: the review colour on its pale tint reads at 1.7 to 1, so the light
+   * look takes a deep amber of the same hue; the dark look keeps the review colour on a dim amber.
+   */
+  writeReviewLabel: { light: argb(0xff7a4f00), dark: ColorConstants.reviewColor },
+  writeReviewBackground: { light: ColorConstants.reviewColorLight, dark: argb(0xff4a3d24) },
+  /** The reviews section's view-all button: its fill and its label (grey, 3.7 to 1 on the light fill). */
+  viewAllBackground: { light: argb(0xfff6f6f6), dark: argb(0xff3d3938) },
+  viewAllLabel: { light: 'grey', dark: argb(0xffcccccc) },
+  /**
+   * The grey labels of the filter sheet (unchosen chips, the drop-downs' hints and entries): 0xFF8A8A8A
+   * read at 3 to 1 on the chips' light grey and at 4.3 to 1 on the dark fields, so each look takes a
+   * grey that reaches 4.5 to 1.
+   */
+  sheetGrey: { light: argb(0xff6a6a6a), dark: argb(0xff9a9a9a) },
+  /** The former price and the summary's counts, which name no text style: the page's plain text colour. */
+  plainText: { light: argb(0xff000000), dark: argb(0xffffffff) },
+  /**
+   * The hint of the text fields: the light look's 0xFFC2C9D1 reads at 1.5 to 1 on the field, so it takes
+   * a grey that reaches 4.5 to 1; the dark look keeps 0xFFC2C9D1.
+   */
+  fieldHint: { light: argb(0xff5f6872), dark: argb(0xffc2c9d1) },
+  /** The show-password eye in a field: the light look's 0xFFBDBDBD darkened to the 3 to 1 of a control. */
+  fieldIcon: { light: argb(0xff858585), dark: argb(0xff9d9791) },
+  /** The text of the message bars over the page, on their translucent grey. */
+  messageBarText: { light: argb(0xff000000), dark: argb(0xffffffff) },
+  /** The "closed" badge of the opening hours. */
+  closedText: { light: argb(0xffef2d2d), dark: argb(0xffff8a8a) },
+  /** Warnings in red: the delete-account entry. */
+  dangerText: { light: argb(0xffff0000), dark: argb(0xffff5c5c) },
+} satisfies Record<string, ThemedColor>);
+
+/** The colour of `color` for the look: its dark counterpart when `dark`. */
+export function themed(color: ThemedColor, dark: boolean): string {
+  return dark ? color.dark : color.light;
+}
+
+/**
+ * Text drawn straight on a picture in both looks (the intro's skip link): white with a dark shadow on
+ * the dark pictures, near-black with a light shadow on the light ones.
+ */
+export const PictureTextColors = Object.freeze({
+  onDarkPicture: { color: argb(0xffffffff), shadow: argb(0x80000000) },
+  onLightPicture: { color: argb(0xff1a1a1a), shadow: argb(0x80ffffff) },
+});
