@@ -249,10 +249,10 @@ describe('the messages page', () => {
 
   it('tells a signed-in user without conversations that there is no history yet', async () => {
     const app = await harness.open({ profile: 'user' });
-    await visible(app.page, 'mainScreen.bar.messages').click();
+    await byTestId(app.page, 'mainScreen.bar.messages', 'all').click();
     await expectScreen(app.page, 'MessagesScreen');
-    await visible(app.page, 'messages.empty').getByText('No conversation history').waitFor();
-    await expect(visible(app.page, 'messages.search').count()).resolves.toBe(1);
+    await byTestId(app.page, 'messages.empty', 'all').getByText('No conversation history').waitFor();
+    await expect(byTestId(app.page, 'messages.search', 'all').count()).resolves.toBe(1);
     await app.screenshot('messages-empty-light');
     await app.screenshot('messages-empty-dark', { colorScheme: 'dark' });
   });

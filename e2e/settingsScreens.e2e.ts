@@ -18,10 +18,9 @@ async function signedInOn(route: string): Promise<RunningApp> {
 }
 
 async function backgroundOf(app: RunningApp, screen: string): Promise<string> {
-  return app.page
-    .locator(`[data-testid="screen.${screen}"]:visible`)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  return byTestId(app.page, `screen.${screen}`).evaluate(
+    (element) => getComputedStyle(element).backgroundColor,
+  );
 }
 
 describe('app settings', () => {
