@@ -38,7 +38,7 @@ case "$variant" in
     exit 2
     ;;
 esac
-sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tsconfig.json package-lock.json)
+sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json)
 if [ -n "$gallery" ]; then sources+=("$gallery"); fi
 if [ -n "$double" ]; then sources+=("$double"); fi
 
@@ -70,6 +70,10 @@ if [ -n "$customer" ] || [ -n "$gallery" ] || [ ${#flags[@]} -gt 0 ] || [ ${#str
 fi
 if [ -n "$gallery" ]; then
   echo "import './$gallery';" >"$project/index.ts"
+fi
+# The blank app brings its own bundler settings (no icon packages).
+if [ -n "$gallery" ] && [ -f "$gallery/metro.config.js" ]; then
+  cp "$gallery/metro.config.js" "$project/metro.config.js"
 fi
 if [ -n "$double" ]; then
   cp "$double" "$project/src/platform/googleSignIn/index.web.ts"
@@ -111,6 +115,11 @@ rm -rf "$out"
 (cd "$project" && env ${envs[@]+"${envs[@]}"} CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$root/$out" "${clear[@]}") >"$log" 2>&1 || {
   tail -n 40 "$log" >&2
   echo "The web build failed (log: $log)." >&2
+  exit 1
+}
+# The chunk the lazily loaded pages share loads with the first of them, not at start.
+node "$root/scripts/defer-common-chunk.js" "$root/$out" >>"$log" 2>&1 || {
+  tail -n 5 "$log" >&2
   exit 1
 }
 echo "$want" >"$out/.source-hash"

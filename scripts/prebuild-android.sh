@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
-# Proves that the Android native project can be generated from the app config and every config plugin:
-# runs `expo prebuild` in a throw-away copy of the project, once as the repository stands and once
-# with a stand-in Firebase file (so the Firebase and Google sign-in plugins run too).
+# Proves that the Android native project can be generated from the app config and every config plugin,
+# and that the JavaScript the phone runs builds: runs `expo prebuild` in a throw-away copy of the project
+# and `expo export --platform android` into a throw-away folder, once as the repository stands and once
+# with a stand-in Firebase file (so the Firebase and Google sign-in plugins run too). The bundle must
+# build and hold the device version of every module (scripts/check-android-bundle.js); its size is printed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$(pwd)
@@ -25,10 +27,23 @@ prebuild() {
   test -f "$dir/android/app/build.gradle" || { echo "prebuild wrote no android/app/build.gradle" >&2; exit 1; }
 }
 
+# The Android bundle of the app as it stands, with its source map, checked module by module.
+bundle() {
+  local dir=$1 log=$1.log
+  if ! (CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform android --output-dir "$dir" --source-maps >"$log" 2>&1); then
+    tail -n 40 "$log" >&2
+    echo "the Android bundle did not build (log: $log)" >&2
+    exit 1
+  fi
+  node scripts/check-android-bundle.js "$dir"
+}
+
 start=$(date +%s)
 prebuild "$work/plain"
 grep -q 'applicationId' "$work/plain/android/app/build.gradle"
 echo "prebuild without a Firebase file: ok"
+echo -n "android bundle without a Firebase file: "
+bundle "$work/plain-bundle"
 
 # A stand-in with the shape of a Firebase project file; it names no real project.
 mkdir -p "$work/firebase-site"
@@ -52,4 +67,7 @@ JSON
 GOOGLE_SERVICES_JSON="$work/firebase-site/google-services.json" prebuild "$work/firebase"
 grep -q 'com.google.gms.google-services' "$work/firebase/android/app/build.gradle"
 test -f "$work/firebase/android/app/google-services.json"
-echo "prebuild with a Firebase file: ok ($(($(date +%s) - start)) s)"
+echo "prebuild with a Firebase file: ok"
+echo -n "android bundle with a Firebase file: "
+GOOGLE_SERVICES_JSON="$work/firebase-site/google-services.json" bundle "$work/firebase-bundle"
+echo "android prebuild and bundles: ok ($(($(date +%s) - start)) s)"

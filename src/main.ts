@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import { firstRoute, type StartValues } from '@/app/firstRoute';
 import { routeEntry } from '@/app/routes';
+import { loadAppLocalizations } from '@/l10n';
 import { sharedServices } from '@/app/sharedServices';
 import { StartupRoot } from '@/app/StartupRoot';
 import { platform } from '@/platform';
@@ -67,13 +68,17 @@ async function startUp(): Promise<StartValues> {
 
   // These instances only store the stored choices; the app makes its own.
   const localeService = new LocaleService();
-  localeService
+  // The texts of the stored language (only those) load beside the configuration.
+  const texts = localeService
     .initialize()
-    .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`));
+    .catch((error: unknown) => logger.debug(`Reading the language failed: ${describe(error)}`))
+    .then(() => loadAppLocalizations(localeService.locale))
+    .catch((error: unknown) => logger.debug(`Loading the texts failed: ${describe(error)}`));
   // The configuration is read into the app's own instance, so that the app does not read it (and ask
   // the site for its menu) a further time; its creation starts one reading, awaited with this one.
   await sharedServices.instanceProfileService.readConfiguration();
   await guarded('Reading the theme', () => new ThemeService().initialize());
+  await texts;
 
   const storedProfile = await readProfile();
   const values = { skipIntro, storedProfile, allowGuests, customer, baseUrl };

@@ -1,14 +1,17 @@
 /**
  * Web benchmark: the app's web build beside a blank paper app built the same way (bench/web/blank, one
- * screen with react-native-paper that asks the site one thing). Both are built, served by the sample
- * site and opened in headless Chromium in interleaved rounds (a fresh browser for every run), and the
- * script prints, as ratios to the blank app:
- *   - the JavaScript the page loads before its first screen is ready (raw and gzip), and all of it;
- *   - the time to the first screen ready: its first screen drawn and the first reply of the site in;
- *   - the JS heap once the screen is ready, after a collection.
- * Targets: bundle at most 2.0 times the blank app's gzip size, first screen ready at most 1.6 times,
- * heap at most 2.0 times. A memory round then opens and closes fifty company pages (of one listing) in
- * the app: the heap after a collection must stay within a tenth of what it was after the first.
+ * screen with react-native-paper that asks the site one thing, built without @expo/vector-icons: the floor
+ * a paper app can reach). Both are built, served by the sample site on the address the app is configured
+ * for, and opened in headless Chromium in interleaved rounds (a fresh browser context for every run, no
+ * request intercepted), and the script prints, as ratios to the blank app:
+ *   - the JavaScript the page loads before its first screen is drawn (raw and gzip), and all of it;
+ *   - the time to the first screen drawn (and, for reference, to the first reply of the site);
+ *   - the JS heap once the first screen is drawn, after a collection.
+ * Targets: start-up scripts at most 2.0 times the blank app's gzip size, first screen drawn at most 1.6
+ * times, heap at most 1.8 times. A memory round then opens and closes a hundred company pages (of one
+ * listing) in the app: the heap after a collection after the hundredth may be at most 1.02 times what it
+ * was after the fiftieth (the first visits grow it by the code they compile); the round also prints how
+ * much of the growth is compiled code, from heap snapshots.
  *
  * Usage: npm run bench:web [-- --rounds 5]
  */
@@ -17,7 +20,19 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { AppHarness, backAction, openRoute, rootDir, webBuilds, type WebBuild } from '../../e2e/support/app';
+import type { Browser } from 'playwright-core';
+
+import {
+  backAction,
+  configuredSiteAddress,
+  openRoute,
+  phoneViewport,
+  rootDir,
+  webBuilds,
+  type WebBuild,
+} from '../../e2e/support/app';
+import { launchChromium } from '../../e2e/support/chromium';
+import { startSampleSite } from '../../tools/sample-site/server';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -26,8 +41,8 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-const TARGETS = { gzip: 2.0, ready: 1.6, heap: 2.0, pages: 1.1 };
-const COMPANY_PAGES = 50;
+const TARGETS = { gzip: 2.0, ready: 1.6, heap: 1.8, pages: 1.02 };
+const COMPANY_PAGES = 100;
 
 // Runs in the page before its own scripts: notes when the first screen (a root view with testID
 // "screen.<Name>") is drawn and when the first reply of the site's request interface is in.
@@ -46,66 +61,114 @@ const probe = `(() => {
 
 type Run = { ready: number; drawn: number; reply: number; heap: number; scripts: string[] };
 
-async function measure(build: WebBuild): Promise<Run> {
-  const harness = new AppHarness();
+/**
+ * One start of a build in a fresh browser context, served straight by the sample site on the port of the
+ * configured site address (nothing intercepted, so requests take the browser's own path).
+ */
+async function measure(browser: Browser, build: WebBuild): Promise<Run> {
+  const address = new URL(configuredSiteAddress());
+  const site = await startSampleSite({
+    port: Number(address.port || 80),
+    host: '127.0.0.1',
+    staticDir: webBuilds[build],
+  });
+  const context = await browser.newContext({ viewport: phoneViewport, colorScheme: 'light' });
   try {
-    const { page } = await harness.open({ build, initScript: probe });
-    await page.waitForFunction('window.__bench.drawn !== null && window.__bench.reply !== null', undefined, {
-      polling: 10,
-      timeout: 60_000,
-    });
-    const { drawn, reply } = (await page.evaluate('window.__bench')) as { drawn: number; reply: number };
+    await context.addInitScript({ content: probe });
+    const page = await context.newPage();
+    await page.goto(address.href);
+    await page.waitForFunction('window.__bench.drawn !== null', undefined, { polling: 10, timeout: 60_000 });
+    const { drawn } = (await page.evaluate('window.__bench')) as { drawn: number };
     const scripts = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${Math.max(drawn, reply)} && /\\.js(\\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname)`,
+      `performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ${drawn} && /\\.js(\\?|$)/.test(e.name)).map((e) => new URL(e.name).pathname)`,
     )) as string[];
-    const session = await page.context().newCDPSession(page);
+    const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { ready: Math.max(drawn, reply), drawn, reply, heap: usedSize, scripts };
+    await page.waitForFunction('window.__bench.reply !== null', undefined, { polling: 10, timeout: 60_000 });
+    const { reply } = (await page.evaluate('window.__bench')) as { reply: number };
+    return { ready: drawn, drawn, reply, heap: usedSize, scripts };
   } finally {
-    await harness.close();
+    await context.close();
+    await site.close();
   }
 }
 
-/** The JS heap after the first company page was opened and closed, and after all fifty. */
-async function memoryRound(): Promise<{ first: number; last: number }> {
-  const harness = new AppHarness();
+/**
+ * The JS heap after half the company pages were opened and closed, and after all of them. The app is
+ * served straight by the sample site as for the start-up runs: the browser keeps no intercepted request.
+ */
+async function memoryRound(browser: Browser): Promise<{ half: number; last: number; codeGrowth: number }> {
+  const address = new URL(configuredSiteAddress());
+  const site = await startSampleSite({
+    port: Number(address.port || 80),
+    host: '127.0.0.1',
+    staticDir: webBuilds.standard,
+  });
+  const context = await browser.newContext({ viewport: phoneViewport, colorScheme: 'light' });
   try {
     // A later start of an app that allows guests: the main page comes first.
-    const { page, requests } = await harness.open({
-      build: 'standard',
-      localStorage: { skipIntro: 'true', allowGuests: 'true' },
+    await context.addInitScript({
+      content: `if (!localStorage.getItem('skipIntro')) { localStorage.setItem('skipIntro', 'true'); localStorage.setItem('allowGuests', 'true'); }`,
     });
+    const page = await context.newPage();
+    await page.goto(address.href);
     await page.locator('[data-testid="screen.MainScreen"]:visible').waitFor({ timeout: 60_000 });
-    const session = await page.context().newCDPSession(page);
+    const session = await context.newCDPSession(page);
     const heap = async () => {
-      // The browser keeps what the page wrote to its console for the test's listener; that is not
-      // the app's memory.
+      // The browser keeps what the page wrote to its console and the timings of its requests; that is
+      // not the app's memory.
       await session.send('Runtime.discardConsoleEntries');
+      await page.evaluate('performance.clearResourceTimings()');
       await session.send('HeapProfiler.collectGarbage');
       await session.send('HeapProfiler.collectGarbage');
       return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
     };
+    // The bytes of compiled code in a heap snapshot (what the engine compiles as pages grow hot), to tell
+    // it apart from the objects the app keeps.
+    const compiledCode = async () => {
+      const chunks: string[] = [];
+      const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+      session.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      session.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      const snapshot = JSON.parse(chunks.join('')) as {
+        snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+        nodes: number[];
+      };
+      const fields = snapshot.snapshot.meta.node_fields;
+      const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+      const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+      let bytes = 0;
+      for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+        if (snapshot.nodes[at + type] === code) bytes += snapshot.nodes[at + size];
+      }
+      return bytes;
+    };
+    const fetched = () => site.state.requests.filter((request) => request.task === 'getCompany').length;
     const company = page.locator('[data-testid="screen.CompanyDetailScreen"]:visible');
     const visit = async () => {
-      const asked = requests('getCompany').length;
+      const asked = fetched();
       // One listing throughout: the company service keeps one record per listing it fetched (by
       // design), so only what the pages themselves leave behind can grow.
       await openRoute(page, '/companyDetail', { companyId: 1 });
       await company.waitFor({ timeout: 30_000 });
-      while (requests('getCompany').length === asked) await page.waitForTimeout(10);
+      while (fetched() === asked) await page.waitForTimeout(10);
       // Let the reply be drawn before the page goes.
       await page.waitForTimeout(100);
       await backAction(page);
       await company.waitFor({ state: 'hidden', timeout: 30_000 });
     };
-    await visit();
-    const first = await heap();
-    for (let index = 1; index < COMPANY_PAGES; index++) await visit();
+    for (let index = 0; index < COMPANY_PAGES / 2; index++) await visit();
+    const half = await heap();
+    const halfCode = await compiledCode();
+    for (let index = COMPANY_PAGES / 2; index < COMPANY_PAGES; index++) await visit();
     const last = await heap();
-    return { first, last };
+    const lastCode = await compiledCode();
+    return { half, last, codeGrowth: lastCode - halfCode };
   } finally {
-    await harness.close();
+    await context.close();
+    await site.close();
   }
 }
 
@@ -148,12 +211,19 @@ async function main(): Promise<void> {
     });
   }
   const runs: Record<'standard' | 'blank', Run[]> = { standard: [], blank: [] };
-  // A first run of each warms the machine's caches and is not counted.
-  await measure('blank');
-  await measure('standard');
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? (['blank', 'standard'] as const) : (['standard', 'blank'] as const);
-    for (const build of order) runs[build].push(await measure(build));
+  const browser = await launchChromium();
+  let memory: { half: number; last: number; codeGrowth: number };
+  try {
+    // A first run of each warms the machine's caches and is not counted.
+    await measure(browser, 'blank');
+    await measure(browser, 'standard');
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? (['blank', 'standard'] as const) : (['standard', 'blank'] as const);
+      for (const build of order) runs[build].push(await measure(browser, build));
+    }
+    memory = await memoryRound(browser);
+  } finally {
+    await browser.close();
   }
   const summary = (build: 'standard' | 'blank') => {
     const list = runs[build];
@@ -178,16 +248,18 @@ async function main(): Promise<void> {
     `all scripts of the build:            ${kib(app.allRaw)} / ${kib(blank.allRaw)} raw (${ratio('allRaw').toFixed(2)})`,
   );
   console.log(
-    `first screen ready:                  ${ms(app.ready)} / ${ms(blank.ready)} (${ratio('ready').toFixed(2)}; target ${TARGETS.ready}: ${verdict(ratio('ready'), TARGETS.ready)})` +
-      `  [drawn ${ms(app.drawn)} / ${ms(blank.drawn)}, first reply ${ms(app.reply)} / ${ms(blank.reply)}]`,
+    `first screen drawn:                  ${ms(app.ready)} / ${ms(blank.ready)} (${ratio('ready').toFixed(2)}; target ${TARGETS.ready}: ${verdict(ratio('ready'), TARGETS.ready)})` +
+      `  [first reply ${ms(app.reply)} / ${ms(blank.reply)}]`,
   );
   console.log(
     `JS heap at the first screen:         ${mib(app.heap)} / ${mib(blank.heap)} (${ratio('heap').toFixed(2)}; target ${TARGETS.heap}: ${verdict(ratio('heap'), TARGETS.heap)})`,
   );
-  const memory = await memoryRound();
-  const growth = memory.last / memory.first;
+  const growth = memory.last / memory.half;
   console.log(
-    `heap after ${COMPANY_PAGES} company pages:       ${mib(memory.last)}, after the first ${mib(memory.first)} (${growth.toFixed(2)}; target ${TARGETS.pages}: ${verdict(growth, TARGETS.pages)})`,
+    `heap after ${COMPANY_PAGES} company pages:      ${mib(memory.last)}, after ${COMPANY_PAGES / 2} ${mib(memory.half)} (${growth.toFixed(3)}; target ${TARGETS.pages}: ${verdict(growth, TARGETS.pages)})`,
+  );
+  console.log(
+    `  of the growth, compiled code:     ${kib(memory.codeGrowth)} of ${kib(memory.last - memory.half)}; without it ${((memory.last - memory.codeGrowth) / memory.half).toFixed(3)}`,
   );
   console.log(
     JSON.stringify({

@@ -1,6 +1,8 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { AppLocalizations, L10n } from './AppLocalizations';
+import { logger } from '@/platform/logger';
+
+import { AppLocalizations, L10n, loadedAppLocalizations } from './AppLocalizations';
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
@@ -10,13 +12,34 @@ export type AppLocalizationsProviderProps = {
   children?: ReactNode;
 };
 
-/** Gives the components below it the texts of `locale`. */
+/**
+ * Gives the components below it the texts of `locale`. A language whose texts are not loaded yet is
+ * loaded first: until then the texts shown so far stay (at the very start, nothing is drawn).
+ */
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
-  const texts = useMemo(() => {
-    const { delegate } = AppLocalizations;
-    // Like the device's own language, an unsupported one falls back to the first supported language.
-    return delegate.load(delegate.isSupported(locale) ? locale : L10n.all[0]);
-  }, [locale]);
+  const { delegate } = AppLocalizations;
+  // Like the device's own language, an unsupported one falls back to the first supported language.
+  const wanted = delegate.isSupported(locale) ? locale : L10n.all[0];
+  const ready = loadedAppLocalizations(wanted);
+  const [shown, setShown] = useState<AppLocalizations | undefined>(ready);
+  useEffect(() => {
+    if (ready !== undefined) return;
+    let live = true;
+    delegate.load(wanted).then(
+      (texts) => live && setShown(texts),
+      (error: unknown) => {
+        // Without its texts the language cannot be shown; the texts shown so far stay.
+        logger.debug(
+          `Loading the texts of "${wanted}" failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [delegate, ready, wanted]);
+  const texts = ready ?? shown;
+  if (texts === undefined) return null;
   return <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>;
 }
 

@@ -1,6 +1,8 @@
 export {
   AppLocalizations,
   L10n,
+  loadAppLocalizations,
+  loadedAppLocalizations,
   lookupAppLocalizations,
   type AppLocalizationArgumentKey,
   type AppLocalizationKey,
@@ -10,10 +12,5 @@ export {
   useAppLocalizations,
   type AppLocalizationsProviderProps,
 } from './AppLocalizationsProvider';
-export { AppLocalizationsDe } from './de';
-export { AppLocalizationsEl } from './el';
-export { AppLocalizationsEn } from './en';
-export { AppLocalizationsEs } from './es';
-export { AppLocalizationsFr } from './fr';
-export { AppLocalizationsId } from './in';
-export { AppLocalizationsIt } from './it';
+// The texts of each language are loaded when wanted (loadAppLocalizations); import a language's module
+// itself (e.g. '@/l10n/de') only where all of it is meant to be bundled.

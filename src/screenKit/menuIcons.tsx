@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
 

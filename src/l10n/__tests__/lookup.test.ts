@@ -1,15 +1,11 @@
-import {
-  AppLocalizations,
-  AppLocalizationsDe,
-  AppLocalizationsEl,
-  AppLocalizationsEn,
-  AppLocalizationsEs,
-  AppLocalizationsFr,
-  AppLocalizationsId,
-  AppLocalizationsIt,
-  L10n,
-  lookupAppLocalizations,
-} from '@/l10n';
+import { AppLocalizations, L10n, lookupAppLocalizations } from '@/l10n';
+import { AppLocalizationsDe } from '@/l10n/de';
+import { AppLocalizationsEl } from '@/l10n/el';
+import { AppLocalizationsEn } from '@/l10n/en';
+import { AppLocalizationsEs } from '@/l10n/es';
+import { AppLocalizationsFr } from '@/l10n/fr';
+import { AppLocalizationsId } from '@/l10n/in';
+import { AppLocalizationsIt } from '@/l10n/it';
 
 const { delegate } = AppLocalizations;
 
@@ -18,9 +14,9 @@ describe('supported languages', () => {
     expect(L10n.all).toEqual(['en', 'de', 'es', 'el', 'fr', 'in', 'it']);
   });
 
-  it.each(L10n.all)('supports and loads %s', (code) => {
+  it.each(L10n.all)('supports and loads %s', async (code) => {
     expect(delegate.isSupported(code)).toBe(true);
-    expect(delegate.load(code)).toBe(lookupAppLocalizations(code));
+    await expect(delegate.load(code)).resolves.toBe(lookupAppLocalizations(code));
   });
 
   it('never asks to reload', () => {

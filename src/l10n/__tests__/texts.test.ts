@@ -1,6 +1,11 @@
+import { AppLocalizationsDe } from '@/l10n/de';
+import { AppLocalizationsEl } from '@/l10n/el';
+import { AppLocalizationsEn } from '@/l10n/en';
+import { AppLocalizationsEs } from '@/l10n/es';
+import { AppLocalizationsFr } from '@/l10n/fr';
+import { AppLocalizationsId } from '@/l10n/in';
+import { AppLocalizationsIt } from '@/l10n/it';
 import {
-  AppLocalizationsDe,
-  AppLocalizationsEn,
   L10n,
   lookupAppLocalizations,
   type AppLocalizationArgumentKey,
@@ -15,7 +20,17 @@ const plainKeys = keys.filter((key) => typeof english[key] === 'string') as Excl
   AppLocalizationKey,
   AppLocalizationArgumentKey
 >[];
-const languages = L10n.all.map((code) => [code, lookupAppLocalizations(code)] as const);
+// The texts each language loads (the table is needed before the tests load them).
+const languageTexts: Record<string, AppLocalizations> = {
+  en: AppLocalizationsEn,
+  de: AppLocalizationsDe,
+  es: AppLocalizationsEs,
+  el: AppLocalizationsEl,
+  fr: AppLocalizationsFr,
+  in: AppLocalizationsId,
+  it: AppLocalizationsIt,
+};
+const languages = L10n.all.map((code) => [code, languageTexts[code]] as const);
 
 // Anything that looks like a slot for a value; a text that has one where English has none would show it raw.
 const placeholders = (text: string) =>

@@ -13,6 +13,44 @@ it('bundles the current lib/config/client_configs.xml (run `node lib/config/embe
   await expect(configAsset.readText()).resolves.toBe(shipped);
 });
 
+it('bundles the elements of the current lib/config/client_configs.xml as the reader reads them', async () => {
+  await expect(configAsset.readElements()).resolves.toEqual(parseConfigDocument(shipped));
+});
+
+describe('the bundled elements of a file that could not be read', () => {
+  function bundledWith(read: unknown): typeof configAsset {
+    let asset: typeof configAsset | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/configAsset/clientConfigElements.generated', () => ({
+        clientConfigElements: read,
+      }));
+      asset = jest.requireActual<typeof import('@/platform/configAsset/bundled')>(
+        '@/platform/configAsset/bundled',
+      ).configAsset;
+    });
+    return asset!;
+  }
+
+  it.each([
+    ['no file', null, 'Asset not found: lib/config/client_configs.xml'],
+    [
+      'a malformed file',
+      { error: 'Malformed configuration: unclosed <string>' },
+      'Malformed configuration: unclosed <string>',
+    ],
+  ])('fail for %s with the reason', async (_, read, reason) => {
+    await expect(bundledWith(read).readElements()).rejects.toThrow(reason);
+  });
+
+  it('hands out copies, so a reader cannot change what the next one reads', async () => {
+    const [first] = await configAsset.readElements();
+    first.items.push('changed');
+    first.text = 'changed';
+    const [again] = await configAsset.readElements();
+    expect(again).toEqual(parseConfigDocument(shipped)[0]);
+  });
+});
+
 it('ships a configuration for the sample site on its local address', () => {
   const elements = parseConfigDocument(shipped);
   const string = (name: string) => elements.find((e) => e.tag === 'string' && e.name === name)?.text;

@@ -1,9 +1,19 @@
-import { clientConfigsXml } from './clientConfigs.generated';
+import { clientConfigElements } from './clientConfigElements.generated';
 import type { ConfigAsset } from './types';
 
+const MISSING = 'Asset not found: lib/config/client_configs.xml';
+
+// The file's elements were read when it was bundled (lib/config/embed.js), so start-up needs no XML
+// parser; its text is loaded only when asked for.
 export const configAsset = {
   async readText() {
-    if (clientConfigsXml === null) throw new Error('Asset not found: lib/config/client_configs.xml');
+    const { clientConfigsXml } = await import('./clientConfigs.generated');
+    if (clientConfigsXml === null) throw new Error(MISSING);
     return clientConfigsXml;
+  },
+  async readElements() {
+    if (clientConfigElements === null) throw new Error(MISSING);
+    if ('error' in clientConfigElements) throw new Error(clientConfigElements.error);
+    return clientConfigElements.elements.map((element) => ({ ...element, items: [...element.items] }));
   },
 } satisfies ConfigAsset;

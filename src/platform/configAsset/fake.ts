@@ -1,3 +1,4 @@
+import { parseConfigDocument, type ConfigElement } from './configDocument';
 import type { ConfigAsset } from './types';
 
 export class FakeConfigAsset implements ConfigAsset {
@@ -9,5 +10,9 @@ export class FakeConfigAsset implements ConfigAsset {
     this.reads++;
     if (this.text === null) throw new Error('Asset not found: lib/config/client_configs.xml');
     return this.text;
+  }
+
+  async readElements(): Promise<ConfigElement[]> {
+    return parseConfigDocument(await this.readText());
   }
 }

@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import { contentTypeFor } from './contentType';
 
 import { activeUploadFileReader } from '@/platform/uploadFile';
 
@@ -18,13 +18,6 @@ export function baseName(path: string): string {
   const withoutQuery = /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path.replace(/[?#].*$/, '') : path;
   const parts = withoutQuery.split(/[/\\]/);
   return parts[parts.length - 1];
-}
-
-/** The content type for a file name by its extension (type and subtype only), or a failure. */
-export function contentTypeFor(fileName: string): string {
-  const type = /\.[^./\\]+$/.test(fileName) ? mime.getType(fileName) : null;
-  if (type === null) throw new Error(`No content type is known for ${JSON.stringify(fileName)}`);
-  return type.split(';')[0].trim();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import { Company } from '@/quillvane/models';
 
 import { DataService } from './DataService';

@@ -1,4 +1,4 @@
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import { Event } from '@/quillvane/models';
 
 import { DataService } from './DataService';

@@ -1,8 +1,9 @@
 import { buildSetting } from '@/platform/buildSettings';
 import { platform } from '@/platform';
-import { parseConfigDocument, type ConfigElement } from '@/platform/configAsset/configDocument';
+import type { ConfigElement } from '@/platform/configAsset/configDocument';
 import { logger } from '@/platform/logger';
-import { api, type ApiInstance, type ConnectResponse } from '@/quillvane/api';
+import type { ApiInstance, ConnectResponse } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import type { MenuItem } from '@/quillvane/models';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -170,7 +171,7 @@ export class InstanceProfileService extends ChangeNotifier implements ApiInstanc
     const preferences = platform().preferences;
     try {
       this.apiLocale = (await preferences.getString('api_locale')) ?? DEFAULT_API_LOCALE;
-      const elements = parseConfigDocument(await platform().configAsset.readText());
+      const elements = await platform().configAsset.readElements();
 
       for (const element of elements) {
         if (element.tag !== 'string') continue;

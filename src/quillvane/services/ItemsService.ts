@@ -1,4 +1,4 @@
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import type { Bookmark, Company, DirectoryItem, Review, ServiceProvider, VaneType } from '@/quillvane/models';
 import { logger } from '@/platform/logger';
 

@@ -1,4 +1,4 @@
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import { Offer } from '@/quillvane/models';
 import { logger } from '@/platform/logger';
 

@@ -1,5 +1,4 @@
 import { platform } from '@/platform';
-import { parseConfigDocument } from '@/platform/configAsset/configDocument';
 import { logger } from '@/platform/logger';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -184,7 +183,7 @@ export class ThemeService extends ChangeNotifier {
       logger.debug(`Couldn't read the theme choice: ${describe(error)}`),
     );
     try {
-      const elements = parseConfigDocument(await platform().configAsset.readText());
+      const elements = await platform().configAsset.readElements();
       for (const element of elements) {
         if (element.tag === 'color' && BRAND_COLORS.includes(element.name as BrandColor)) {
           this[element.name as BrandColor] = this.toColor(element.text);

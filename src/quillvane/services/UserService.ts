@@ -1,4 +1,4 @@
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import { Profile, type Offer } from '@/quillvane/models';
 import { getOfflineStoragePath, readProfile, writeProfile, deleteProfile } from '@/quillvane/offlineStorage';
 import { platform, type PushMessage } from '@/platform';

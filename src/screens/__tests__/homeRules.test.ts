@@ -1,8 +1,8 @@
-import { lookupAppLocalizations } from '@/l10n';
+import { AppLocalizationsEn } from '@/l10n/en';
 
 import { greeting, homeSections } from '../HomeScreen';
 
-const texts = lookupAppLocalizations('en');
+const texts = AppLocalizationsEn;
 
 describe('the greeting', () => {
   it.each([

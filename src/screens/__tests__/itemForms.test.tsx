@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { pushPage } from '@/navigation/navKey';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { lookupAppLocalizations } from '@/l10n';
+import { AppLocalizationsDe } from '@/l10n/de';
 import { api } from '@/quillvane/api';
 import { Company, Profile } from '@/quillvane/models';
 import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
@@ -152,7 +152,7 @@ describe('the report forms', () => {
       'German: the German text of the option',
       'de',
       'lng_offensive_material',
-      lookupAppLocalizations('de').lng_offensive_material,
+      AppLocalizationsDe.lng_offensive_material,
     ],
   ])('sends %s', async (_, locale, option, cause) => {
     companies.reportCompany.mockResolvedValue({ data: true });

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 /** The rating a tap on star `index` (0 to 4) gives: its left half a half star less than its right half. */

@@ -1,4 +1,5 @@
-import { api, type ApiInstance } from '@/quillvane/api';
+import type { ApiInstance } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import type { Profile } from '@/quillvane/models';
 import {
   platform,

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { platform, type DevicePosition } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
-import { api } from '@/quillvane/api';
+import { api } from '@/quillvane/api/onDemand';
 import type { ApiInstance } from '@/quillvane/api/query';
 import type { Suggestion } from '@/quillvane/models';
 import { useAlive } from '@/screenKit/useAlive';

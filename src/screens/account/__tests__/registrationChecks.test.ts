@@ -1,9 +1,11 @@
-import { AppLocalizations } from '@/l10n';
+import { AppLocalizationsDe } from '@/l10n/de';
+import { AppLocalizationsEn } from '@/l10n/en';
 
 import { passwordMismatchText, registrationChecks } from '../registrationChecks';
 
-const en = AppLocalizations.delegate.load('en');
-const de = AppLocalizations.delegate.load('de');
+// The texts the two languages load.
+const en = AppLocalizationsEn;
+const de = AppLocalizationsDe;
 
 describe('registration checks', () => {
   const checks = registrationChecks(en, () => 'secret');
