@@ -3,8 +3,8 @@
 // shows up.
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './pages/itemPage';
 import { AppLocalizationsDe as de } from '../src/l10n/de';
+import { byTestId } from './pages/appPage';
 import { AppHarness, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();

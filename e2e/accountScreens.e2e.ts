@@ -1,6 +1,7 @@
 // Sign-in, registration and password reset against the sample site: what the screens show, what the site
 // received and what the browser keeps afterwards.
-import { messageBar, sentQuery, shown, signIn, storedEntries, tap, type } from './pages/accountPages';
+import { messageBar, sentQuery, signIn, storedEntries, tap, type } from './pages/accountPages';
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, waitForTask } from './support/app';
 
 const harness = new AppHarness();
@@ -47,7 +48,7 @@ describe('signing in', () => {
     await expectScreen(app.page, 'LoginScreen');
     await signIn(app.page, 'plain', 'plain-pass');
     expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain' });
-    await shown(app.page, 'mainScreen.bar.dashboard').waitFor();
+    await byTestId(app.page, 'mainScreen.bar.dashboard').waitFor();
     await app.page.waitForTimeout(300);
     // The guest's shell and every page of the way went; the signed-in shell is the only page.
     expect(await app.page.locator('[data-testid="screen.LoginScreen"]').count()).toBe(0);
@@ -70,7 +71,7 @@ describe('signing in', () => {
     await tap(app.page, 'mainScreen.bar.menu');
     await tap(app.page, 'sideMenu.logout');
     await waitForTask(app, 'logout');
-    await shown(app.page, 'sideMenu.signIn').waitFor();
+    await byTestId(app.page, 'sideMenu.signIn').waitFor();
     // Signed out, the browser keeps no secret: only who to offer next time.
     const stored = await storedEntries(app.page);
     expect(stored[profileFile]).toBeUndefined();
@@ -79,7 +80,7 @@ describe('signing in', () => {
     // The side menu stays open, now with the guest's sign-in entry.
     await tap(app.page, 'sideMenu.signIn');
     await expectScreen(app.page, 'LoginScreen');
-    expect(await shown(app.page, 'login.remembered').textContent()).toBe('Login as Paul Plain');
+    expect(await byTestId(app.page, 'login.remembered').textContent()).toBe('Login as Paul Plain');
     await app.screenshot('login-remembered-dark', { colorScheme: 'dark' });
     await tap(app.page, 'login.remembered');
     expect(await sentQuery(app, 'login', 2)).toMatchObject({ username: 'plain', password: '***' });
@@ -93,12 +94,12 @@ describe('signing in', () => {
     await signIn(app.page, 'plain', 'wrong-pass', true);
     await waitForTask(app, 'login');
     expect(await messageBar(app.page, 'error')).toContain('Invalid Credentials');
-    await shown(app.page, 'login.signIn').waitFor();
+    await byTestId(app.page, 'login.signIn').waitFor();
     await app.screenshot('login-refused');
 
     await app.page.route(/task=mobileconnector\.login/, (route) => route.abort('connectionrefused'));
     await tap(app.page, 'login.signIn');
-    await shown(app.page, 'snackBar.error').getByText('An error occurred, please try again').waitFor();
+    await byTestId(app.page, 'snackBar.error').getByText('An error occurred, please try again').waitFor();
     expect((await storedEntries(app.page)).rememberMeProfile).toBeUndefined();
   });
 
@@ -108,13 +109,13 @@ describe('signing in', () => {
       localStorage: { rememberMeProfile: JSON.stringify({ id: 102, name: 'Paul Plain', username: 'plain' }) },
     });
     await expectScreen(app.page, 'LoginScreen');
-    expect(await shown(app.page, 'login.remembered').textContent()).toBe('Login as Paul Plain');
+    expect(await byTestId(app.page, 'login.remembered').textContent()).toBe('Login as Paul Plain');
     await app.screenshot('login-remembered');
     await tap(app.page, 'login.remembered');
     // The browser keeps remembered passwords in memory only: none survived the earlier run.
     expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain', password: '' });
     expect(await messageBar(app.page, 'error')).toContain('We could not log you in with this account');
-    await shown(app.page, 'login.signIn').waitFor();
+    await byTestId(app.page, 'login.signIn').waitFor();
     expect(await app.page.locator('[data-testid="login.remembered"]').count()).toBe(0);
     expect((await storedEntries(app.page)).rememberMeProfile).toBe('');
   });
@@ -145,7 +146,7 @@ describe('registering', () => {
       businessUser: '1',
     });
     expect(await messageBar(app.page, 'success')).toContain('Your account has been created successfully');
-    await shown(app.page, 'register.busy').waitFor();
+    await byTestId(app.page, 'register.busy').waitFor();
     await app.page.clock.runFor(4_000);
     expect(await app.page.locator('[data-testid="screen.LoginScreen"]:visible').count()).toBe(0);
     await app.page.clock.runFor(1_100);
@@ -171,13 +172,15 @@ describe('registering', () => {
     await fillForm(app, 'plain');
     await type(app.page, 'register.confirmation', 'other');
     await tap(app.page, 'register.signUp');
-    expect(await shown(app.page, 'register.confirmation.error').textContent()).toBe("Password doesn't match");
+    expect(await byTestId(app.page, 'register.confirmation.error').textContent()).toBe(
+      "Password doesn't match",
+    );
     await type(app.page, 'register.confirmation', 'new-pass-1');
     await type(app.page, 'register.email', 'someone@example.test');
     await tap(app.page, 'register.signUp');
     expect(await sentQuery(app, 'register')).toMatchObject({ username: 'plain', businessUser: '0' });
     expect(await messageBar(app.page, 'error')).toContain('The username you entered is not available');
-    await shown(app.page, 'register.signUp').waitFor();
+    await byTestId(app.page, 'register.signUp').waitFor();
     expect(app.requests('register')).toHaveLength(1);
   });
 
@@ -225,12 +228,12 @@ describe('resetting a password', () => {
     await tap(app.page, 'forgotPass.request');
     expect(await sentQuery(app, 'forgotPassword')).toMatchObject({ email: 'plain@example.test' });
     expect(await messageBar(app.page, 'success')).toContain('An e-mail with a link to reset your password');
-    await shown(app.page, 'forgotPass.request').waitFor();
+    await byTestId(app.page, 'forgotPass.request').waitFor();
 
     await type(app.page, 'forgotPass.email', 'nobody@example.test');
     await tap(app.page, 'forgotPass.request');
     await waitForTask(app, 'forgotPassword', 2);
-    await shown(app.page, 'snackBar.error')
+    await byTestId(app.page, 'snackBar.error')
       .getByText('We could not process your request. Please double check the email address provided.')
       .waitFor();
   });

@@ -1,7 +1,6 @@
 // The browser's back and forward buttons: back is the app's back key, page by page and by each page's own
 // rule, and leaves the app only where the app would close itself; forward never reloads the app.
-import type { Page } from 'playwright-core';
-
+import { byTestId } from './pages/appPage';
 import {
   AppHarness,
   configuredSiteAddress,
@@ -15,7 +14,6 @@ import {
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).click();
 const gone = (app: RunningApp, testID: string) =>
   app.page.locator(`[data-testid="${testID}"]`).waitFor({ state: 'detached' });

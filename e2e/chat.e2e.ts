@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, expectScreen, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
 async function send(page: Page, text: string) {
-  await visible(page, 'chat.messageField').fill(text);
-  await visible(page, 'chat.send').click();
+  await byTestId(page, 'chat.messageField', 'all').fill(text);
+  await byTestId(page, 'chat.send', 'all').click();
 }
 
 /** The texts of the bubbles on screen, top to bottom, marked with their side. */
@@ -52,8 +51,8 @@ describe('the chat', () => {
     const companyName = company.name as string;
     expect(company.userId).toBe(101);
     // The company page's chat action opens the chat with the owner.
-    await visible(paul.page, 'floatingMenu.button').click();
-    await visible(paul.page, 'floatingMenu.chat').click();
+    await byTestId(paul.page, 'floatingMenu.button', 'all').click();
+    await byTestId(paul.page, 'floatingMenu.chat', 'all').click();
     const bea = await harness.open({
       site: paul.site,
       profile: 'business',
@@ -62,15 +61,15 @@ describe('the chat', () => {
     });
 
     await expectScreen(paul.page, 'ChatScreen');
-    await expect(visible(paul.page, 'chat.title').textContent()).resolves.toBe('Bea Business');
-    await expect(visible(paul.page, 'chat.company').textContent()).resolves.toBe(companyName);
-    await visible(paul.page, 'chat.noHistory').waitFor();
-    await visible(bea.page, 'chat.noHistory').waitFor();
+    await expect(byTestId(paul.page, 'chat.title', 'all').textContent()).resolves.toBe('Bea Business');
+    await expect(byTestId(paul.page, 'chat.company', 'all').textContent()).resolves.toBe(companyName);
+    await byTestId(paul.page, 'chat.noHistory', 'all').waitFor();
+    await byTestId(bea.page, 'chat.noHistory', 'all').waitFor();
 
     await send(paul.page, '  Hello from Paul  ');
     await waitForBubbles(paul.page, ['me: Hello from Paul']);
     await waitForBubbles(bea.page, ['them: Hello from Paul']);
-    await expect(visible(paul.page, 'chat.messageField').inputValue()).resolves.toBe('');
+    await expect(byTestId(paul.page, 'chat.messageField', 'all').inputValue()).resolves.toBe('');
 
     const [room] = storeDocs(paul, 'Rooms/');
     expect(room.data).toMatchObject({
@@ -106,7 +105,7 @@ describe('the chat', () => {
     await waitForBubbles(bea.page, ['them: Hello from Paul', 'me: Hi Paul!']);
     expect(storeDocs(paul, 'Rooms/')).toHaveLength(1);
     expect(room.data).toMatchObject({ last_message: 'Hi Paul!', company_name: companyName });
-    await visible(paul.page, 'chat.day').first().waitFor();
+    await byTestId(paul.page, 'chat.day', 'all').first().waitFor();
 
     await paul.screenshot('chat-light');
     await paul.screenshot('chat-dark', { colorScheme: 'dark' });
@@ -116,27 +115,29 @@ describe('the chat', () => {
 
   it('blocks and unblocks the partner with the server, with their notices', async () => {
     const app = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } });
-    await visible(app.page, 'chat.messageField').waitFor();
-    await visible(app.page, 'chat.menu').click();
-    await expect(visible(app.page, 'chat.sheet.block').textContent()).resolves.toMatch(/Block Bea Business$/);
+    await byTestId(app.page, 'chat.messageField', 'all').waitFor();
+    await byTestId(app.page, 'chat.menu', 'all').click();
+    await expect(byTestId(app.page, 'chat.sheet.block', 'all').textContent()).resolves.toMatch(
+      /Block Bea Business$/,
+    );
     await app.page.waitForTimeout(400); // the sheet fades in
     await app.screenshot('chat-block-sheet');
-    await visible(app.page, 'chat.sheet.block').click();
+    await byTestId(app.page, 'chat.sheet.block', 'all').click();
     const blocked = await waitForTask(app, 'blockChatUser');
     expect(blocked.query.slice(2, 3)).toEqual([['blocked_id', '101']]);
-    await expect(visible(app.page, 'snackBar.success').textContent()).resolves.toContain(
+    await expect(byTestId(app.page, 'snackBar.success', 'all').textContent()).resolves.toContain(
       'User has been blocked',
     );
-    await expect(visible(app.page, 'chat.notice').textContent()).resolves.toBe(
+    await expect(byTestId(app.page, 'chat.notice', 'all').textContent()).resolves.toBe(
       'User is blocked. Tap to unblock.',
     );
     await app.page.locator('[data-testid="chat.sheet"]').waitFor({ state: 'hidden' });
     expect(app.requests('getUserById')).toHaveLength(2);
     await app.screenshot('chat-blocked');
 
-    await visible(app.page, 'chat.notice').click();
+    await byTestId(app.page, 'chat.notice', 'all').click();
     await waitForTask(app, 'unblockChatUser');
-    await visible(app.page, 'chat.messageField').waitFor();
+    await byTestId(app.page, 'chat.messageField', 'all').waitFor();
     await expect(
       app.page
         .locator('[data-testid="snackBar.success"]:visible', { hasText: 'User has been unblocked' })
@@ -149,8 +150,8 @@ describe('the chat', () => {
 
   it('says "User doesn\u2019t exist." for a partner the site does not know', async () => {
     const app = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 999 } } });
-    await expect(visible(app.page, 'chat.notice').textContent()).resolves.toBe("User doesn't exist.");
-    await expect(visible(app.page, 'chat.messageField').count()).resolves.toBe(0);
+    await expect(byTestId(app.page, 'chat.notice', 'all').textContent()).resolves.toBe("User doesn't exist.");
+    await expect(byTestId(app.page, 'chat.messageField', 'all').count()).resolves.toBe(0);
     await app.screenshot('chat-unknown-user');
   });
 
@@ -158,8 +159,10 @@ describe('the chat', () => {
     const app = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } });
     await app.page.route('**/__sample/store/write', (route) => route.abort('connectionfailed'));
     await send(app.page, 'Lost in transit?');
-    await visible(app.page, 'snackBar.error').waitFor();
-    await expect(visible(app.page, 'chat.messageField').inputValue()).resolves.toBe('Lost in transit?');
+    await byTestId(app.page, 'snackBar.error', 'all').waitFor();
+    await expect(byTestId(app.page, 'chat.messageField', 'all').inputValue()).resolves.toBe(
+      'Lost in transit?',
+    );
     expect(app.requests('sendMessageNotification')).toEqual([]);
     expect(app.site.state.chat.docs.size).toBe(0);
   });
@@ -233,23 +236,23 @@ async function waitForRows(page: Page, expected: string[][]) {
 describe('the messages page', () => {
   it('shows a guest the sign-in panel', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
-    await visible(app.page, 'mainScreen.bar.messages').click();
+    await byTestId(app.page, 'mainScreen.bar.messages', 'all').click();
     await expectScreen(app.page, 'MessagesScreen');
     await app.page.getByText('Sign in is required').waitFor();
     await app.page.getByText('Please login in order to access/send messages').waitFor();
     await app.screenshot('messages-guest-light');
     await app.screenshot('messages-guest-dark', { colorScheme: 'dark' });
-    await visible(app.page, 'showLogin.signIn').click();
+    await byTestId(app.page, 'showLogin.signIn', 'all').click();
     await expectRoute(app.page, '/login');
     expect(app.site.state.requests.filter((r) => r.path.startsWith('/__sample/store/'))).toEqual([]);
   });
 
   it('tells a signed-in user without conversations that there is no history yet', async () => {
     const app = await harness.open({ profile: 'user' });
-    await visible(app.page, 'mainScreen.bar.messages').click();
+    await byTestId(app.page, 'mainScreen.bar.messages', 'all').click();
     await expectScreen(app.page, 'MessagesScreen');
-    await visible(app.page, 'messages.empty').getByText('No conversation history').waitFor();
-    await expect(visible(app.page, 'messages.search').count()).resolves.toBe(1);
+    await byTestId(app.page, 'messages.empty', 'all').getByText('No conversation history').waitFor();
+    await expect(byTestId(app.page, 'messages.search', 'all').count()).resolves.toBe(1);
     await app.screenshot('messages-empty-light');
     await app.screenshot('messages-empty-dark', { colorScheme: 'dark' });
   });
@@ -280,7 +283,7 @@ describe('the messages page', () => {
         company_name: null,
       },
     });
-    await visible(paul.page, 'mainScreen.bar.messages').click();
+    await byTestId(paul.page, 'mainScreen.bar.messages', 'all').click();
     await expectScreen(paul.page, 'MessagesScreen');
     await waitForRows(paul.page, [['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM']]);
 
@@ -302,7 +305,7 @@ describe('the messages page', () => {
     await paul.screenshot('messages-dark', { colorScheme: 'dark' });
 
     // The search keeps the rows whose partner name holds the text, case by case.
-    const search = visible(paul.page, 'messages.search');
+    const search = byTestId(paul.page, 'messages.search', 'all');
     await search.fill('bea');
     await waitForRows(paul.page, []);
     await search.fill('Χρή');
@@ -316,10 +319,10 @@ describe('the messages page', () => {
     );
     expect(nameReads.filter((r) => r.query[0][1] === 'Users/103')).toHaveLength(1);
 
-    await visible(paul.page, 'chat.conversation').first().click();
+    await byTestId(paul.page, 'chat.conversation', 'all').first().click();
     await expectRoute(paul.page, '/chatScreen');
-    await expect(visible(paul.page, 'chat.title').textContent()).resolves.toBe('Bea Business');
-    await expect(visible(paul.page, 'chat.company').count()).resolves.toBe(0);
+    await expect(byTestId(paul.page, 'chat.title', 'all').textContent()).resolves.toBe('Bea Business');
+    await expect(byTestId(paul.page, 'chat.company', 'all').count()).resolves.toBe(0);
     await waitForBubbles(paul.page, ['them: Your table is ready']);
     expect([...paul.errors, ...bea.errors]).toEqual([]);
   });

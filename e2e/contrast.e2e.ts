@@ -1,12 +1,10 @@
-import type { Page } from 'playwright-core';
-
+import { byTestId } from './pages/appPage';
 import { pageContrastFaults, type ContrastFault } from './support/contrast';
 import { AppHarness, expectScreen, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const guest = { localStorage: { skipIntro: 'true', allowGuests: 'true' } };
 
 type Walk = {

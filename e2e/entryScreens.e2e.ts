@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
-
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).click();
 
 /** Waits until the arrow's page turn has brought the intro page `index` fully into view, marked by its dot. */

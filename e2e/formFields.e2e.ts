@@ -2,7 +2,8 @@
 // how many lines the longer ones show, and the message bars of a form sent again.
 import type { Page } from 'playwright-core';
 
-import { shown, tap, type } from './pages/accountPages';
+import { tap, type } from './pages/accountPages';
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, waitForTask, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
@@ -17,7 +18,7 @@ type FieldAttributes = {
 };
 
 async function attributesOf(page: Page, testId: string): Promise<FieldAttributes> {
-  const field = shown(page, testId);
+  const field = byTestId(page, testId);
   const [autocapitalize, autocorrect, spellcheck, autocomplete, kind] = await Promise.all(
     ['autocapitalize', 'autocorrect', 'spellcheck', 'autocomplete', 'type'].map((name) =>
       field.getAttribute(name),
@@ -130,7 +131,7 @@ describe('what the fields tell the keyboard and the browser', () => {
 describe('the fields of several lines', () => {
   /** The lines the field has room for, from its height and its line height. */
   const shownLines = (page: Page, testId: string) =>
-    shown(page, testId).evaluate((field) => {
+    byTestId(page, testId).evaluate((field) => {
       const style = getComputedStyle(field);
       const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
       const lines = (field.getBoundingClientRect().height - padding) / parseFloat(style.lineHeight);
@@ -149,7 +150,7 @@ describe('the fields of several lines', () => {
       let app: RunningApp;
       if (testId.startsWith('addReview')) {
         app = await harness.open({ route: { name: '/companyDetail', args: { companyId: 5 } } });
-        await shown(app.page, 'reviewsList.writeReview').click();
+        await byTestId(app.page, 'reviewsList.writeReview').click();
         await expectScreen(app.page, 'AddReviewScreen');
       } else {
         app = await openForm(testId.startsWith('contact') ? 'contact' : 'report');
@@ -174,7 +175,7 @@ describe('the password reset sent again', () => {
     await type(app.page, 'forgotPass.email', 'nobody@example.test');
     await tap(app.page, 'forgotPass.request');
     await waitForTask(app, 'forgotPassword');
-    await shown(app.page, 'snackBar.error')
+    await byTestId(app.page, 'snackBar.error')
       .getByText('We could not process your request. Please double check the email address provided.')
       .waitFor();
     await app.screenshot('forgotPass-refused-light');
@@ -184,7 +185,7 @@ describe('the password reset sent again', () => {
     await waitForTask(app, 'forgotPassword', 2);
     const sentAt = Date.now();
     // Well within the refusal's own five seconds, the success takes its place.
-    await shown(app.page, 'snackBar.success')
+    await byTestId(app.page, 'snackBar.success')
       .getByText(/An e-mail with a link to reset your password/)
       .waitFor({ timeout: 2500 });
     expect(Date.now() - sentAt).toBeLessThan(2500);

@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
-
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).click();
 const guest = { localStorage: { skipIntro: 'true', allowGuests: 'true' } };
 

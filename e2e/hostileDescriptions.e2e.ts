@@ -1,5 +1,5 @@
 // Descriptions that would take the app down or show code, and the pages around them.
-import { byTestId } from './pages/itemPage';
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './pages/itemPage';
+import { byTestId } from './pages/appPage';
 import { AppHarness, configuredSiteAddress, expectScreen, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();

@@ -214,11 +214,10 @@ describe.each([
     expect(Object.fromEntries(app.requests('getCategories')[0].query).itemType).toBe('1');
   });
 
-  it('can be looked at in one screenshot', async () => {
+  it('fits into one screenshot whole, with every picture in it drawn', async () => {
     const { page } = app;
-    const height = await page
-      .locator(byId('gallery.scroll'))
-      .evaluate((element) => Math.ceil(element.scrollHeight));
+    const gallery = page.locator(byId('gallery.scroll'));
+    const height = await gallery.evaluate((element) => Math.ceil(element.scrollHeight));
     mkdirSync(screenshotDir, { recursive: true });
     await page.setViewportSize({ width: 412, height: Math.min(height, 20_000) });
     // The browser loads pictures only once they come near the window; wait for those now inside it.
@@ -229,6 +228,20 @@ describe.each([
         return !inside || image.complete;
       }),
     );
+    // Nothing of the gallery is left below the window, and no picture in it failed to load.
+    expect(
+      await gallery.evaluate((element) => element.scrollHeight - element.clientHeight),
+    ).toBeLessThanOrEqual(0);
+    const broken = await page.evaluate(() =>
+      Array.from(document.images)
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          const inside = box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+          return inside && image.naturalWidth === 0;
+        })
+        .map((image) => image.src),
+    );
+    expect(broken).toEqual([]);
     await page.screenshot({ path: path.join(screenshotDir, `${theme}.png`) });
     await page.setViewportSize({ width: 412, height: 915 });
   });

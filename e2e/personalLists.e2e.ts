@@ -2,7 +2,8 @@
 // show, what the site received, and that nothing of one user shows to the next.
 import type { Page } from 'playwright-core';
 
-import { messageBar, shown, signIn, tap } from './pages/accountPages';
+import { messageBar, signIn, tap } from './pages/accountPages';
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
@@ -38,7 +39,7 @@ const seenBookmarkNames = (page: Page) =>
 
 /** Scrolls the list with `testId` to its end until the site has received `count` requests of `task`. */
 async function scrollUntil(app: RunningApp, testId: string, task: string, count: number): Promise<void> {
-  const list = shown(app.page, testId);
+  const list = byTestId(app.page, testId);
   for (let i = 0; i < 40 && app.requests(task).length < count; i++) {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
@@ -51,8 +52,8 @@ async function scrollUntil(app: RunningApp, testId: string, task: string, count:
 
 /** Drags a row from its end towards its start, as a finger swipes it away. */
 async function swipeAway(page: Page, testId: string): Promise<void> {
-  await shown(page, testId).scrollIntoViewIfNeeded();
-  const box = await shown(page, testId).boundingBox();
+  await byTestId(page, testId).scrollIntoViewIfNeeded();
+  const box = await byTestId(page, testId).boundingBox();
   if (!box) throw new Error(`${testId} is not laid out`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 10, y);
@@ -62,13 +63,13 @@ async function swipeAway(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-const unreadText = (page: Page) => shown(page, 'notifications.unread').textContent();
+const unreadText = (page: Page) => byTestId(page, 'notifications.unread').textContent();
 
 describe('the bookmarks page', () => {
   it('lists the bookmarks, opens one, removes one for good', async () => {
     const app = await harness.open({ profile: 'user', route: { name: '/bookmarks' } });
     await expectScreen(app.page, 'MyBookmarksScreen');
-    await shown(app.page, 'bookmarks.list').waitFor();
+    await byTestId(app.page, 'bookmarks.list').waitFor();
     expect(await bookmarkNames(app.page)).toEqual([
       'Bäckerei Müller',
       'Dental check-up #5',
@@ -92,14 +93,14 @@ describe('the bookmarks page', () => {
     await app.screenshot('bookmarks-light');
     await app.screenshot('bookmarks-dark', { colorScheme: 'dark' });
 
-    await shown(app.page, 'bookmark.3.3').locator('[data-testid="bookmark.name"]').click();
+    await byTestId(app.page, 'bookmark.3.3').locator('[data-testid="bookmark.name"]').click();
     await expectScreen(app.page, 'EventDetailScreen');
     expect(await app.currentRoute()).toEqual({ name: '/eventDetail', params: { eventId: 3 } });
     await app.back();
     await expectScreen(app.page, 'MyBookmarksScreen');
 
-    await shown(app.page, 'bookmark.2.5').locator('[data-testid="bookmark.remove"]').click();
-    await shown(app.page, 'bookmarks.removeDialog').waitFor();
+    await byTestId(app.page, 'bookmark.2.5').locator('[data-testid="bookmark.remove"]').click();
+    await byTestId(app.page, 'bookmarks.removeDialog').waitFor();
     await app.page.waitForTimeout(300);
     await app.screenshot('bookmarks-remove-dialog');
     await tap(app.page, 'bookmarks.removeDialog.remove');
@@ -119,7 +120,7 @@ describe('the bookmarks page', () => {
     await openRoute(app.page, '/bookmarks');
     await expectScreen(app.page, 'MyBookmarksScreen');
     await waitForTask(app, 'getUserBookmarks', 2);
-    await shown(app.page, 'bookmarks.list').waitFor();
+    await byTestId(app.page, 'bookmarks.list').waitFor();
     expect(await bookmarkNames(app.page)).toEqual(['Bäckerei Müller', 'Pottery workshop 2027']);
     expect(await seenBookmarkNames(app.page)).not.toContain('Dental check-up #5');
     expect(app.errors).toEqual([]);
@@ -127,7 +128,7 @@ describe('the bookmarks page', () => {
 
   it('after signing out and in as another user shows only that user’s bookmarks', async () => {
     const app = await harness.open({ profile: 'user', route: { name: '/bookmarks' } });
-    await shown(app.page, 'bookmarks.list').waitFor();
+    await byTestId(app.page, 'bookmarks.list').waitFor();
     expect(await bookmarkNames(app.page)).toHaveLength(3);
     await app.back();
     await expectScreen(app.page, 'MainScreen');
@@ -140,7 +141,7 @@ describe('the bookmarks page', () => {
     await expectScreen(app.page, 'MainScreen');
     await watchBookmarkNames(app.page);
     await openRoute(app.page, '/bookmarks');
-    await shown(app.page, 'bookmarks.list').waitFor();
+    await byTestId(app.page, 'bookmarks.list').waitFor();
     expect(await bookmarkNames(app.page)).toEqual(['Warung Sederhana']);
     expect(await seenBookmarkNames(app.page)).toEqual(['Warung Sederhana']);
     expect(Object.fromEntries((await waitForTask(app, 'getUserBookmarks', 2)).query)).toMatchObject({
@@ -154,7 +155,7 @@ describe('the own reviews page', () => {
   it('pages by five to the end, then asks no more; deletes a review', async () => {
     const app = await harness.open({ profile: 'user', route: { name: '/myreviews' } });
     await expectScreen(app.page, 'MyReviewsScreen');
-    await shown(app.page, 'reviewCard.73').waitFor();
+    await byTestId(app.page, 'reviewCard.73').waitFor();
     await app.screenshot('myreviews-light');
     await app.screenshot('myreviews-dark', { colorScheme: 'dark' });
     await scrollUntil(app, 'myReviews.list', 'getUserReviews', 6);
@@ -166,8 +167,8 @@ describe('the own reviews page', () => {
       limit: '5',
     });
 
-    await shown(app.page, 'reviewCard.73').locator('[data-testid="reviewCard.item"]').waitFor();
-    const card = shown(app.page, 'reviewCard.73');
+    await byTestId(app.page, 'reviewCard.73').locator('[data-testid="reviewCard.item"]').waitFor();
+    const card = byTestId(app.page, 'reviewCard.73');
     await card.scrollIntoViewIfNeeded();
     await card.locator('[data-testid="reviewCard.delete"]').click();
     await tap(app.page, 'removeReview.remove');
@@ -189,10 +190,10 @@ describe('the notifications page', () => {
       clock: { now: '2026-12-26T09:00:00Z', timeZone: 'Europe/Athens' },
     });
     await expectScreen(app.page, 'NotificationsScreen');
-    await shown(app.page, 'notification.12').waitFor();
+    await byTestId(app.page, 'notification.12').waitFor();
     expect(await unreadText(app.page)).toBe('You have 4 unread notifications');
     await scrollUntil(app, 'notifications.list', 'getUserNotifications', 2);
-    await shown(app.page, 'notification.1').waitFor();
+    await byTestId(app.page, 'notification.1').waitFor();
     await app.page.waitForTimeout(800);
     expect(app.requests('getUserNotifications').map((r) => Object.fromEntries(r.query).limitstart)).toEqual([
       '0',
@@ -206,7 +207,7 @@ describe('the notifications page', () => {
     await app.screenshot('notifications-dark', { colorScheme: 'dark' });
 
     // Notification 4 is unread and about company 4.
-    await shown(app.page, 'notification.4').locator('[data-testid="notification.row"]').click();
+    await byTestId(app.page, 'notification.4').locator('[data-testid="notification.row"]').click();
     await expectScreen(app.page, 'CompanyDetailScreen');
     expect(await app.currentRoute()).toEqual({ name: '/companyDetail', params: { companyId: 4 } });
     expect(Object.fromEntries((await waitForTask(app, 'readNotification')).query)).toMatchObject({
@@ -232,10 +233,10 @@ describe('the notifications page', () => {
     await swipeAway(app.page, 'notification.2');
     await waitForTask(app, 'deleteNotification', 2);
     await app.page.waitForTimeout(800);
-    const row = await shown(app.page, 'notification.2')
+    const row = await byTestId(app.page, 'notification.2')
       .locator('[data-testid="notification.row"]')
       .boundingBox();
-    const frame = await shown(app.page, 'notification.2').boundingBox();
+    const frame = await byTestId(app.page, 'notification.2').boundingBox();
     expect(Math.round(row!.x)).toBe(Math.round(frame!.x));
     expect(await unreadText(app.page)).toBe('You have 2 unread notifications');
     await app.screenshot('notifications-after-delete');

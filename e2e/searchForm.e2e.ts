@@ -1,21 +1,18 @@
 // The search form of the main shell: keyword suggestions, places from the street-map service and from
 // the place-search service, the device position granted or refused, and the tabs; each search checked in
 // the request the site received for the results.
-import type { Page } from 'playwright-core';
-
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, waitForTask, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const athens = { latitude: 37.98, longitude: 23.73 };
 
 async function openForm(options: AppOptions = {}): Promise<RunningApp> {
   const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' }, ...options });
   await expectScreen(app.page, 'MainScreen');
-  await testId(app.page, 'mainScreen.bar.search').click();
+  await byTestId(app.page, 'mainScreen.bar.search').click();
   await expectScreen(app.page, 'SearchScreen');
   return app;
 }
@@ -23,7 +20,7 @@ async function openForm(options: AppOptions = {}): Promise<RunningApp> {
 /** Starts the search and gives the pairs of the first results request it led to. */
 async function searchAndRead(app: RunningApp): Promise<Record<string, string>> {
   const before = app.requests('getSearchResults').length;
-  await testId(app.page, 'search.submit').click();
+  await byTestId(app.page, 'search.submit').click();
   await expectScreen(app.page, 'SearchResultsScreen');
   const request = await waitForTask(app, 'getSearchResults', before + 1);
   return Object.fromEntries(request.query);
@@ -41,14 +38,14 @@ describe('the search form', () => {
     await app.page.waitForTimeout(300);
     await app.screenshot('searchForm-light');
     await app.screenshot('searchForm-dark', { colorScheme: 'dark' });
-    await testId(app.page, 'search.keyword').pressSequentially('Pas');
+    await byTestId(app.page, 'search.keyword').pressSequentially('Pas');
     await waitForTask(app, 'getSuggestions', 3);
     expect(app.requests('getSuggestions').map((r) => Object.fromEntries(r.query).searchkeyword)).toEqual([
       'P',
       'Pa',
       'Pas',
     ]);
-    const suggestion = app.page.locator('[data-testid="suggestionListTile"]:visible').first();
+    const suggestion = byTestId(app.page, 'suggestionListTile');
     await suggestion.waitFor();
     await app.screenshot('searchForm-suggestions-light');
     // without the icon's glyph
@@ -68,15 +65,15 @@ describe('the search form', () => {
 
   it('street map: one lookup after the pause with its exact query; the chosen place centres the search', async () => {
     const app = await openForm({ geolocation: 'denied' });
-    await expect(testId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
+    await expect(byTestId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
       'Type your location',
     );
-    await testId(app.page, 'search.location').pressSequentially('Lon', { delay: 50 });
-    await testId(app.page, 'locationListTile').waitFor();
+    await byTestId(app.page, 'search.location').pressSequentially('Lon', { delay: 50 });
+    await byTestId(app.page, 'locationListTile').waitFor();
     expect(rawOf(app, '/search')).toEqual(['polygon_geojson=1&addressdetails=2&format=json&limit=10&q=Lon']);
     await app.screenshot('searchForm-places-dark', { colorScheme: 'dark' });
     await app.page.getByText('London, Greater London, England, United Kingdom').click();
-    await expect(testId(app.page, 'search.location').inputValue()).resolves.toBe(
+    await expect(byTestId(app.page, 'search.location').inputValue()).resolves.toBe(
       'London, Greater London, England, United Kingdom',
     );
     expect(await searchAndRead(app)).toMatchObject({
@@ -96,14 +93,14 @@ describe('the search form', () => {
 
   it('switching tabs empties the fields and drops the coordinates', async () => {
     const app = await openForm({ geolocation: athens });
-    await expect(testId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
+    await expect(byTestId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
       'Your location',
     );
-    await testId(app.page, 'search.keyword').fill('bakery');
-    await testId(app.page, 'search.tab.2').click();
-    await expect(testId(app.page, 'search.keyword').inputValue()).resolves.toBe('');
+    await byTestId(app.page, 'search.keyword').fill('bakery');
+    await byTestId(app.page, 'search.tab.2').click();
+    await expect(byTestId(app.page, 'search.keyword').inputValue()).resolves.toBe('');
     await app.page.getByText('Find the best events').waitFor();
-    await expect(testId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
+    await expect(byTestId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
       'Type your location',
     );
     const pairs = await searchAndRead(app);
@@ -115,8 +112,8 @@ describe('the search form', () => {
 describe('the search form with the place-search service', () => {
   it('asks the autocomplete and geocoding paths with the key; the geocoded place centres the search', async () => {
     const app = await openForm({ build: 'googleMaps', geolocation: 'denied' });
-    await testId(app.page, 'search.location').pressSequentially('Ber', { delay: 50 });
-    await testId(app.page, 'locationListTile').waitFor();
+    await byTestId(app.page, 'search.location').pressSequentially('Ber', { delay: 50 });
+    await byTestId(app.page, 'locationListTile').waitFor();
     expect(rawOf(app, '/maps/api/place/autocomplete/json')).toEqual(['input=Ber&key=***']);
     await app.page.getByText('Berlin, Germany').click();
     for (let i = 0; i < 40 && rawOf(app, '/maps/api/geocode/json').length === 0; i++) {

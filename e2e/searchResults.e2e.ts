@@ -1,13 +1,10 @@
 // The search results: paging to the end, the failure and empty panels with their retries, the filter
 // sheet's values reaching the site, and a result that opens its page and comes back to the same rows.
-import type { Page } from 'playwright-core';
-
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
-
-const testId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
 
 const searches = (app: RunningApp) => app.requests('getSearchResults');
 const offsets = (app: RunningApp) =>
@@ -25,7 +22,7 @@ async function openResults(args: Record<string, unknown>, colorScheme: 'light' |
 
 /** Scrolls the result list to its end until the site has had `count` page requests. */
 async function scrollUntil(app: RunningApp, count: number) {
-  const list = testId(app.page, 'searchResults.list');
+  const list = byTestId(app.page, 'searchResults.list');
   for (let i = 0; i < 40 && searches(app).length < count; i++) {
     await list.evaluate((node) => {
       const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
@@ -47,7 +44,7 @@ describe('search results', () => {
       longitude: null,
       radius: 30,
     });
-    await testId(app.page, 'listingSearchCard.1').waitFor();
+    await byTestId(app.page, 'listingSearchCard.1').waitFor();
     await app.screenshot('searchResults-light');
     await app.screenshot('searchResults-dark', { colorScheme: 'dark' });
     await scrollUntil(app, 7);
@@ -55,7 +52,7 @@ describe('search results', () => {
     expect(offsets(app)).toEqual(['0', '5', '10', '15', '20', '25', '30']);
     expect(rawQueries(app)[0]).toBe(`itemType=1&searchkeyword=&limitstart=0${C}`);
     // nothing more is asked after the short last page, and the list ends without a spinner
-    await expect(testId(app.page, 'searchResults.list.newPageProgress').count()).resolves.toBe(0);
+    await expect(byTestId(app.page, 'searchResults.list.newPageProgress').count()).resolves.toBe(0);
     await app.screenshot('searchResults-end-light');
     await scrollUntil(app, 7);
     await app.page.waitForTimeout(500);
@@ -84,8 +81,8 @@ describe('search results', () => {
       .waitFor();
     await app.screenshot('searchResults-firstPageError-light');
     expect(searches(app)).toHaveLength(0);
-    await testId(app.page, 'searchResults.list.tryAgain').click();
-    await testId(app.page, 'offerSearchCard.1').waitFor();
+    await byTestId(app.page, 'searchResults.list.tryAgain').click();
+    await byTestId(app.page, 'offerSearchCard.1').waitFor();
     await app.page.getByText('Something went wrong. Tap to try again.').waitFor();
     await app.screenshot('searchResults-newPageError-light');
     expect(offsets(app)).toEqual(['0']);
@@ -106,19 +103,19 @@ describe('search results', () => {
   it('filters: sort, stars and category reach the site when the sheet closes; reopening shows them; reset', async () => {
     const app = await openResults({ itemType: 1 });
     await waitForTask(app, 'getCategories');
-    await testId(app.page, 'listingSearchCard.1').waitFor();
-    await testId(app.page, 'searchResults.filter').click();
-    await testId(app.page, 'filterSheet.body').waitFor();
+    await byTestId(app.page, 'listingSearchCard.1').waitFor();
+    await byTestId(app.page, 'searchResults.filter').click();
+    await byTestId(app.page, 'filterSheet.body').waitFor();
     await app.page.waitForTimeout(500);
     await app.screenshot('filterSheet-light');
     await app.screenshot('filterSheet-dark', { colorScheme: 'dark' });
-    await testId(app.page, 'filterSheet.sort.Relevance').click();
-    await testId(app.page, 'filterSheet.star.4').click();
-    await testId(app.page, 'filterSheet.category').click();
+    await byTestId(app.page, 'filterSheet.sort.Relevance').click();
+    await byTestId(app.page, 'filterSheet.star.4').click();
+    await byTestId(app.page, 'filterSheet.category').click();
     const categories = app.requests('getCategories');
     expect(new URLSearchParams(categories[0].rawQuery).get('itemType')).toBe('1');
     const before = searches(app).length;
-    await testId(app.page, 'filterSheet.category.option.2').click();
+    await byTestId(app.page, 'filterSheet.category.option.2').click();
     await app.page.waitForTimeout(300);
     // choices inside the sheet ask nothing; a tap above the sheet closes it and reloads
     expect(searches(app)).toHaveLength(before);
@@ -128,18 +125,22 @@ describe('search results', () => {
       `itemType=1&searchkeyword=&orderBy=packageOrder%20desc&starRating=4.0&mobileCategoriesFilter=1&categoriesIds=2&limitstart=0${C}`,
     );
 
-    await testId(app.page, 'searchResults.filter').click();
-    await expect(testId(app.page, 'filterSheet.sort.Relevance').getAttribute('aria-selected')).resolves.toBe(
+    await byTestId(app.page, 'searchResults.filter').click();
+    await expect(
+      byTestId(app.page, 'filterSheet.sort.Relevance').getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await expect(byTestId(app.page, 'filterSheet.star.4').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
-    await expect(testId(app.page, 'filterSheet.star.4').getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(testId(app.page, 'filterSheet.star.5').getAttribute('aria-selected')).resolves.toBe('false');
-    await testId(app.page, 'filterSheet.category.chosen').waitFor();
+    await expect(byTestId(app.page, 'filterSheet.star.5').getAttribute('aria-selected')).resolves.toBe(
+      'false',
+    );
+    await byTestId(app.page, 'filterSheet.category.chosen').waitFor();
     await app.page.waitForTimeout(500);
     await app.screenshot('filterSheet-chosen-light');
     await app.screenshot('filterSheet-chosen-dark', { colorScheme: 'dark' });
     const beforeReset = searches(app).length;
-    await testId(app.page, 'filterSheet.reset').click();
+    await byTestId(app.page, 'filterSheet.reset').click();
     await waitForTask(app, 'getSearchResults', beforeReset + 1);
     expect(rawQueries(app)[beforeReset]).toBe(`itemType=1&searchkeyword=&limitstart=0${C}`);
     await app.page.waitForTimeout(300);
@@ -153,10 +154,10 @@ describe('search results', () => {
 
   it('the back key closes the sheet and reloads once', async () => {
     const app = await openResults({ itemType: 3 });
-    await testId(app.page, 'eventSearchCard.1').waitFor();
+    await byTestId(app.page, 'eventSearchCard.1').waitFor();
     await app.page.waitForTimeout(500);
-    await testId(app.page, 'searchResults.filter').click();
-    await testId(app.page, 'filterSheet.sort.City').click();
+    await byTestId(app.page, 'searchResults.filter').click();
+    await byTestId(app.page, 'filterSheet.sort.City').click();
     const before = searches(app).length;
     await app.back();
     await waitForTask(app, 'getSearchResults', before + 1);
@@ -172,17 +173,17 @@ describe('search results', () => {
 
   it('a result opens its page; back shows the same rows without a new request', async () => {
     const app = await openResults({ itemType: 1, searchkeyword: 'a' });
-    await testId(app.page, 'listingSearchCard.1').waitFor();
+    await byTestId(app.page, 'listingSearchCard.1').waitFor();
     await app.page.waitForTimeout(500);
     const asked = searches(app).length;
-    await testId(app.page, 'listingSearchCard.1').click();
+    await byTestId(app.page, 'listingSearchCard.1').click();
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid]')].some((node) =>
         /screen\.CompanyDetailScreen/.test(node.getAttribute('data-testid') ?? ''),
       ),
     );
     await app.back();
-    await testId(app.page, 'listingSearchCard.1').waitFor();
+    await byTestId(app.page, 'listingSearchCard.1').waitFor();
     await app.page.waitForTimeout(300);
     expect(searches(app)).toHaveLength(asked);
   });

@@ -1,3 +1,4 @@
+import { byTestId } from './pages/appPage';
 import { shownSitePage } from './pages/sitePage';
 import { AppHarness, configuredSiteAddress, expectScreen, waitForTask, type RunningApp } from './support/app';
 
@@ -20,15 +21,12 @@ async function openWizard(): Promise<RunningApp> {
     clock: { now: `${siteToday()}T12:00:00Z`, timeZone: 'Pacific/Kiritimati' },
   });
   await expectScreen(app.page, 'CompanyDetailScreen');
-  const service = app.page.locator('[data-testid="serviceCard.1"]:visible').first();
+  const service = byTestId(app.page, 'serviceCard.1');
   await service.scrollIntoViewIfNeeded();
   await service.click();
   await expectScreen(app.page, 'ServiceBookingScreen');
   return app;
 }
-
-const visible = (app: RunningApp, testId: string) =>
-  app.page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function labels(app: RunningApp): Promise<string[]> {
   return app.page.locator('[data-testid^="booking.label."]:visible').allInnerTexts();
@@ -42,18 +40,18 @@ describe('booking a service', () => {
       directory: '1',
       mobileLanguage: 'en-GB',
     });
-    await visible(app, 'booking.provider.1').waitFor();
-    expect(await visible(app, 'booking.company').innerText()).toBe('Ταβέρνα Θάλασσα');
+    await byTestId(app.page, 'booking.provider.1').waitFor();
+    expect(await byTestId(app.page, 'booking.company').innerText()).toBe('Ταβέρνα Θάλασσα');
     expect(await labels(app)).toEqual(['Consultation']);
     await app.screenshot('booking-1-providers-light');
     await app.screenshot('booking-1-providers-dark', { colorScheme: 'dark' });
 
-    await visible(app, 'booking.provider.1').click();
+    await byTestId(app.page, 'booking.provider.1').click();
     expect(pairsOf(await waitForTask(app, 'getProviderWorkingDays'))).toMatchObject({
       providerId: '1',
       providerType: '1',
     });
-    await visible(app, 'booking.calendar').waitFor();
+    await byTestId(app.page, 'booking.calendar').waitFor();
     expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt']);
     // The first day that can be chosen: a working day of the browser's today or later.
     const localToday = await app.page.evaluate(() => {
@@ -77,7 +75,7 @@ describe('booking a service', () => {
     await app.screenshot('booking-2-days-light');
     await app.screenshot('booking-2-days-dark', { colorScheme: 'dark' });
 
-    await visible(app, `booking.calendar.day_${chosen}`).click();
+    await byTestId(app.page, `booking.calendar.day_${chosen}`).click();
     const [year, month, day] = chosen.split('-');
     const serverDay = `${day}-${month}-${year}`;
     expect(pairsOf(await waitForTask(app, 'getProviderWorkingHours'))).toMatchObject({
@@ -85,11 +83,11 @@ describe('booking a service', () => {
       serviceId: '1',
       date: serverDay,
     });
-    await visible(app, 'booking.hour.morning.0').waitFor();
+    await byTestId(app.page, 'booking.hour.morning.0').waitFor();
     expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt', chosen]);
-    expect(await visible(app, 'booking.hour.morning.0').innerText()).toMatch(/^9:00\sAM$/);
+    expect(await byTestId(app.page, 'booking.hour.morning.0').innerText()).toMatch(/^9:00\sAM$/);
     // The header is 150 high over the top of the page and shrinks to 50 as the page scrolls.
-    const header = visible(app, 'booking.header');
+    const header = byTestId(app.page, 'booking.header');
     expect((await header.boundingBox())?.height).toBe(150);
     await app.page.setViewportSize({ width: 390, height: 500 });
     await app.page.mouse.move(195, 400);
@@ -105,7 +103,7 @@ describe('booking a service', () => {
     await app.screenshot('booking-3-hours-light');
     await app.screenshot('booking-3-hours-dark', { colorScheme: 'dark' });
 
-    await visible(app, 'booking.hour.morning.1').click();
+    await byTestId(app.page, 'booking.hour.morning.1').click();
     const booking = await shownSitePage(app.page, 'ServiceBookingWebScreen');
     expect(booking.title).toBe('Service Booking');
     expect(booking.address).toBe(
@@ -124,20 +122,20 @@ describe('booking a service', () => {
 
     // Back on the wizard, its hours again; then back through the step bar.
     await app.back();
-    await visible(app, 'booking.hour.morning.0').waitFor();
-    await visible(app, 'booking.step.2').click();
-    await visible(app, 'booking.calendar').waitFor();
+    await byTestId(app.page, 'booking.hour.morning.0').waitFor();
+    await byTestId(app.page, 'booking.step.2').click();
+    await byTestId(app.page, 'booking.calendar').waitFor();
     // The test's own look at the days was the second request.
     await waitForTask(app, 'getProviderWorkingDays', 3);
-    await visible(app, 'booking.step.1').click();
-    await visible(app, 'booking.provider.2').waitFor();
+    await byTestId(app.page, 'booking.step.1').click();
+    await byTestId(app.page, 'booking.provider.2').waitFor();
     expect(await labels(app)).toEqual(['Consultation']);
-    await visible(app, 'booking.provider.2').click();
+    await byTestId(app.page, 'booking.provider.2').click();
     expect(pairsOf(await waitForTask(app, 'getProviderWorkingDays', 4))).toMatchObject({
       providerId: '2',
       providerType: '2',
     });
-    await visible(app, 'booking.calendar').waitFor();
+    await byTestId(app.page, 'booking.calendar').waitFor();
     expect(app.requests('getServiceProviders')).toHaveLength(2);
     expect(app.requests('getProviderWorkingHours')).toHaveLength(1);
     expect(app.errors).toEqual([]);

@@ -1,6 +1,7 @@
 // The settings pages against the sample site: theme, language, the profile and its single-field pages,
 // billing details and account deletion; what the pages show and what the site received.
-import { messageBar, sentQuery, shown, signIn, storedEntries, tap, type } from './pages/accountPages';
+import { messageBar, sentQuery, signIn, storedEntries, tap, type } from './pages/accountPages';
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
@@ -17,10 +18,9 @@ async function signedInOn(route: string): Promise<RunningApp> {
 }
 
 async function backgroundOf(app: RunningApp, screen: string): Promise<string> {
-  return app.page
-    .locator(`[data-testid="screen.${screen}"]:visible`)
-    .first()
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  return byTestId(app.page, `screen.${screen}`).evaluate(
+    (element) => getComputedStyle(element).backgroundColor,
+  );
 }
 
 describe('app settings', () => {
@@ -31,7 +31,7 @@ describe('app settings', () => {
     expect(await app.page.locator('[data-testid="settings.profileSection"]').count()).toBe(0);
     const light = await backgroundOf(app, 'AppSettingsScreen');
     await tap(app.page, 'settings.theme');
-    expect(await shown(app.page, 'settings.theme.system').getAttribute('aria-selected')).toBe('true');
+    expect(await byTestId(app.page, 'settings.theme.system').getAttribute('aria-selected')).toBe('true');
     await app.page.waitForTimeout(500);
     await app.screenshot('appSettings-themeSheet');
     await tap(app.page, 'settings.theme.dark');
@@ -46,19 +46,21 @@ describe('app settings', () => {
     await expectScreen(app.page, 'AppSettingsScreen');
     expect(await backgroundOf(app, 'AppSettingsScreen')).toBe(dark);
     await tap(app.page, 'settings.theme');
-    expect(await shown(app.page, 'settings.theme.dark').getAttribute('aria-selected')).toBe('true');
+    expect(await byTestId(app.page, 'settings.theme.dark').getAttribute('aria-selected')).toBe('true');
   });
 
   it('push choice, sharing, rating and the terms page; the app information of the web build', async () => {
     const app = await signedInOn('/appSettings');
     await expectScreen(app.page, 'AppSettingsScreen');
-    await shown(app.page, 'settings.profileSection').waitFor();
+    await byTestId(app.page, 'settings.profileSection').waitFor();
     await app.screenshot('appSettings-user-light');
     await app.screenshot('appSettings-user-dark', { colorScheme: 'dark' });
-    expect(await shown(app.page, 'settings.appInfo.appName').textContent()).toBe('Quillvane');
-    expect(await shown(app.page, 'settings.appInfo.packageName').textContent()).toBe('com.quillvane.mobile');
-    expect(await shown(app.page, 'settings.appInfo.buildSignature').textContent()).toBe('Not set');
-    expect(await shown(app.page, 'settings.appInfo.installerStore').textContent()).toBe('not available');
+    expect(await byTestId(app.page, 'settings.appInfo.appName').textContent()).toBe('Quillvane');
+    expect(await byTestId(app.page, 'settings.appInfo.packageName').textContent()).toBe(
+      'com.quillvane.mobile',
+    );
+    expect(await byTestId(app.page, 'settings.appInfo.buildSignature').textContent()).toBe('Not set');
+    expect(await byTestId(app.page, 'settings.appInfo.installerStore').textContent()).toBe('not available');
 
     await tap(app.page, 'settings.push');
     await tap(app.page, 'settings.push.disable');
@@ -88,8 +90,8 @@ describe('language settings', () => {
     await app.screenshot('language-light');
     const menusBefore = app.requests('getCustomMenu').length;
     await tap(app.page, 'language.1');
-    await shown(app.page, 'language.1.check').waitFor();
-    await shown(app.page, 'screen.LanguageSettingsScreen').getByText('Sprache').waitFor();
+    await byTestId(app.page, 'language.1.check').waitFor();
+    await byTestId(app.page, 'screen.LanguageSettingsScreen').getByText('Sprache').waitFor();
     const stored = await storedEntries(app.page);
     expect([stored.locale, stored.api_locale]).toEqual(['de', 'de-DE']);
     expect(await sentQuery(app, 'getCustomMenu', menusBefore + 1)).toMatchObject({ mobileLanguage: 'de-DE' });
@@ -99,21 +101,21 @@ describe('language settings', () => {
     await app.back();
     await expectScreen(app.page, 'MainScreen');
     await openRoute(app.page, '/appSettings');
-    await shown(app.page, 'settings.language').getByText('Sprache').waitFor();
+    await byTestId(app.page, 'settings.language').getByText('Sprache').waitFor();
   });
 });
 
 describe('profile settings', () => {
   async function saveAndClose(app: RunningApp) {
     await tap(app.page, 'accountField.save');
-    await shown(app.page, 'dialog.result.button').click();
+    await byTestId(app.page, 'dialog.result.button').click();
     await expectScreen(app.page, 'ProfileSettingsScreen');
   }
 
   it('each single-field page changes its field on the site and the profile page shows it', async () => {
     const app = await signedInOn('/profileSettings');
     await expectScreen(app.page, 'ProfileSettingsScreen');
-    expect(await shown(app.page, 'profile.email.value').textContent()).toBe('p****n@example.test');
+    expect(await byTestId(app.page, 'profile.email.value').textContent()).toBe('p****n@example.test');
     await app.screenshot('profile-light');
     await app.screenshot('profile-dark', { colorScheme: 'dark' });
 
@@ -127,13 +129,13 @@ describe('profile settings', () => {
       name: 'Paula Plain-Longername Example',
       passwordClear: '***',
     });
-    expect(await shown(app.page, 'profile.name.value').textContent()).toBe('Paula Plain-Longername E...');
+    expect(await byTestId(app.page, 'profile.name.value').textContent()).toBe('Paula Plain-Longername E...');
 
     await tap(app.page, 'profile.username');
     await type(app.page, 'usernameSettings.username', 'paula');
     await saveAndClose(app);
     expect(await sentQuery(app, 'updateProfile', 2)).toMatchObject({ field: 'username', username: 'paula' });
-    expect(await shown(app.page, 'profile.username.value').textContent()).toBe('paula');
+    expect(await byTestId(app.page, 'profile.username.value').textContent()).toBe('paula');
 
     await tap(app.page, 'profile.email');
     await type(app.page, 'emailSettings.password', 'wrong');
@@ -146,7 +148,7 @@ describe('profile settings', () => {
       field: 'email',
       email: 'paula@example.test',
     });
-    expect(await shown(app.page, 'profile.email.value').textContent()).toBe('p****a@example.test');
+    expect(await byTestId(app.page, 'profile.email.value').textContent()).toBe('p****a@example.test');
 
     await tap(app.page, 'profile.password');
     await type(app.page, 'passwordSettings.current', 'plain-pass');
@@ -159,7 +161,7 @@ describe('profile settings', () => {
     await tap(app.page, 'profile.name');
     await type(app.page, 'nameSettings.name', 'Paula');
     await saveAndClose(app);
-    expect(await shown(app.page, 'profile.name.value').textContent()).toBe('Paula');
+    expect(await byTestId(app.page, 'profile.name.value').textContent()).toBe('Paula');
     const stored = Object.values(await storedEntries(app.page)).join('\n');
     expect(stored).not.toContain('paula-pass');
     expect(stored).not.toContain('plain-pass');
@@ -170,7 +172,7 @@ describe('profile settings', () => {
     const app = await signedInOn('/profileSettings');
     await expectScreen(app.page, 'ProfileSettingsScreen');
     await tap(app.page, 'profile.delete');
-    await shown(app.page, 'profile.delete.confirm').waitFor();
+    await byTestId(app.page, 'profile.delete.confirm').waitFor();
     await app.page.waitForTimeout(400);
     await app.screenshot('profile-delete-dialog');
     await tap(app.page, 'profile.delete.confirm');
@@ -195,16 +197,16 @@ describe('billing details', () => {
     await tap(app.page, 'settings.billingDetails');
     await expectScreen(app.page, 'BillingDetailsScreen');
     await waitForTask(app, 'getGuestDetails');
-    await shown(app.page, 'billing.city').waitFor();
-    expect(await shown(app.page, 'billing.city').inputValue()).toBe('Athens');
-    expect(await shown(app.page, 'billing.phone').inputValue()).toBe('+30 210 555 0102');
+    await byTestId(app.page, 'billing.city').waitFor();
+    expect(await byTestId(app.page, 'billing.city').inputValue()).toBe('Athens');
+    expect(await byTestId(app.page, 'billing.phone').inputValue()).toBe('+30 210 555 0102');
     await app.screenshot('billing-light');
     await app.screenshot('billing-dark', { colorScheme: 'dark' });
 
     await type(app.page, 'billing.city', 'Piraeus');
     await type(app.page, 'billing.region', '');
     await tap(app.page, 'billing.save');
-    expect(await shown(app.page, 'billing.region.error').textContent()).toBe('Enter region');
+    expect(await byTestId(app.page, 'billing.region.error').textContent()).toBe('Enter region');
     await type(app.page, 'billing.region', 'Attica');
     await tap(app.page, 'billing.save');
     const request = await waitForTask(app, 'updateGuestDetails');
@@ -224,7 +226,7 @@ describe('billing details', () => {
       'mobileLanguage',
     ]);
     expect(Object.fromEntries(request.query)).toMatchObject({ city: 'Piraeus', postal_code: '10557' });
-    await shown(app.page, 'dialog.result.button').click();
+    await byTestId(app.page, 'dialog.result.button').click();
     await expectScreen(app.page, 'AppSettingsScreen');
     expect(app.errors).toEqual([]);
   });

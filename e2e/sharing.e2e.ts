@@ -1,6 +1,7 @@
 // Share on the item pages in browsers with and without a share sheet: the sheet gets the item, else the
 // clipboard does and a success bar says so, else an error bar.
-import { messageBar, shown, tap } from './pages/accountPages';
+import { messageBar, tap } from './pages/accountPages';
+import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
@@ -82,7 +83,7 @@ describe('sharing an item', () => {
     const app = await openPage(route, args, screen, noShareSheet + noClipboard);
     await tap(app.page, button);
     expect(await messageBar(app.page, 'error')).toContain('An error occurred, please try again');
-    await shown(app.page, button).waitFor();
+    await byTestId(app.page, button).waitFor();
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,23 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { waitForTask, type RunningApp } from '../support/app';
-
-/** The element of a test id that is on screen (pages below the top one stay in the document). */
-export function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
+import { byTestId } from './appPage';
 
 export async function type(page: Page, testId: string, text: string): Promise<void> {
-  await shown(page, testId).fill(text);
+  await byTestId(page, testId).fill(text);
 }
 
 export async function tap(page: Page, testId: string): Promise<void> {
-  await shown(page, testId).click();
+  await byTestId(page, testId).click();
 }
 
 /** The text of the message bar of `kind` once it shows. */
 export async function messageBar(page: Page, kind: 'error' | 'success'): Promise<string> {
-  return (await shown(page, `snackBar.${kind}`).textContent()) ?? '';
+  return (await byTestId(page, `snackBar.${kind}`).textContent()) ?? '';
 }
 
 /** The query pairs of the `count`-th request of `task`, as an object. */

@@ -1,4 +1,14 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/**
+ * The element of a test id that is on screen: the pages below the top one stay in the document, hidden.
+ * `'all'` gives every shown element of the id instead of the first, so that an action on it fails when
+ * more than one shows.
+ */
+export function byTestId(page: Page, testID: string, which: 'first' | 'all' = 'first'): Locator {
+  const shown = page.locator(`[data-testid="${testID}"]:visible`);
+  return which === 'first' ? shown.first() : shown;
+}
 
 /** The entries that make the stored user of the browser build: the profile file and its folder. */
 export function storedProfileEntries(profile: Record<string, unknown>): Record<string, string> {
@@ -21,5 +31,5 @@ export async function leaveAndReturn(page: Page): Promise<void> {
 
 /** Opens a route from the page on screen, as the app's own links do. */
 export async function openRouteFromPage(page: Page, route: string): Promise<void> {
-  await page.locator(`[data-testid="placeholder.open.${route}"]:visible`).first().click();
+  await byTestId(page, `placeholder.open.${route}`).click();
 }

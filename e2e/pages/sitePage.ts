@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { byTestId } from './appPage';
+
 /** The site page on screen: its title, the address of its web view and the page the site served there. */
 export async function shownSitePage(page: Page, screen: string) {
-  const root = page.locator(`[data-testid="screen.${screen}"]:visible`).first();
+  const root = byTestId(page, `screen.${screen}`);
   await root.waitFor({ state: 'visible' });
   const frame = root.locator('iframe[data-testid="sitePage.view"]');
   // The spinner stays until the view has finished its first page.

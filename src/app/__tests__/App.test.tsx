@@ -13,6 +13,7 @@ import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Profile } from '@/quillvane/models';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
+import { settle } from '../../../test/flush';
 
 let fakes: FakePlatform;
 let services: SharedServices;
@@ -40,12 +41,6 @@ function renderApp(values: Partial<AppProps> = {}) {
       />
     </ThemeServiceHolder>,
   );
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe('App', () => {

@@ -9,6 +9,8 @@ import { readProfile, writeProfile } from '@/quillvane/offlineStorage';
 import { InstanceProfileService } from '@/quillvane/services/InstanceProfileService';
 import { UserService } from '@/quillvane/services/UserService';
 
+import { flush } from '../../../test/flush';
+
 let log: string[];
 let sent: string[];
 let realTransport: HttpTransport;
@@ -56,7 +58,7 @@ async function signedInService(profile: Profile): Promise<UserService> {
   const service = new UserService(configuration);
   await service.getStoredUser();
   // The read that creating the service started has settled too once ours has.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush('timeout');
   sent = [];
   return service;
 }
@@ -96,7 +98,7 @@ describe('the token check on a return to the foreground', () => {
 
     await validateTokenOnResume(service, navKey);
     // The push registration runs on after the check has returned.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush('timeout');
 
     expect(service.data.token).toBe('fresh-token');
     expect(service.version).toBeGreaterThan(version);

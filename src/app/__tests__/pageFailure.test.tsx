@@ -9,6 +9,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { Profile } from '@/quillvane/models';
 import { PlaceholderScreen } from '../../../test/PlaceholderScreen';
+import { settle } from '../../../test/flush';
 
 function Failing(): never {
   throw new RangeError('Maximum call stack size exceeded');
@@ -35,12 +36,6 @@ afterEach(() => {
   restoreLogger();
   jest.restoreAllMocks();
 });
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function startApp() {
   render(

@@ -4,6 +4,7 @@ import { installFakePlatform } from '@/platform/fake';
 import { Review } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 
+import { settle } from '../../../test/flush';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../test/render';
 import { ItemReviewsScreen } from '../ItemReviewsScreen';
 
@@ -19,7 +20,7 @@ async function openReviews(getItemReviews: jest.Mock) {
       userService: new FakeUserService().asService(),
     },
   });
-  for (let i = 0; i < 10; i++) await act(async () => {});
+  await settle(0, 10);
 }
 
 beforeEach(() => {
@@ -53,7 +54,7 @@ describe('all reviews of an item', () => {
     await openReviews(getItemReviews);
     expect(screen.getByTestId('reviewCard.5')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
-    for (let i = 0; i < 10; i++) await act(async () => {});
+    await settle(0, 10);
     expect(getItemReviews.mock.calls.map(([, offset]) => offset)).toEqual([0, 5, 5]);
   });
 
@@ -66,11 +67,11 @@ describe('all reviews of an item', () => {
     await openReviews(getItemReviews);
     expect(screen.getByTestId('reviewCard.1')).toBeOnTheScreen();
     await act(async () => screen.getByTestId('itemReviews.list').props.refreshControl.props.onRefresh());
-    for (let i = 0; i < 10; i++) await act(async () => {});
+    await settle(0, 10);
     expect(screen.queryByTestId('reviewCard.1')).toBeNull();
     expect(screen.getByTestId('itemReviews.firstPageProgress')).toBeOnTheScreen();
     await act(async () => answer(reviews(2, 10)));
-    for (let i = 0; i < 10; i++) await act(async () => {});
+    await settle(0, 10);
     expect(getItemReviews.mock.calls.map(([, offset]) => offset)).toEqual([0, 0]);
     expect(screen.getByTestId('reviewCard.11')).toBeOnTheScreen();
   });

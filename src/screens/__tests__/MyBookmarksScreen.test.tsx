@@ -5,6 +5,7 @@ import { Bookmark } from '@/quillvane/models';
 import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 
+import { settle, type Wait } from '../../../test/flush';
 import { FakeUserService, renderWithProviders } from '../../../test/render';
 import { MyBookmarksScreen } from '../MyBookmarksScreen';
 
@@ -23,14 +24,8 @@ class FakeBookmarks extends ChangeNotifier {
   removeItemFromBookmarks = jest.fn(async (_itemId: number, _itemType: number) => ({ status: 1 }));
 }
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      // Dialogs fade out before they leave.
-      jest.advanceTimersByTime(150);
-    });
-  }
-}
+/** What each round of settling moves the timers on by: dialogs fade out before they leave. */
+const fadeOut: Wait = { advance: 150 };
 
 async function open(items: FakeBookmarks, profileId = 102) {
   renderWithProviders(<MyBookmarksScreen />, {
@@ -39,7 +34,7 @@ async function open(items: FakeBookmarks, profileId = 102) {
       userService: new FakeUserService({ profileId }).asService(),
     },
   });
-  await settle();
+  await settle(fadeOut, 5);
 }
 
 async function tapHeart(rowTestId: string) {
@@ -65,7 +60,7 @@ describe('the bookmarks page', () => {
     await open(items);
     expect(screen.getByTestId('bookmark.1.10')).toBeOnTheScreen();
     await act(async () => deliver([mark(2, 1, 'New bakery')]));
-    await settle();
+    await settle(fadeOut, 5);
     expect(screen.queryByTestId('bookmark.1.10')).toBeNull();
     expect(screen.getByText('New bakery')).toBeOnTheScreen();
     expect(items.getUserBookmarks).toHaveBeenCalledTimes(1);
@@ -95,7 +90,7 @@ describe('the bookmarks page', () => {
     await open(items);
     expect(screen.getAllByTestId('shimmer.bookmarkRow')).toHaveLength(5);
     await act(async () => deliver([]));
-    await settle();
+    await settle(fadeOut, 5);
     expect(screen.getByText('No bookmarks found')).toBeOnTheScreen();
 
     const failing = new FakeBookmarks();
@@ -111,13 +106,13 @@ describe('the bookmarks page', () => {
     await open(items);
     await tapHeart('bookmark.3.20');
     fireEvent.press(screen.getByTestId('bookmarks.removeDialog.cancel'));
-    await settle();
+    await settle(fadeOut, 5);
     expect(items.removeItemFromBookmarks).not.toHaveBeenCalled();
 
     await tapHeart('bookmark.1.10');
     expect(screen.getByText('Remove bookmark')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('bookmarks.removeDialog.remove'));
-    await settle();
+    await settle(fadeOut, 5);
     expect(items.removeItemFromBookmarks).toHaveBeenCalledWith(10, 1);
     expect(screen.queryByTestId('bookmark.1.10')).toBeNull();
     expect(screen.queryByTestId('bookmarks.removeDialog')).toBeNull();
@@ -144,7 +139,7 @@ describe('the bookmarks page', () => {
     await tapHeart('bookmark.1.10');
     fireEvent.press(screen.getByTestId('bookmarks.removeDialog.remove'));
     fireEvent.press(screen.getByTestId('bookmarks.removeDialog.remove'));
-    await settle();
+    await settle(fadeOut, 5);
     expect(items.removeItemFromBookmarks).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('bookmarks.removeDialog')).toBeNull();
     expect(screen.getByText(message)).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { installFakePlatform } from '@/platform/fake';
 import { Review } from '@/quillvane/models';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 
+import { settle } from '../../../test/flush';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../test/render';
 import { MyReviewsScreen } from '../MyReviewsScreen';
 
@@ -12,10 +13,6 @@ const reviews = (count: number, from = 0) =>
     { length: count },
     (_, i) => new Review({ id: from + i + 1, userId: 102, item_name: `Item ${from + i + 1}`, itemId: 4 }),
   );
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await act(async () => {});
-}
 
 async function openReviews(getAllUserReviews: jest.Mock) {
   const items = new FakeItemsService();
@@ -26,7 +23,7 @@ async function openReviews(getAllUserReviews: jest.Mock) {
       userService: new FakeUserService({ profileId: 102 }).asService(),
     },
   });
-  await settle();
+  await settle(0, 10);
   return items;
 }
 
@@ -68,10 +65,10 @@ describe('the own reviews page', () => {
       await new Promise((resolve) => setTimeout(resolve, 5));
     });
     fireEvent.press(screen.getByTestId('removeReview.remove'));
-    await settle();
+    await settle(0, 10);
     expect(items.removeItemReview).toHaveBeenCalledWith(1);
     fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
-    await settle();
+    await settle(0, 10);
     // The site's list holds one review less: what was at offset 5 is now at 4.
     expect(offsets(getAllUserReviews)).toEqual([0, 5, 4]);
     expect(screen.queryByTestId('reviewCard.1')).toBeNull();
@@ -86,7 +83,7 @@ describe('the own reviews page', () => {
     await openReviews(getAllUserReviews);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try Again'));
-    await settle();
+    await settle(0, 10);
     expect(offsets(getAllUserReviews)).toEqual([0, 0]);
     expect(screen.getByTestId('reviewCard.1')).toBeOnTheScreen();
   });
@@ -100,11 +97,11 @@ describe('the own reviews page', () => {
     await openReviews(getAllUserReviews);
     const list = screen.getByTestId('myReviews.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await settle(0, 10);
     expect(screen.getByTestId('myReviews.firstPageProgress')).toBeOnTheScreen();
     expect(screen.getByTestId('myReviews.list').props.refreshControl.props.refreshing).toBe(false);
     await act(async () => answer(reviews(1)));
-    await settle();
+    await settle(0, 10);
     expect(offsets(getAllUserReviews)).toEqual([0, 0]);
     expect(screen.getByTestId('reviewCard.1')).toBeOnTheScreen();
   });

@@ -7,6 +7,7 @@ import { logger } from '@/platform/logger';
 import { api } from '@/quillvane/api';
 import { MenuItem } from '@/quillvane/models';
 
+import { flush } from '../../../../test/flush';
 import { apiLocaleFor, findSiteAddress, InstanceProfileService } from '../InstanceProfileService';
 
 jest.mock('@/quillvane/api', () => ({
@@ -43,12 +44,10 @@ beforeEach(() => {
 
 afterEach(() => debug.mockRestore());
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 /** A service whose first reading (started by its creation) has finished. */
 async function created(): Promise<InstanceProfileService> {
   const service = new InstanceProfileService();
-  await flush();
+  await flush('immediate');
   return service;
 }
 
@@ -370,7 +369,7 @@ describe('connectUrl', () => {
     await expect(service.connectUrl('my.example.com')).resolves.toBe(reply);
     expect(service.baseUrl).toBe('https://my.example.com/');
     expect(fakes.preferences.values.get('baseUrl')).toBe('https://my.example.com/');
-    await flush();
+    await flush('immediate');
     expect(service.picturesUrl).toBe('https://my.example.com/media/com_quillvane/pictures/');
     expect(getCustomMenu).toHaveBeenLastCalledWith(
       'en-GB',
@@ -420,7 +419,7 @@ describe('setApiLocale', () => {
       });
     const pending = service.setApiLocale('el');
     expect(service.apiLocale).toBe('el-GR');
-    await flush();
+    await flush('immediate');
     expect(service.version).toBe(before);
     finish();
     await pending;
@@ -435,7 +434,7 @@ describe('setApiLocale', () => {
       throw new Error('storage full');
     };
     await service.setApiLocale('de');
-    await flush();
+    await flush('immediate');
     expect(service.apiLocale).toBe('de-DE');
     expect(service.version).toBe(before);
     expect(logged()).toContain("Couldn't store api_locale: storage full");

@@ -4,12 +4,11 @@ import { join } from 'path';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { logger } from '@/platform/logger';
 
+import { flush } from '../../../../test/flush';
 import { ThemeService, withLightness } from '../ThemeService';
 
 const rich = readFileSync(join(__dirname, 'fixtures', 'client_configs.rich.xml'), 'utf8');
 const config = (body: string) => `<resources>${body}</resources>`;
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 let fakes: FakePlatform;
 let debug: jest.SpyInstance;
 
@@ -22,7 +21,7 @@ afterEach(() => debug.mockRestore());
 
 async function created(): Promise<ThemeService> {
   const service = new ThemeService();
-  await flush();
+  await flush('immediate');
   return service;
 }
 

@@ -4,6 +4,7 @@ import { api } from '@/quillvane/api';
 import { BillingDetails, Offer, Profile } from '@/quillvane/models';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 
+import { flush } from '../../../../test/flush';
 import { AuthService } from '../AuthService';
 import type { InstanceProfileService } from '../InstanceProfileService';
 import { filePasswordKey, parseRememberedProfile, rememberedPasswordKey, UserService } from '../UserService';
@@ -48,10 +49,6 @@ async function started(): Promise<[UserService, () => number]> {
   let count = 0;
   service.addListener(() => count++);
   return [service, () => count];
-}
-
-async function flush() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 function everythingAtRest(): string {

@@ -10,6 +10,7 @@ import type { InstanceProfileService } from '@/quillvane/services/InstanceProfil
 import { rememberedPasswordKey, UserService } from '@/quillvane/services/UserService';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
 
+import { flush, settle } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';
 import { ForgotPassScreen } from '../ForgotPassScreen';
 import { LoginScreen } from '../LoginScreen';
@@ -31,13 +32,9 @@ function contains(text: string | RegExp): RegExp {
   return typeof text === 'string' ? new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : text;
 }
 
-async function flush() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 async function startedUserService(): Promise<UserService> {
   const service = new UserService(instance);
-  await act(flush);
+  await settle(20);
   return service;
 }
 
@@ -63,7 +60,7 @@ async function openLogin(userService: UserService) {
     <LoginScreen navKey={navKey} synchronizationService={{} as SynchronizationService} />,
     { services: { userService } },
   );
-  await act(flush);
+  await settle(20);
   return utils;
 }
 
@@ -72,7 +69,7 @@ async function typeAndSignIn(username: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.password'), password);
   await act(async () => {
     fireEvent.press(screen.getByTestId('login.signIn'));
-    await flush();
+    await flush(20);
   });
 }
 
@@ -101,7 +98,7 @@ describe('sign-in', () => {
     await openLogin(await startedUserService());
     await act(async () => {
       fireEvent.press(screen.getByTestId('login.signIn'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.loginUser).toHaveBeenCalledWith('fake-installation-id', '', '', instance);
   });
@@ -146,7 +143,7 @@ describe('sign-in', () => {
     expect(screen.getByTestId('login.remembered')).toHaveTextContent('Login as Ann');
     await act(async () => {
       fireEvent.press(screen.getByTestId('login.remembered'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.loginUser).toHaveBeenCalledWith('fake-installation-id', 'kept', 'ann', instance);
     expect(screen.queryByTestId('login.remembered')).toBeNull();
@@ -177,7 +174,7 @@ describe('sign-in', () => {
     act(() => {
       pushPage(() => <LoginScreen navKey={navKey} synchronizationService={{} as SynchronizationService} />);
     });
-    await act(flush);
+    await settle(20);
     expect(screen.queryByTestId('login.guest') !== null).toBe(allowGuests);
     act(() => fakes.backAction.press());
     expect(fakes.backAction.exits).toBe(exits);
@@ -194,7 +191,7 @@ describe('sign-in', () => {
 describe('registration', () => {
   async function openRegister(userService: UserService) {
     const utils = renderWithProviders(<RegisterScreen navKey={navKey} />, { services: { userService } });
-    await act(flush);
+    await settle(20);
     return utils;
   }
 
@@ -237,7 +234,7 @@ describe('registration', () => {
     fireEvent.press(screen.getByTestId('register.businessOwner'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('register.signUp'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.registerRequest).toHaveBeenCalledWith('1', 'ann@site.test', 'Ann', 'pw12', 'ann', instance);
     expect(screen.getByTestId('register.busy')).toBeOnTheScreen();
@@ -254,7 +251,7 @@ describe('registration', () => {
     fill({});
     await act(async () => {
       fireEvent.press(screen.getByTestId('register.signUp'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.registerRequest.mock.calls[0][0]).toBe('0');
     act(() => jest.advanceTimersByTime(4900));
@@ -269,7 +266,7 @@ describe('registration', () => {
     mocked.registerRequest.mockResolvedValueOnce({ status: 0, message: 'The username is taken.' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('register.signUp'));
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('snackBar.error')).toHaveTextContent(contains('The username is taken.'));
     expect(screen.getByTestId('register.signUp')).toBeOnTheScreen();
@@ -284,12 +281,12 @@ describe('registration', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('register.google'));
       fireEvent.press(screen.getByTestId('register.google'));
-      await flush();
+      await flush(20);
     });
     expect(fakes.googleSignIn.signIn).toHaveBeenCalledTimes(1);
     await act(async () => {
       answer.reject(new Error('Play services missing'));
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('snackBar.error')).toHaveTextContent(
       contains('An error occurred, please try again'),
@@ -309,7 +306,7 @@ describe('password reset', () => {
     fireEvent.changeText(screen.getByTestId('forgotPass.email'), email);
     await act(async () => {
       fireEvent.press(screen.getByTestId('forgotPass.request'));
-      await flush();
+      await flush(20);
     });
   }
 

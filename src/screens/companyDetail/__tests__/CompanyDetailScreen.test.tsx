@@ -7,14 +7,11 @@ import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
 
+import { settle } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';
 import { CompanyDetailScreen, companyGalleryItems } from '../CompanyDetailScreen';
 import { GalleryScreen, galleryPictureUrl } from '../../GalleryScreen';
 import { deferred } from '../../../../test/deferred';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 class Users extends ChangeNotifier {
   data = new Profile();
@@ -185,7 +182,7 @@ describe('the company page', () => {
     for (const row of ['location', 'phone', 'email', 'website']) {
       fireEvent.press(screen.getByTestId(`companyDetail.contact.${row}`));
     }
-    await act(flush);
+    await settle(10);
     expect(fakes.linking.opened).toEqual([
       'https://www.google.com/maps/search/?api=1&query=25.0,-80.125',
       'tel:5551234',
@@ -202,7 +199,7 @@ describe('the company page', () => {
   ])('opens nothing for %s', async (_, init, row) => {
     await openPage(company(init));
     fireEvent.press(screen.getByTestId(`companyDetail.contact.${row}`));
-    await act(flush);
+    await settle(10);
     expect(fakes.linking.opened).toEqual([]);
   });
 
@@ -285,8 +282,8 @@ describe('the bookmark button', () => {
     items.addItemToBookmarks.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 1 });
     await openPage(company());
     fireEvent.press(screen.getByTestId('companyDetail.bookmark.off'));
-    await act(flush);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle(10);
+    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('bookmarkDialog.add.confirm')));
     expect(screen.getByTestId('snackBar.error')).toHaveTextContent(/offline/);
     expect(screen.getByTestId('bookmarkDialog.add.confirm')).not.toBeDisabled();
@@ -300,7 +297,7 @@ describe('the bookmark button', () => {
     items.removeItemFromBookmarks.mockResolvedValue({ status: 1 });
     await openPage(company({ isBookmarked: true }));
     fireEvent.press(screen.getByTestId('companyDetail.bookmark.on'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('bookmarkDialog.remove.confirm')));
     expect(items.removeItemFromBookmarks).toHaveBeenCalledWith(7, 1);
     expect(screen.getByTestId('companyDetail.bookmark.off')).toBeOnTheScreen();

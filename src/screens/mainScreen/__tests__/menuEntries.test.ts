@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { MenuItem, Profile } from '@/quillvane/models';
 
+import { flush } from '../../../../test/flush';
 import { dashboardEntries, drawerEntries, openDashboardEntry, openServerEntry } from '../menuEntries';
 
 const entry = (id: number, position: string, group: string) =>
@@ -47,8 +48,6 @@ describe('a tap on an entry', () => {
   });
 
   const tapped = (fields: Partial<MenuItem>) => new MenuItem({ id: 9, title: 'Entry', ...fields });
-  const flush = () => new Promise((resolve) => setImmediate(resolve));
-
   it.each([
     ['phone', '+30 210 555 0000', 'tel:+30%20210%20555%200000'],
     ['email', 'info@example.test', 'mailto:info@example.test'],
@@ -56,7 +55,7 @@ describe('a tap on an entry', () => {
     ['', 'https://site.test/', 'https://site.test/'],
   ])('of type %j opens %j as %j in another app', async (type, url, address) => {
     openServerEntry(tapped({ type, url }));
-    await flush();
+    await flush('immediate');
     expect(fakes.linking.opened).toEqual([address]);
   });
 
@@ -67,7 +66,7 @@ describe('a tap on an entry', () => {
     ['an e-mail address that cannot be encoded', 'email', 'a\uDC00@b.test'],
   ])('opens nothing for %s', async (_, type, url) => {
     expect(() => openServerEntry(tapped({ type, url }))).not.toThrow();
-    await flush();
+    await flush('immediate');
     expect(fakes.linking.opened).toEqual([]);
   });
 
@@ -75,7 +74,7 @@ describe('a tap on an entry', () => {
     openDashboardEntry(tapped({ custom: false, url: '/bookmarks', type: 'link' }));
     expect(pushed).toHaveBeenCalledWith('/bookmarks');
     openDashboardEntry(tapped({ custom: true, url: '/bookmarks', type: 'email' }));
-    await flush();
+    await flush('immediate');
     expect(fakes.linking.opened).toEqual(['mailto:%2Fbookmarks']);
   });
 

@@ -6,6 +6,7 @@ import { installFakePlatform } from '@/platform/fake';
 import { Notifications } from '@/quillvane/models';
 import type { NotificationsService } from '@/quillvane/services/NotificationsService';
 
+import { settle } from '../../../../test/flush';
 import { FakeUserService, renderWithProviders } from '../../../../test/render';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { deleted, noMarks, pageCame, readRefused, tapped, unreadCount } from '../notificationMarks';
@@ -77,10 +78,6 @@ class FakeNotifications {
   deleteNotificationItem = jest.fn(async (_id: number, _token: string) => ({ status: 1 }));
 }
 
-async function settle() {
-  for (let i = 0; i < 8; i++) await act(async () => {});
-}
-
 async function open(service: FakeNotifications) {
   const view = renderWithProviders(<NotificationsScreen navKey={navKey} />, {
     services: {
@@ -88,7 +85,7 @@ async function open(service: FakeNotifications) {
       userService: new FakeUserService({ profileId: 102 }).asService(),
     },
   });
-  await settle();
+  await settle(0, 8);
   return view;
 }
 
@@ -98,7 +95,7 @@ async function swipe(id: number) {
   const row = screen.getByTestId(`notification.${id}`);
   const swipeable = within(row).UNSAFE_getByType(Swipeable);
   await act(async () => swipeable.props.onSwipeableOpen('right', swipeable.instance));
-  await settle();
+  await settle(0, 8);
 }
 
 beforeEach(() => {
@@ -138,7 +135,7 @@ describe('the notifications page', () => {
     expect(view.currentRoute()).toEqual({ name: '/companyDetail', params: { companyId: 10 } });
     view.goBack();
     fireEvent.press(within(screen.getByTestId('notification.1')).getByTestId('notification.row'));
-    await settle();
+    await settle(0, 8);
     expect(service.readNotificationItem.mock.calls).toEqual([[1, 'token']]);
     expect(unreadText()).toHaveTextContent(/You have 2 unread /);
     view.goBack();
@@ -146,14 +143,14 @@ describe('the notifications page', () => {
     service.readNotificationItem.mockResolvedValueOnce({ status: 0 });
     fireEvent.press(within(screen.getByTestId('notification.2')).getByTestId('notification.row'));
     expect(view.currentRoute().name).toBe('/eventDetail');
-    await settle();
+    await settle(0, 8);
     expect(unreadText()).toHaveTextContent(/You have 2 unread /);
     expect(within(screen.getByTestId('notification.2')).getByTestId('notification.unreadBell')).toBeTruthy();
     view.goBack();
 
     // An unknown item opens nothing but is still marked read.
     fireEvent.press(within(screen.getByTestId('notification.3')).getByTestId('notification.row'));
-    await settle();
+    await settle(0, 8);
     expect(view.currentRoute().name).not.toBe('/offerDetail');
     expect(service.readNotificationItem).toHaveBeenLastCalledWith(3, 'token');
     expect(unreadText()).toHaveTextContent(/You have 1 unread /);
@@ -198,7 +195,7 @@ describe('the notifications page', () => {
     expect(screen.getByTestId('notifications.list.firstPageProgress')).toBeTruthy();
     expect(screen.getByTestId('notifications.list').props.refreshControl.props.refreshing).toBe(false);
     await act(async () => answer(notes(3).map((n) => note(n.id, 0, { unread_notifications: 7 }))));
-    await settle();
+    await settle(0, 8);
     expect(screen.getByTestId('notification.1')).toBeTruthy();
     expect(service.getAllUserNotifications.mock.calls.map(([offset]) => offset)).toEqual([0, 0]);
     expect(screen.queryByTestId('notification.2')).toBeNull();

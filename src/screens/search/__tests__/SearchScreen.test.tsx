@@ -5,6 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { Utils } from '@/utilities';
 
+import { settle, type Wait } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';
 import { restoreTransport, scriptedSite, searchServices } from '../../../../test/searchSite';
 import { SearchScreen } from '../SearchScreen';
@@ -51,15 +52,8 @@ const osmPlace = (name: string, lat: number, lon: number) => ({
   lon: String(lon),
 });
 
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
-  });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+/** What the screen is given to settle: two turns for the replies, then the timers that are due. */
+const repliesThenTimers: Wait[] = [2, { advanceAsync: 0 }];
 
 async function open({ mapType = 'osm', mapsApiKey = '' } = {}) {
   const site = scriptedSite((task, query) => {
@@ -71,13 +65,13 @@ async function open({ mapType = 'osm', mapsApiKey = '' } = {}) {
   const view = renderWithProviders(<SearchScreen navKey={navKey} />, {
     services: searchServices({ mapType, mapsApiKey }),
   });
-  await flush();
+  await settle(repliesThenTimers);
   return { site, view };
 }
 
 async function search(view: Awaited<ReturnType<typeof open>>['view']) {
   fireEvent.press(screen.getByTestId('search.submit'));
-  await flush();
+  await settle(repliesThenTimers);
   return view.currentRoute();
 }
 
@@ -108,7 +102,7 @@ describe('the search form', () => {
     fireEvent.changeText(screen.getByTestId('search.keyword'), 'ca');
     fireEvent.changeText(screen.getByTestId('search.keyword'), 'caf');
     site.release();
-    await flush();
+    await settle(repliesThenTimers);
     expect(site.queries('getSuggestions').map((q) => new URLSearchParams(q).get('searchkeyword'))).toEqual([
       'ca',
       'caf',
@@ -118,11 +112,11 @@ describe('the search form', () => {
 
     // a reply with no entries for a text keeps what is shown
     fireEvent.changeText(screen.getByTestId('search.keyword'), 'cafzz');
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.getByText('caf one')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('search.keyword'), '');
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.queryByText('caf one')).toBeNull();
     expect(screen.getByText('Find the best listings')).toBeTruthy();
   });
@@ -130,9 +124,9 @@ describe('the search form', () => {
   it('choosing a keyword suggestion fills the field without a new request', async () => {
     const { site, view } = await open();
     fireEvent.changeText(screen.getByTestId('search.keyword'), 'caf');
-    await flush();
+    await settle(repliesThenTimers);
     fireEvent.press(screen.getByText('caf two'));
-    await flush();
+    await settle(repliesThenTimers);
     expect(site.queries('getSuggestions')).toHaveLength(1);
     expect(screen.queryByText('caf one')).toBeNull();
     expect((await search(view)).params).toMatchObject({ searchkeyword: 'caf two' });
@@ -156,12 +150,12 @@ describe('the search form', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    await flush();
+    await settle(repliesThenTimers);
     expect(placeRequests()).toEqual([`${OSM}Lo%20%26%20n`]);
     expect(fetchUrl.mock.calls[0][1]).toEqual({ 'User-Agent': 'QuillvaneTest/1.0' });
 
     fireEvent.press(screen.getByText('London'));
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.getByTestId('search.location').props.value).toBe('London');
     expect(screen.queryByText('Lodz')).toBeNull();
     expect(screen.getByPlaceholderText('Type your location')).toBeTruthy();
@@ -179,7 +173,7 @@ describe('the search form', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(800);
     });
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.getByText('Rome')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search.location'), '');
     await act(async () => {
@@ -219,7 +213,7 @@ describe('the search form', () => {
     });
     fireEvent.press(screen.getByTestId('search.tab.2'));
     held.forEach((h) => h.go());
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.queryByText('Paris')).toBeNull();
     expect(screen.getByText('Find the best events')).toBeTruthy();
   });
@@ -233,10 +227,10 @@ describe('the search form', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(800);
     });
-    await flush();
+    await settle(repliesThenTimers);
     fireEvent.press(screen.getByText('Berlin'));
     platformFakes.location.release();
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.getByPlaceholderText('Type your location')).toBeTruthy();
     expect((await search(view)).params).toMatchObject({ latitude: 52.52, longitude: 13.4 });
   });
@@ -261,17 +255,17 @@ describe('the search form', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(800);
     });
-    await flush();
+    await settle(repliesThenTimers);
     expect(fetchUrl.mock.calls[0]).toEqual([`${PLACES}Ber&key=k%26y`, undefined]);
 
     holdPlaces = true;
     fireEvent.press(screen.getByText('Berlin'));
-    await flush();
+    await settle(repliesThenTimers);
     // before the service has answered, the search has no centre (not the device's, not another place's)
     expect((await search(view)).params).toMatchObject({ latitude: null, longitude: null });
     view.goBack();
     held.splice(0).forEach((h) => h.go());
-    await flush();
+    await settle(repliesThenTimers);
     expect((await search(view)).params).toMatchObject({ latitude: 52.52, longitude: 13.4 });
     view.goBack();
 
@@ -281,9 +275,9 @@ describe('the search form', () => {
       await jest.advanceTimersByTimeAsync(800);
     });
     held.splice(0).forEach((h) => h.go());
-    await flush();
+    await settle(repliesThenTimers);
     fireEvent.press(screen.getByText('Berlin'));
-    await flush();
+    await settle(repliesThenTimers);
     fireEvent.changeText(screen.getByTestId('search.location'), 'Ber');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(800);
@@ -293,12 +287,12 @@ describe('the search form', () => {
       .splice(0)
       .filter((h) => h !== berlinAnswer)
       .forEach((h) => h.go());
-    await flush();
+    await settle(repliesThenTimers);
     fireEvent.press(screen.getByText('Bern'));
-    await flush();
+    await settle(repliesThenTimers);
     held.splice(0).forEach((h) => h.go());
     berlinAnswer.go();
-    await flush();
+    await settle(repliesThenTimers);
     expect((await search(view)).params).toMatchObject({ latitude: 46.95, longitude: 7.45 });
     expect(placeRequests().filter((u) => u.startsWith(GEOCODE))).toHaveLength(3);
   });
@@ -311,7 +305,7 @@ describe('the search form', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(800);
     });
-    await flush();
+    await settle(repliesThenTimers);
     expect(screen.queryAllByTestId('locationListTile')).toHaveLength(0);
     expect(logger.join('\n')).not.toContain('SECRET-KEY');
   });

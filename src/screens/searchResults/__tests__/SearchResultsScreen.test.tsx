@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import { installFakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 
+import { settle } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';
 import { companies, restoreTransport, scriptedSite, searchServices } from '../../../../test/searchSite';
 import { SearchResultsScreen } from '../SearchResultsScreen';
@@ -29,12 +30,6 @@ afterEach(() => {
   restoreTransport();
   restoreLogger();
 });
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 describe('the query of each search', () => {
   it.each<[string, Record<string, unknown>, string]>([

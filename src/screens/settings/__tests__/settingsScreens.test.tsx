@@ -11,6 +11,7 @@ import { LocaleService } from '@/quillvane/services/LocaleService';
 import { ThemeService } from '@/quillvane/services/ThemeService';
 import { UserService } from '@/quillvane/services/UserService';
 
+import { flush, settle } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';
 import { BillingDetailsScreen } from '../BillingDetailsScreen';
 import { AppSettingsScreen } from '../AppSettingsScreen';
@@ -29,10 +30,6 @@ jest.mock('@/quillvane/api', () => ({
 const mocked = api as unknown as Record<string, jest.Mock>;
 let fakes: FakePlatform;
 
-async function flush() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 function contains(text: string): RegExp {
   return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
 }
@@ -48,7 +45,7 @@ const config = `<?xml version="1.0" encoding="utf-8"?><resources>
 async function services({ guest = false } = {}) {
   const instance = new InstanceProfileService();
   const userService = new UserService(instance);
-  await act(flush);
+  await settle(20);
   if (!guest) {
     userService.data = new Profile({
       id: 7,
@@ -61,7 +58,7 @@ async function services({ guest = false } = {}) {
   }
   const themeService = new ThemeService();
   const localeService = new LocaleService();
-  await act(flush);
+  await settle(20);
   return { instance, userService, themeService, localeService };
 }
 
@@ -86,7 +83,7 @@ describe('app settings', () => {
     expect(screen.getByTestId('settings.appInfo.installerStore')).toHaveTextContent('Unknown');
     await act(async () => {
       fakes.appInfo.answer();
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('settings.appInfo.version')).toHaveTextContent('1.2.3');
     expect(screen.getByTestId('settings.appInfo.buildSignature')).toHaveTextContent('Not set');
@@ -96,7 +93,7 @@ describe('app settings', () => {
   it('a guest has no profile section; the push choice still goes out, with an empty token', async () => {
     const s = await services({ guest: true });
     renderWithProviders(<AppSettingsScreen />, { services: s });
-    await act(flush);
+    await settle(20);
     expect(screen.queryByTestId('settings.profileSection')).toBeNull();
     fireEvent.press(screen.getByTestId('settings.push'));
     fireEvent.press(screen.getByTestId('settings.push.disable'));
@@ -106,13 +103,13 @@ describe('app settings', () => {
   it('the theme sheet marks the stored choice ("system" when none) and changes it', async () => {
     const s = await services();
     renderWithProviders(<AppSettingsScreen />, { services: s });
-    await act(flush);
+    await settle(20);
     expect(screen.getByTestId('settings.profileSection')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('settings.theme'));
     expect(screen.getByTestId('settings.theme.system')).toBeSelected();
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.theme.dark'));
-      await flush();
+      await flush(20);
     });
     expect(fakes.preferences.values.get('theme')).toBe('dark');
     expect(s.themeService.theme).toBe('dark');
@@ -121,11 +118,11 @@ describe('app settings', () => {
   it('shares the store address of the package and rates by the package name', async () => {
     const s = await services();
     const { currentRoute } = renderWithProviders(<AppSettingsScreen />, { services: s });
-    await act(flush);
+    await settle(20);
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings.share'));
       fireEvent.press(screen.getByTestId('settings.rate'));
-      await flush();
+      await flush(20);
     });
     expect(fakes.share.shared).toEqual([
       {
@@ -143,13 +140,13 @@ describe('language settings', () => {
   it('switches the texts, the request language and the menu; codes keep an underscore for the first hyphen', async () => {
     const s = await services();
     renderWithProviders(<LanguageSettingsScreen />, { services: s });
-    await act(flush);
+    await settle(20);
     expect(screen.getByTestId('language.0.check')).toBeOnTheScreen();
     expect(screen.getByTestId('language.3')).toHaveTextContent(contains('pt_BR'));
     mocked.getCustomMenu.mockClear();
     await act(async () => {
       fireEvent.press(screen.getByTestId('language.2'));
-      await flush();
+      await flush(20);
     });
     expect(s.localeService.locale).toBe('in');
     expect(fakes.preferences.values.get('locale')).toBe('in');
@@ -165,11 +162,11 @@ describe('language settings', () => {
   it('a language the app has no texts for keeps the texts but asks the site in English; a failed menu is caught', async () => {
     const s = await services();
     renderWithProviders(<LanguageSettingsScreen />, { services: s });
-    await act(flush);
+    await settle(20);
     mocked.getCustomMenu.mockRejectedValueOnce(new Error('offline'));
     await act(async () => {
       fireEvent.press(screen.getByTestId('language.3'));
-      await flush();
+      await flush(20);
     });
     expect(s.localeService.locale).toBe('en');
     expect(s.instance.apiLocale).toBe('en-GB');
@@ -203,13 +200,13 @@ describe('profile settings', () => {
     fireEvent.changeText(screen.getByTestId('nameSettings.name'), 'Ann New');
     await act(async () => {
       fireEvent.press(screen.getByTestId('accountField.save'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.updateProfile).toHaveBeenCalledWith('name', 'Ann New', 'held-pw', 'tok-7', s.instance);
     expect(screen.getByTestId('profile.name.value')).toHaveTextContent('Ann New');
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog.result.button'));
-      await flush();
+      await flush(20);
     });
   });
 
@@ -237,12 +234,12 @@ describe('profile settings', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile.delete.confirm'));
       fireEvent.press(screen.getByTestId('profile.delete.confirm'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.deleteAccount).toHaveBeenCalledTimes(1);
     await act(async () => {
       reply.reject(new Error('offline'));
-      await flush();
+      await flush(20);
     });
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('profile.delete.confirm')).toBeNull();
@@ -254,7 +251,7 @@ describe('profile settings', () => {
     const { s } = await askDeletion();
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile.delete.confirm'));
-      await flush();
+      await flush(20);
     });
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('profile.delete.confirm')).toBeNull();
@@ -269,7 +266,7 @@ describe('profile settings', () => {
     const { s, currentRoute } = await askDeletion();
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile.delete.confirm'));
-      await flush();
+      await flush(20);
     });
     expect(s.userService.data.token).toBe('');
     expect(fakes.files.files.has('/documents/quillvane/profile.json')).toBe(false);
@@ -295,7 +292,7 @@ describe('account field pages', () => {
   async function save() {
     await act(async () => {
       fireEvent.press(screen.getByTestId('accountField.save'));
-      await flush();
+      await flush(20);
     });
   }
 
@@ -331,7 +328,7 @@ describe('account field pages', () => {
     );
     await act(async () => {
       reply.resolve({ status: 0, message: 'Your current password is not correct.', data: new Profile() });
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('snackBar.error')).toHaveTextContent(
       contains('Your current password is not correct.'),
@@ -387,12 +384,12 @@ describe('billing details', () => {
     await openBilling();
     await act(async () => {
       fireEvent.press(screen.getByTestId('billing.save'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.updateBillingDetails).not.toHaveBeenCalled();
     await act(async () => {
       load.reject(new Error('offline'));
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('billing.loading')).toBeOnTheScreen();
     expect(screen.getByTestId('snackBar.error')).toBeOnTheScreen();
@@ -402,12 +399,12 @@ describe('billing details', () => {
     mocked.getBillingDetails.mockResolvedValue({ status: 1, data: details });
     mocked.updateBillingDetails.mockResolvedValue({ status: 1 });
     const { currentRoute } = await openBilling();
-    await act(flush);
+    await settle(20);
     expect(screen.getByTestId('billing.postal_code').props.value).toBe('12345');
     fireEvent.changeText(screen.getByTestId('billing.city'), 'City');
     await act(async () => {
       fireEvent.press(screen.getByTestId('billing.save'));
-      await flush();
+      await flush(20);
     });
     expect(mocked.updateBillingDetails).toHaveBeenCalledWith(
       'Main Street 1',
@@ -423,7 +420,7 @@ describe('billing details', () => {
     );
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog.result.button'));
-      await flush();
+      await flush(20);
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     expect(currentRoute().name).toBe('test');
@@ -432,10 +429,10 @@ describe('billing details', () => {
   it('empty details cannot be saved; the first name asks with its label', async () => {
     mocked.getBillingDetails.mockResolvedValue({ status: 1, data: new BillingDetails() });
     await openBilling();
-    await act(flush);
+    await settle(20);
     await act(async () => {
       fireEvent.press(screen.getByTestId('billing.save'));
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('billing.first_name.error')).toHaveTextContent('First name');
     expect(screen.getByTestId('billing.last_name.error')).toHaveTextContent('Please enter your last name');
@@ -446,10 +443,10 @@ describe('billing details', () => {
     mocked.getBillingDetails.mockResolvedValue({ status: 1, data: details });
     mocked.updateBillingDetails.mockResolvedValue({ status: 0 });
     await openBilling();
-    await act(flush);
+    await settle(20);
     await act(async () => {
       fireEvent.press(screen.getByTestId('billing.save'));
-      await flush();
+      await flush(20);
     });
     expect(screen.getByTestId('snackBar.error')).toHaveTextContent(contains('An error occurred'));
     expect(screen.getByTestId('billing.first_name')).toBeOnTheScreen();
