@@ -15,6 +15,7 @@ import { firstRoute, type StartValues } from './firstRoute';
 import { validateTokenOnResume } from './foregroundTokenCheck';
 import { navigationThemeOf, paperThemeOf } from './frameTheme';
 import { ThemeChangeFade } from './ThemeChangeFade';
+import { appPagesOf } from '@/navigation/appPages';
 import { navKey, popRoute } from '@/navigation/navKey';
 import type { RouteName } from '@/navigation/routeNames';
 import { sharedServices, type SharedServices } from './sharedServices';
@@ -36,13 +37,16 @@ export function App({ services = sharedServices, ...start }: AppProps) {
   const storedToken = start.storedProfile.token;
 
   useEffect(() => {
-    if (storedToken !== '') services.userService.initFCM(storedToken, navKey);
+    if (storedToken !== '') services.userService.initFCM(storedToken, appPagesOf(navKey));
     // Only the values of this start count; later sign-ins register themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(
-    () => platform().lifecycle.onResume(() => void validateTokenOnResume(services.userService, navKey)),
+    () =>
+      platform().lifecycle.onResume(
+        () => void validateTokenOnResume(services.userService, appPagesOf(navKey)),
+      ),
     [services],
   );
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { App, type AppProps } from '@/app/App';
+import { appPagesOf } from '@/navigation/appPages';
 import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
@@ -87,7 +88,7 @@ describe('App', () => {
   it('registers a stored user for push messages at once, and nobody else', async () => {
     const initFCM = jest.spyOn(services.userService, 'initFCM').mockImplementation(() => undefined);
     renderApp({ skipIntro: true, storedProfile: new Profile({ id: 102, token: 'plain-token-102' }) });
-    expect(initFCM).toHaveBeenCalledWith('plain-token-102', navKey);
+    expect(initFCM).toHaveBeenCalledWith('plain-token-102', appPagesOf(navKey));
     await settle();
     expect(screen.getByTestId('screen.MainScreen')).toBeTruthy();
 
@@ -114,7 +115,7 @@ describe('App', () => {
     fakes.lifecycle.setState('active');
     await settle();
     expect(validateToken).toHaveBeenCalledTimes(2);
-    expect(validateToken).toHaveBeenCalledWith(navKey, 'plain-token-102', 102);
+    expect(validateToken).toHaveBeenCalledWith(appPagesOf(navKey), 'plain-token-102', 102);
   });
 
   it('builds the frame again with the chosen theme and language, keeping the open pages', async () => {

@@ -1,4 +1,5 @@
 import { validateTokenOnResume } from '@/app/foregroundTokenCheck';
+import { appPagesOf } from '@/navigation/appPages';
 import { navKey } from '@/navigation/navKey';
 import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
 import { installFakePlatform } from '@/platform/fake';
@@ -67,7 +68,7 @@ describe('the token check on a return to the foreground', () => {
   it('sends nothing while nobody is signed in', async () => {
     siteAnswering('OK');
     const service = await signedInService(new Profile());
-    await validateTokenOnResume(service, navKey);
+    await validateTokenOnResume(service, appPagesOf(navKey));
     expect(sent).toEqual([]);
     expect(log).not.toContain('no token generated');
   });
@@ -80,7 +81,7 @@ describe('the token check on a return to the foreground', () => {
     const held = service.data;
     const version = service.version;
 
-    await validateTokenOnResume(service, navKey);
+    await validateTokenOnResume(service, appPagesOf(navKey));
 
     expect(tasksSent()).toEqual(['checkUserToken']);
     expect(sent[0]).toContain('userId=102');
@@ -96,7 +97,7 @@ describe('the token check on a return to the foreground', () => {
     );
     const version = service.version;
 
-    await validateTokenOnResume(service, navKey);
+    await validateTokenOnResume(service, appPagesOf(navKey));
     // The push registration runs on after the check has returned.
     await flush('timeout');
 
@@ -118,7 +119,7 @@ describe('the token check on a return to the foreground', () => {
     });
     const service = await signedInService(new Profile({ id: 102, token: 'plain-token-102' }));
     const held = service.data;
-    await expect(validateTokenOnResume(service, navKey)).resolves.toBeUndefined();
+    await expect(validateTokenOnResume(service, appPagesOf(navKey))).resolves.toBeUndefined();
     expect(service.data).toBe(held);
   });
 });

@@ -1,7 +1,7 @@
 import { platform, type NotificationChannel, type PushMessage } from '@/platform';
 import { logger } from '@/platform/logger';
 
-import { openRoute, routeOfMessage, type AppNavigator } from './pushRouting';
+import { openRoute, routeOfMessage, type AppPages } from './pushRouting';
 
 export type { PushMessage };
 
@@ -28,10 +28,7 @@ function nextNotificationId(): number {
  * Routes a local notification that the system delivers while the app is in front (Apple only): every page goes
  * on top of the current one.
  */
-export function routeDeliveredPayload(
-  navigator: AppNavigator | null,
-  payload: string | null | undefined,
-): void {
+export function routeDeliveredPayload(pages: AppPages | null, payload: string | null | undefined): void {
   logger.debug(`payload ${payload ?? 'null'}`);
   if (payload === null || payload === undefined) return;
   let data: unknown;
@@ -47,12 +44,12 @@ export function routeDeliveredPayload(
     if (typeof map.itemType !== 'string' || typeof map.itemId !== 'string') return;
   }
   const target = routeOfMessage(map);
-  if (target) openRoute(navigator, { ...target, mode: 'push' });
+  if (target) openRoute(pages, { ...target, mode: 'push' });
 }
 
 /** Shows push messages that arrive while the app is in front, on the app's one notification channel. */
 export class LocalNotificationService {
-  static async initialize(navKey: AppNavigator | null): Promise<void> {
+  static async initialize(pages: AppPages | null): Promise<void> {
     await platform().localNotifications.initialize({
       channel: notificationChannel,
       presentInForeground: { alert: true, sound: true, badge: true },
@@ -60,7 +57,7 @@ export class LocalNotificationService {
         // A tap only shows up in the log; it opens nothing.
         if (payload) logger.debug(`notification payload: ${payload}`);
       },
-      onPresentedInForeground: (payload) => routeDeliveredPayload(navKey, payload),
+      onPresentedInForeground: (payload) => routeDeliveredPayload(pages, payload),
     });
   }
 

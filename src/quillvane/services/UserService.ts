@@ -7,7 +7,7 @@ import { errorMessage, logger } from '@/platform/logger';
 import { DataService } from './DataService';
 import type { InstanceProfileService } from './InstanceProfileService';
 import { LocalNotificationService } from './LocalNotificationService';
-import { routeMessage, type AppNavigator } from './pushRouting';
+import { routeMessage, type AppPages } from './pushRouting';
 import { ShoppingCart } from './ShoppingCart';
 
 /** Keys of the two passwords in the encrypted credential store. */
@@ -63,7 +63,7 @@ export class UserService extends DataService<Profile> {
   totalPrice = 0.0;
   private readonly shoppingCart = new ShoppingCart();
   private pushHandlingStarted = false;
-  private pushNavigator: AppNavigator | null = null;
+  private pushPages: AppPages | null = null;
 
   constructor(readonly instanceProfileService: InstanceProfileService) {
     super(new Profile());
@@ -122,7 +122,7 @@ export class UserService extends DataService<Profile> {
   }
 
   async authenticate(
-    navKey: AppNavigator | null,
+    pages: AppPages | null,
     password: string,
     rememberMe: boolean,
     rememberedSignIn: boolean,
@@ -139,7 +139,7 @@ export class UserService extends DataService<Profile> {
       this.data = profile;
       await this.storeProfile(profile);
       inBackground(prefs.setBool('skipIntro', true), 'Storing skipIntro');
-      this.initFCM(profile.token, navKey);
+      this.initFCM(profile.token, pages);
       if (rememberMe) {
         inBackground(
           prefs.setString('rememberMeProfile', rememberedProfileText(profile)),
@@ -178,7 +178,7 @@ export class UserService extends DataService<Profile> {
     email: string,
     name: string,
     accessToken: string,
-    navKey: AppNavigator | null,
+    pages: AppPages | null,
   ): Promise<Profile> {
     const deviceId = await platform().push.getInstallationId();
     const reply = await api.oAuthLoginUser(deviceId, email, name, accessToken, this.instanceProfileService);
@@ -188,7 +188,7 @@ export class UserService extends DataService<Profile> {
       this.data = profile;
       await this.storeProfile(profile);
       inBackground(this.prefs.setBool('skipIntro', true), 'Storing skipIntro');
-      this.initFCM(profile.token, navKey);
+      this.initFCM(profile.token, pages);
       this.notifyListeners();
       return profile;
     }
@@ -197,7 +197,7 @@ export class UserService extends DataService<Profile> {
   }
 
   /** Asks the server whether the token still holds; a fresh profile from it replaces the held one in memory. */
-  async validateToken(navKey: AppNavigator | null, token: string, userId: number): Promise<'OK' | Profile> {
+  async validateToken(pages: AppPages | null, token: string, userId: number): Promise<'OK' | Profile> {
     const deviceId = await platform().push.getInstallationId();
     const reply = await api.checkToken(deviceId, token, userId, this.instanceProfileService);
     const data = reply.data;
@@ -205,7 +205,7 @@ export class UserService extends DataService<Profile> {
       // The server never sends the clear password back; keep the one held so later profile changes can send it.
       data.password_clear = this.data.password_clear;
       this.data = data;
-      this.initFCM(data.token, navKey);
+      this.initFCM(data.token, pages);
       this.notifyListeners();
     }
     return data;
@@ -341,22 +341,22 @@ export class UserService extends DataService<Profile> {
    * a message arriving in front is shown as a local notification, an opened one opens its page.
    * Returns at once.
    */
-  initFCM(token: string, navKey: AppNavigator | null): void {
-    this.pushNavigator = navKey ?? this.pushNavigator;
+  initFCM(token: string, pages: AppPages | null): void {
+    this.pushPages = pages ?? this.pushPages;
     inBackground(this.getTokenFromFirestore(token), 'Registering for push messages');
     if (this.pushHandlingStarted) return;
     this.pushHandlingStarted = true;
     const push = platform().push;
-    // The navigator of the latest call, also for callbacks registered by an earlier one.
-    const navigator: AppNavigator = {
-      isReady: () => this.pushNavigator?.isReady() ?? false,
-      dispatch: (action) => this.pushNavigator?.dispatch(action),
+    // The pages of the latest call, also for callbacks registered by an earlier one.
+    const latestPages: AppPages = {
+      openPushRoute: (target) => this.pushPages?.openPushRoute(target) ?? false,
+      showSignedInHome: () => this.pushPages?.showSignedInHome(),
     };
-    inBackground(LocalNotificationService.initialize(navigator), 'Setting up local notifications');
+    inBackground(LocalNotificationService.initialize(latestPages), 'Setting up local notifications');
     inBackground(push.requestPermission(), 'Asking for notification permission');
     inBackground(
       push.getInitialMessage().then((message) => {
-        if (message) routeMessage(navigator, message.data);
+        if (message) routeMessage(latestPages, message.data);
       }),
       'Reading the launching message',
     );
@@ -365,7 +365,7 @@ export class UserService extends DataService<Profile> {
       void LocalNotificationService.display(message);
     });
     push.onMessageOpened((message: PushMessage) => {
-      routeMessage(navigator, message.data);
+      routeMessage(latestPages, message.data);
     });
   }
 

@@ -1,8 +1,3 @@
-import { openOutsideRoute, type OutsideNavigator } from '@/navigation/outsideRoutes';
-
-/** What push handling needs of the application's navigator; the app's `navKey` fits it. */
-export type AppNavigator = OutsideNavigator;
-
 export interface PushRoute {
   /** Whether the page replaces the current one or goes on top of it. */
   mode: 'replace' | 'push';
@@ -38,18 +33,29 @@ export function routeOfMessage(data: Readonly<Record<string, unknown>> | null | 
 }
 
 /**
- * Opens the page, once its arguments are read as those of any page named from outside the app; nothing
- * opens while the navigator is not mounted.
+ * What the services ask of the app's pages. `src/navigation` makes one over the app's navigator
+ * (`appPagesOf(navKey)`); while no navigator is mounted nothing opens.
  */
-export function openRoute(navigator: AppNavigator | null | undefined, target: PushRoute | null): boolean {
-  if (!target) return false;
-  return openOutsideRoute(navigator, target.mode, target.route, target.args, 'A push message');
+export interface AppPages {
+  /**
+   * Opens the page a push message or local notification points to, once its arguments are read as those of
+   * any page named from outside the app. False when they do not fit or while nothing is mounted.
+   */
+  openPushRoute(target: PushRoute): boolean;
+  /** Puts the main shell in place of the sign-in pages, as after a sign-in. */
+  showSignedInHome(): void;
 }
 
-/** Routes an opened push message through the navigator. */
+/** Opens the page through the app's pages (see `AppPages.openPushRoute`); false without them. */
+export function openRoute(pages: AppPages | null | undefined, target: PushRoute | null): boolean {
+  if (!target || !pages) return false;
+  return pages.openPushRoute(target);
+}
+
+/** Opens the page an opened push message points to. */
 export function routeMessage(
-  navigator: AppNavigator | null | undefined,
+  pages: AppPages | null | undefined,
   data: Readonly<Record<string, unknown>> | null | undefined,
 ): boolean {
-  return openRoute(navigator, routeOfMessage(data));
+  return openRoute(pages, routeOfMessage(data));
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { appPagesOf } from '@/navigation/appPages';
 import type { NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
@@ -76,7 +77,13 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
     if (!alive.current || busy) return;
     setBusy(true);
     try {
-      const profile = await userService.authenticate(navKey, password.text, rememberMe, false, username.text);
+      const profile = await userService.authenticate(
+        appPagesOf(navKey),
+        password.text,
+        rememberMe,
+        false,
+        username.text,
+      );
       if (profile.id === 0) {
         errorSnackBar(texts.lng_invalid_credentials);
         if (alive.current) setBusy(false);
@@ -95,7 +102,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
     try {
       // An empty password makes the service take the one kept for the remembered user.
       const profile = await userService.authenticate(
-        navKey,
+        appPagesOf(navKey),
         '',
         rememberMe,
         true,

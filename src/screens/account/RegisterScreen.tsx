@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { appPagesOf } from '@/navigation/appPages';
 import type { NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
 import { AuthService } from '@/quillvane/services/AuthService';
@@ -98,7 +99,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
   const signInWithGoogle = () =>
     googleGuard.run(async () => {
       try {
-        await new AuthService().signInWithGoogle(userService, navKey);
+        await new AuthService().signInWithGoogle(userService, appPagesOf(navKey));
       } catch (error) {
         logger.debug(`Google sign-in failed: ${errorMessage(error)}`);
         if (alive.current) errorSnackBar(texts.lng_an_error_occurred);

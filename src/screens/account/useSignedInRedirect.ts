@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { NavKey } from '@/navigation/navKey';
-import { signedInHomeAction } from '@/navigation/signInFlow';
+import { appPagesOf } from '@/navigation/appPages';
 
 export const signedInRedirectDelayMs = 100;
 
@@ -26,7 +26,7 @@ export function useSignedInRedirect(navKey: NavKey, token: string, onRedirect: (
       if (redirected.current) return;
       redirected.current = true;
       latestOnRedirect.current();
-      if (navKey.isReady()) navKey.dispatch(signedInHomeAction);
+      appPagesOf(navKey).showSignedInHome();
     }, signedInRedirectDelayMs);
     timers.current.add(timer);
   });

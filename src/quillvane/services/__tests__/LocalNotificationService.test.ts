@@ -1,5 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+import { appPagesOf } from '@/navigation/appPages';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 
 import { LocalNotificationService, notificationChannel } from '../LocalNotificationService';
@@ -14,7 +15,9 @@ beforeEach(() => {
 describe('LocalNotificationService', () => {
   it('initialises the one channel; a tap opens nothing', async () => {
     const actions: NavigationAction[] = [];
-    await LocalNotificationService.initialize({ isReady: () => true, dispatch: (a) => void actions.push(a) });
+    await LocalNotificationService.initialize(
+      appPagesOf({ isReady: () => true, dispatch: (a: NavigationAction) => void actions.push(a) }),
+    );
     expect(fakes.localNotifications.options).toMatchObject({
       channel: {
         id: 'quillvane_mobile',
@@ -30,7 +33,9 @@ describe('LocalNotificationService', () => {
 
   it('a notification delivered in front (Apple) pushes its page, also the chat', async () => {
     const actions: NavigationAction[] = [];
-    await LocalNotificationService.initialize({ isReady: () => true, dispatch: (a) => void actions.push(a) });
+    await LocalNotificationService.initialize(
+      appPagesOf({ isReady: () => true, dispatch: (a: NavigationAction) => void actions.push(a) }),
+    );
     fakes.localNotifications.presentInForeground(' {"type":"qv_message","id":"3"} ');
     fakes.localNotifications.presentInForeground('{"itemType":1,"itemId":"9"}');
     fakes.localNotifications.presentInForeground('not json');

@@ -1,5 +1,6 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
+import { appPagesOf } from '@/navigation/appPages';
 import { api } from '@/quillvane/api';
 import { BillingDetails, Offer, Profile } from '@/quillvane/models';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -78,7 +79,7 @@ describe('authenticate', () => {
     const [service, notifications] = await started();
     const nav = new FakeNavigator();
     mocked.loginUser.mockResolvedValue({ status: 1, data: serverProfile() });
-    const profile = await service.authenticate(nav, typed, true, false, 'ann');
+    const profile = await service.authenticate(appPagesOf(nav), typed, true, false, 'ann');
     await flush();
 
     expect(mocked.loginUser).toHaveBeenCalledWith('fake-installation-id', typed, 'ann', instance);
@@ -215,7 +216,7 @@ describe('oAuthenticate and Google sign-in', () => {
     fakes.googleSignIn.account = { email: 'ann.e@mail.example', displayName, accessToken: 'acc' };
     mocked.oAuthLoginUser.mockResolvedValue({ status: 1, data: serverProfile() });
     const nav = new FakeNavigator();
-    await new AuthService().signInWithGoogle(service, nav);
+    await new AuthService().signInWithGoogle(service, appPagesOf(nav));
     expect(fakes.googleSignIn.signOutCalls).toBe(1);
     expect(mocked.oAuthLoginUser).toHaveBeenCalledWith(
       'fake-installation-id',
@@ -245,7 +246,7 @@ describe('oAuthenticate and Google sign-in', () => {
   ])('%s: nothing happens', async (_name, account) => {
     const [service, notifications] = await started();
     fakes.googleSignIn.account = account;
-    await new AuthService().signInWithGoogle(service, new FakeNavigator());
+    await new AuthService().signInWithGoogle(service, appPagesOf(new FakeNavigator()));
     expect(mocked.oAuthLoginUser).not.toHaveBeenCalled();
     expect(notifications()).toBe(0);
   });
@@ -474,8 +475,8 @@ describe('push registration', () => {
   it('registers the token on every call but the listeners once per run', async () => {
     const [service] = await started();
     const nav = new FakeNavigator();
-    service.initFCM('tok-1', nav);
-    service.initFCM('tok-1', nav);
+    service.initFCM('tok-1', appPagesOf(nav));
+    service.initFCM('tok-1', appPagesOf(nav));
     await flush();
     expect(mocked.setFirebaseToken).toHaveBeenCalledTimes(2);
     expect(fakes.push.foregroundListenerCount).toBe(1);
@@ -511,7 +512,7 @@ describe('push registration', () => {
     const [service] = await started();
     fakes.push.initialMessage = { data: { type: 'qv_message', id: '31' } };
     const nav = new FakeNavigator();
-    service.initFCM('tok-1', nav);
+    service.initFCM('tok-1', appPagesOf(nav));
     await flush();
     expect(nav.actions).toEqual([
       { type: 'REPLACE', payload: { name: '/chatScreen', params: { id: '31' } } },
@@ -520,7 +521,7 @@ describe('push registration', () => {
     const [other] = await started();
     const notReady = new FakeNavigator();
     notReady.ready = false;
-    other.initFCM('tok-1', notReady);
+    other.initFCM('tok-1', appPagesOf(notReady));
     await flush();
     expect(notReady.actions).toEqual([]);
   });

@@ -1,8 +1,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { routeMessage, routeOfMessage, type AppNavigator } from '../pushRouting';
+import { appPagesOf, type PagesNavigator } from '@/navigation/appPages';
 
-class FakeNavigator implements AppNavigator {
+import { routeMessage, routeOfMessage } from '../pushRouting';
+
+class FakeNavigator implements PagesNavigator {
   ready = true;
   readonly actions: NavigationAction[] = [];
 
@@ -25,7 +27,7 @@ describe('routing of opened push messages', () => {
     [{ type: 'review', itemType: '1', itemId: '3' }, 'REPLACE', '/companyDetail', { companyId: 3 }],
   ])('%j opens %s %s', (data, type, name, params) => {
     const navigator = new FakeNavigator();
-    expect(routeMessage(navigator, data)).toBe(true);
+    expect(routeMessage(appPagesOf(navigator), data)).toBe(true);
     expect(navigator.actions).toEqual([{ type, payload: { name, params } }]);
   });
 
@@ -40,14 +42,14 @@ describe('routing of opened push messages', () => {
   ])('%j opens nothing', (data) => {
     expect(routeOfMessage(data)).toBeNull();
     const navigator = new FakeNavigator();
-    expect(routeMessage(navigator, data)).toBe(false);
+    expect(routeMessage(appPagesOf(navigator), data)).toBe(false);
     expect(navigator.actions).toEqual([]);
   });
 
   it('opens nothing while the navigator is not mounted, or when there is none', () => {
     const navigator = new FakeNavigator();
     navigator.ready = false;
-    expect(routeMessage(navigator, { itemType: '1', itemId: '9' })).toBe(false);
+    expect(routeMessage(appPagesOf(navigator), { itemType: '1', itemId: '9' })).toBe(false);
     expect(navigator.actions).toEqual([]);
     expect(routeMessage(null, { itemType: '1', itemId: '9' })).toBe(false);
   });
