@@ -1,5 +1,5 @@
 import { byTestId } from './pages/appPage';
-import { pageContrastFaults, type ContrastFault } from './support/contrast';
+import { contrastFaults, pageContrastFaults, type ContrastFault } from './support/contrast';
 import { AppHarness, expectScreen, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
@@ -143,55 +143,21 @@ const walks: Walk[] = [
 ];
 
 /**
- * Colours of the light look that the pages take as they are given although they fall below the ratio
- * there (they are read on the dark look's page by their counterparts): the test id of the text (or
- * icon) and its colour as measured.
+ * The unfilled stars beside the filled ones of a rating shown (not given): the filled stars carry the
+ * rating and stand out by contrast, so the pale glyphs after them are drawn as decoration and stay
+ * below the ratio of an icon in the light look (the test id and the colour as measured).
  */
-const keptInTheLightLook: { testId: RegExp; color: string; what: string }[] = [
-  {
-    testId: /^featuredEventCard\.daysLeft$/,
-    color: 'rgb(45, 169, 239)',
-    what: 'days left, 0xFF2DA9EF on 0xFFD5EEFC',
-  },
-  { testId: /\.categories$/, color: 'rgb(47, 111, 222)', what: 'category chips, primary on light primary' },
-  {
-    testId: /\.(contact\.\w+|company|website)$/,
-    color: 'rgb(158, 158, 158)',
-    what: 'the faint forward arrows',
-  },
-  {
-    testId: /Detail\.(back|bookmark\.off|report|share)$/,
-    color: 'rgb(255, 255, 255)',
-    what: 'title-bar buttons',
-  },
-  {
-    testId: /^companyDetail\.hours\.today$/,
-    color: 'rgb(239, 45, 45)',
-    what: 'the closed badge, 0xFFEF2D2D',
-  },
-  {
-    testId: /^(ratingSummary|reviewCard\.rating|\w+Detail\.company)$/,
-    color: 'rgb(239, 173, 45)',
-    what: 'stars',
-  },
+const decorative: { testId: RegExp; color: string; what: string }[] = [
   {
     testId: /^(ratingSummary|reviewCard\.rating)$/,
     color: 'rgb(238, 238, 238)',
     what: 'unfilled stars, 0xFFEEEEEE',
   },
   { testId: /^\w+Detail\.company$/, color: 'rgb(204, 204, 204)', what: 'unfilled stars of the company row' },
-  { testId: /^servicesList\.step\.\d$/, color: 'rgb(158, 158, 158)', what: 'grey steps on black at 12 %' },
-  { testId: /^profile\.delete$/, color: 'rgb(255, 0, 0)', what: 'the delete-account entry in red' },
-  {
-    testId: /^profile\.delete\.confirm-text$/,
-    color: 'rgb(47, 111, 222)',
-    what: "a dialog's action in the primary colour on the dialog's 0xFFF3F3F3",
-  },
-  { testId: /^notification\.created$/, color: 'rgb(158, 158, 158)', what: 'the notification time in grey' },
 ];
 
 const kept = (fault: ContrastFault) =>
-  keptInTheLightLook.some((entry) => entry.testId.test(fault.testId) && entry.color === fault.color);
+  decorative.some((entry) => entry.testId.test(fault.testId) && entry.color === fault.color);
 
 describe.each(['light', 'dark'] as const)(
   'in the %s look, every text reaches its contrast',
@@ -210,3 +176,18 @@ describe.each(['light', 'dark'] as const)(
     });
   },
 );
+
+it.each([
+  ['/start', 'StartScreen', ['start.signUp']],
+  ['/login', 'LoginScreen', ['login.password', 'login.username']],
+])('the check measures the outlines of the fields and outlined buttons on %s', async (route, screen, ids) => {
+  const app = await harness.open({ ...guest, route: { name: route }, colorScheme: 'light' });
+  await expectScreen(app.page, screen);
+  await app.page.waitForTimeout(500);
+  expect(await contrastFaults(app.page)).toEqual([]);
+  // Every outline as pale as the theme's own border colour over the white page.
+  await app.page.addStyleTag({ content: '* { border-color: rgb(214, 214, 214) !important; }' });
+  const outlines = (await contrastFaults(app.page)).filter((fault) => fault.text.startsWith('outline: '));
+  expect(outlines.map((fault) => fault.testId).sort()).toEqual(ids);
+  expect(outlines.every((fault) => fault.needed === 3 && fault.ratio < 3)).toBe(true);
+});

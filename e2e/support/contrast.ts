@@ -2,14 +2,17 @@ import type { Page } from 'playwright-core';
 
 /** A text on screen whose colour is too close to the colour behind it. */
 export type ContrastFault = {
-  /** The text (its first 40 characters), or the icon's glyph name for an icon font. */
+  /**
+   * The text (its first 40 characters), or the icon's glyph name for an icon font; "outline: " and the
+   * control's text for the outline of a text field or an outlined button.
+   */
   text: string;
   /** The test id of the nearest marked element around the text. */
   testId: string;
   color: string;
   background: string;
   ratio: number;
-  /** 4.5 for text, 3 for large text and icons. */
+  /** 4.5 for text, 3 for large text, icons and control outlines. */
   needed: number;
 };
 
@@ -17,7 +20,9 @@ export type ContrastFault = {
  * The probe that runs in the page: every visible text (and every field's value or hint) in the viewport,
  * its computed colour against the colours painted behind it (each element under its middle, from the
  * page up, with their opacities). Text over a picture has no single colour behind it and is left out,
- * as is text under a dialog's barrier and text of disabled controls.
+ * as is text under a dialog's barrier and text of disabled controls. The outlines of the text fields
+ * and of the outlined buttons are measured too: their border colour against the colours behind the
+ * control.
  */
 const probe = `(() => {
   const parse = (text) => {
@@ -117,6 +122,74 @@ const probe = `(() => {
     if (!el || el.closest('script, style, noscript')) continue;
     range.selectNodeContents(node);
     check(el, range.getBoundingClientRect(), node.textContent, getComputedStyle(el).color, false);
+  }
+  // The outline of a control: its border colour over what lies behind the control (its own fill left
+  // out, as the page meets the outline from outside).
+  const outline = (box, label, testId) => {
+    const s = getComputedStyle(box);
+    if (parseFloat(s.borderTopWidth) < 1 || s.borderTopStyle === 'none' || disabled(box)) return;
+    const line = parse(s.borderTopColor);
+    if (line[3] === 0) return;
+    const rect = box.getBoundingClientRect();
+    const x = (Math.max(rect.left, 0) + Math.min(rect.right, vw)) / 2, y = rect.top + 0.5;
+    if (y < 0 || y >= vh || x <= 0 || x >= vw) return;
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.findIndex((e) => e === box || box.contains(e));
+    if (at < 0) return;
+    for (const e of stack.slice(0, at)) {
+      if (box.contains(e)) continue;
+      if (parse(getComputedStyle(e).backgroundColor)[3] > 0) return;
+    }
+    let behind = [255, 255, 255, 1];
+    for (const e of stack.slice(at).filter((e) => !box.contains(e)).reverse()) {
+      const es = getComputedStyle(e);
+      const tag = e.tagName.toLowerCase();
+      if (tag === 'img' || tag === 'video' || tag === 'canvas' || es.backgroundImage !== 'none') return;
+      if (e instanceof SVGElement) continue;
+      const fill = parse(es.backgroundColor);
+      fill[3] *= opacityOf(e);
+      behind = over(fill, behind);
+    }
+    line[3] *= opacityOf(box);
+    const shown = over(line, behind);
+    const l1 = luminance(shown), l2 = luminance(behind);
+    const ratio = (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+    if (ratio + 0.005 < 3) {
+      faults.push({
+        text: 'outline: ' + label.trim().slice(0, 30),
+        testId: testId || testIdOf(box),
+        color: css(shown),
+        background: css(behind),
+        ratio: Math.round(ratio * 100) / 100,
+        needed: 3,
+      });
+    }
+  };
+  for (const field of document.querySelectorAll('input, textarea')) {
+    if (field.type === 'hidden' || field.type === 'file' || field.readOnly || field.disabled) continue;
+    // The field's own border, or that of the box drawn around it.
+    let box = field;
+    for (let up = 0; up < 3 && box && parseFloat(getComputedStyle(box).borderTopWidth) < 1; up++) {
+      box = box.parentElement;
+    }
+    if (box && parseFloat(getComputedStyle(box).borderTopWidth) >= 1) {
+      outline(box, field.placeholder || field.value || '', testIdOf(field));
+    }
+  }
+  // A button's outline is its own border or that of the frame drawn exactly around it.
+  const sameBox = (a, b) => {
+    const r = a.getBoundingClientRect(), q = b.getBoundingClientRect();
+    return Math.abs(r.left - q.left) < 1.5 && Math.abs(r.top - q.top) < 1.5 &&
+      Math.abs(r.right - q.right) < 1.5 && Math.abs(r.bottom - q.bottom) < 1.5;
+  };
+  for (const button of document.querySelectorAll('[role="button"], button')) {
+    let box = button;
+    for (let up = 0; up < 2 && parseFloat(getComputedStyle(box).borderTopWidth) < 1; up++) {
+      const parent = box.parentElement;
+      if (!parent || !sameBox(parent, button)) break;
+      box = parent;
+    }
+    outline(box, button.textContent || '', testIdOf(button));
   }
   for (const field of document.querySelectorAll('input, textarea')) {
     if (field.type === 'hidden' || field.type === 'file') continue;

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import type { ThemeData, ThemeTextStyle } from '@/quillvane/services/ThemeService';
-import { argb, readablePrimaryOf, type AppTheme } from '@/styles';
+import { argb, readablePrimaryOf, themed, ThemedColors, type AppTheme } from '@/styles';
 
 function textStyle(style: ThemeTextStyle): TextStyle {
   return {
@@ -33,16 +33,17 @@ export function paperThemeOf(data: ThemeData): AppTheme {
       surfaceVariant: argb(data.input.fill),
       onSurfaceVariant: argb(text.bodyLarge.color),
       error: argb(data.colors.error),
-      outline: argb(data.input.borderColor),
+      outline: themed(ThemedColors.controlOutline, data.dark),
     },
     app: {
       dark: data.dark,
       colors: {
         primary: argb(data.colors.primary),
-        readablePrimary: readablePrimaryOf(data.dark, argb(data.colors.primary), [
-          argb(data.colors.scaffoldBackground),
-          argb(data.colors.card),
-        ]),
+        readablePrimary: readablePrimaryOf(data.dark, argb(data.colors.primary), {
+          background: argb(data.colors.scaffoldBackground),
+          card: argb(data.colors.card),
+          lightPrimary: argb(data.colors.lightPrimary),
+        }),
         lightPrimary: argb(data.colors.lightPrimary),
         background: argb(data.colors.scaffoldBackground),
         card: argb(data.colors.card),

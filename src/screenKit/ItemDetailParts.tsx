@@ -16,7 +16,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAppLocalizations } from '@/l10n';
 import { pushRoute } from '@/navigation/navKey';
 import { openGalleryPage } from '@/navigation/pages';
-import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
 import { decimalText } from '@/widgets/wording';
@@ -509,7 +509,7 @@ export function CompanyTile({
             <StarRating
               rating={shownScore}
               size={16}
-              color={ColorConstants.reviewColor}
+              color={themed(ThemedColors.ratingStar, look.dark)}
               emptyColor={themed(ThemedColors.itemRatingEmpty, look.dark)}
               fill="half"
             />

@@ -6,7 +6,7 @@ import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
-import { FixedColors, useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { DialogSurface } from '@/widgets/MessageHost';
@@ -234,10 +234,17 @@ function NoteField({ note, hint }: { note: TextEditingController; hint: string }
       value={text}
       onChangeText={(changed) => note.setText(changed)}
       placeholder={hint}
-      placeholderTextColor="grey"
+      placeholderTextColor={themed(ThemedColors.fieldHint, look.dark)}
       multiline
       numberOfLines={3}
-      style={[styles.note, { backgroundColor: look.colors.inputFill, color: look.text.displayLarge.color }]}
+      style={[
+        styles.note,
+        {
+          backgroundColor: look.colors.inputFill,
+          borderColor: themed(ThemedColors.fieldOutline, look.dark),
+          color: look.text.displayLarge.color,
+        },
+      ]}
     />
   );
 }
@@ -246,14 +253,13 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 16 },
   note: {
     borderWidth: 1,
-    borderColor: FixedColors.noteOutline,
     borderRadius: 5,
     padding: 10,
     minHeight: 60,
     maxHeight: 84,
     textAlignVertical: 'top',
     fontSize: 15,
-    // Only the field's own faint outline: the browser's focus ring would cover it (a solid outline of
+    // Only the field's own outline: the browser's focus ring would cover it (a solid outline of
     // no width, since the browser's own "auto" style ignores the width).
     outlineWidth: 0,
     outlineStyle: 'solid',

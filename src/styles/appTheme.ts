@@ -27,8 +27,9 @@ export type AppPalette = {
   primary: string;
   /**
    * The primary colour for text on the page and on cards (links, prices, selected labels): the primary
-   * colour itself in the light look; in the dark look lightened where needed to read at 4.5 to 1 on
-   * the page and the cards. Fills and buttons keep `primary`.
+   * colour itself where it reads at 4.5 to 1 on the page and the cards (in the light look also on the
+   * chips' pale tint); otherwise darkened (light look) or lightened (dark look) until it does. Fills
+   * and buttons keep `primary`.
    */
   readablePrimary: string;
   /** The pale tint of the primary colour behind chips. */
@@ -86,7 +87,11 @@ export function appLookOf(theme: MD3Theme): AppLook {
     dark,
     colors: {
       primary: theme.colors.primary,
-      readablePrimary: readablePrimaryOf(dark, theme.colors.primary, [theme.colors.background, card]),
+      readablePrimary: readablePrimaryOf(dark, theme.colors.primary, {
+        background: theme.colors.background,
+        card,
+        lightPrimary: theme.colors.primaryContainer,
+      }),
       lightPrimary: theme.colors.primaryContainer,
       background: theme.colors.background,
       card,
@@ -129,9 +134,17 @@ export function appLookOf(theme: MD3Theme): AppLook {
   };
 }
 
-/** `primary` as text over `surfaces` of the look (see `AppPalette.readablePrimary`). */
-export function readablePrimaryOf(dark: boolean, primary: string, surfaces: readonly string[]): string {
-  return dark ? readableOn(primary, surfaces) : primary;
+/**
+ * `primary` as text over the look's surfaces (see `AppPalette.readablePrimary`): the page and the cards,
+ * and in the light look also the primary colour's pale tint behind the chips.
+ */
+export function readablePrimaryOf(
+  dark: boolean,
+  primary: string,
+  surfaces: { background: string; card: string; lightPrimary: string },
+): string {
+  const under = [surfaces.background, surfaces.card];
+  return readableOn(primary, dark ? under : [...under, surfaces.lightPrimary]);
 }
 
 /** The look of the nearest paper theme; parts re-render when the frame switches between light and dark. */

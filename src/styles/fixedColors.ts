@@ -43,12 +43,14 @@ export const FixedColors = Object.freeze({
   removeBookmarkCancel: argb(0xff9e9e9e),
   /** The cancel button of the remove-review dialog. */
   removeReviewCancel: argb(0xffa9a6a4),
-  /** The faint grey outline of the bookmark's note field. */
-  noteOutline: argb(0x339e9e9e),
 
   // Pictures and the things drawn on them.
-  /** The round buttons of the item pages' title bar, over the cover picture (black at 38 %). */
-  coverButton: argb(0x61000000),
+  /**
+   * The round buttons of the item pages' title bar, over the cover picture: black at 38 % (0x61000000)
+   * left their white icons at 2.7 to 1 where no picture lies behind (the white page), so black at 42 %,
+   * the least that gives them the 3 to 1 of an icon there.
+   */
+  coverButton: argb(0x6b000000),
   /** The darkening over the home page's header picture. */
   homeHeaderScrim: argb(0x73000000),
   /** The app logo and the greeting on the home page's header picture. */
@@ -65,10 +67,15 @@ export const FixedColors = Object.freeze({
   ratingBadge: argb(0xffffffff),
   /** The score in the score badge. */
   ratingBadgeText: argb(0xff000000),
+  /** The star of the score badge: the review colour 0xFFEFAD2D (2 to 1 on white) darkened to 3 to 1. */
+  ratingBadgeStar: argb(0xffb38222),
   /** The discount and days-left badge of the cards, and its loading placeholder. */
   discountBadge: argb(0xffd5eefc),
-  /** The text of the discount badge and the clock of the offer search card. */
-  discountText: argb(0xff2da9ef),
+  /**
+   * The text of the discount badge and the clock of the offer search card: 0xFF2DA9EF read at 2.6 to 1
+   * on the badge, so the same blue darkened to 4.5 to 1 there.
+   */
+  discountText: argb(0xff1d6e9b),
   /** The opening hours' "open" and "always open" badges. */
   openBadge: argb(0xff28c868),
   /** The opening hours' "open by appointment" badge. */
@@ -81,8 +88,6 @@ export const FixedColors = Object.freeze({
   addedToCart: argb(0xff4caf50),
 
   // Steps and controls.
-  /** The booking steps ahead, in the booking page's strip and the services section's (grey). */
-  stepAhead: argb(0xff9e9e9e),
   /** Behind the services section's steps: black at 12 %. */
   stepBackground: argb(0x1f000000),
   /** Behind the review card's like and report buttons: black at 12 %. */
@@ -91,8 +96,6 @@ export const FixedColors = Object.freeze({
   introNextIcon: argb(0xffffffff),
   /** The intro's dots of the pages not shown. */
   introDot: argb(0xffd3d3d3),
-  /** The date under a notification (grey). */
-  notificationDate: argb(0xff9e9e9e),
   /** The light look's unchosen chips of the filter sheet (the dark look takes the page colour). */
   filterChip: argb(0xffeeeeee),
   /** The light look's drop-down fields of the filter sheet (the dark look takes the field fill). */

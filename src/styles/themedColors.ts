@@ -9,8 +9,16 @@ export type ThemedColor = Readonly<{ light: string; dark: string }>;
  * be unreadable on the light one), each with the colour of each look.
  */
 export const ThemedColors = Object.freeze({
-  /** The forward arrow at the end of the item pages' rows (black at 38 % on the light page). */
-  rowArrow: { light: argb(0x61000000), dark: argb(0xffcccccc) },
+  /**
+   * The forward arrow at the end of the item pages' rows: the light look's black at 38 % (0x61000000,
+   * 2.7 to 1 on the page) darkened to the 3 to 1 of an icon on the page and the cards.
+   */
+  rowArrow: { light: argb(0xff868686), dark: argb(0xffcccccc) },
+  /**
+   * The filled stars that show a rating: the review colour 0xFFEFAD2D reads at 2 to 1 on the light page,
+   * so the light look takes the same amber darkened to 3 to 1 on the page and the cards.
+   */
+  ratingStar: { light: argb(0xffb38222), dark: ColorConstants.reviewColor },
   /** The empty stars of the company row on the offer and event pages. */
   itemRatingEmpty: { light: argb(0x33000000), dark: argb(0xff787572) },
   /** The empty stars of a review card. */
@@ -48,18 +56,38 @@ export const ThemedColors = Object.freeze({
   fieldIcon: { light: argb(0xff858585), dark: argb(0xff9d9791) },
   /** The text of the message bars over the page, on their translucent grey. */
   messageBarText: { light: argb(0xff000000), dark: argb(0xffffffff) },
-  /** The "closed" badge of the opening hours. */
-  closedText: { light: argb(0xffef2d2d), dark: argb(0xffff8a8a) },
-  /** Warnings in red: the delete-account entry. */
-  dangerText: { light: argb(0xffff0000), dark: argb(0xffff5c5c) },
+  /** The "closed" badge of the opening hours: 0xFFEF2D2D (3.1 to 1 on its tint) darkened to 4.5 to 1. */
+  closedText: { light: argb(0xffa72020), dark: argb(0xffff8a8a) },
+  /** Warnings in red, the delete-account entry: 0xFFFF0000 (4 to 1) darkened to 4.5 to 1. */
+  dangerText: { light: argb(0xffd90000), dark: argb(0xffff5c5c) },
+  /**
+   * The booking steps ahead, in the booking page's strip and the services section's: grey 0xFF9E9E9E read
+   * at 2 to 1 on the light look's step fill, so that look takes a grey that reaches 3 to 1 there.
+   */
+  stepAhead: { light: argb(0xff7e7e7e), dark: argb(0xff9e9e9e) },
+  /** The date under a notification: grey 0xFF9E9E9E (2.7 to 1 on white) darkened to 4.5 to 1. */
+  notificationDate: { light: argb(0xff6f6f6f), dark: argb(0xff9e9e9e) },
+  /**
+   * The outline of the outlined buttons: the theme's 0xCCCCCCCC reads at 1.5 to 1 on the light page, so
+   * that look takes a grey that reaches the 3 to 1 of a control outline; the dark look keeps it.
+   */
+  controlOutline: { light: argb(0xff8b8b8b), dark: argb(0xcccccccc) },
   /** The minus and plus buttons of the quantity fields (offer page and offer card). */
   quantityButton: { light: argb(0xfff5f5f5), dark: argb(0xff3d3938) },
-  /** The outline of a text field at rest: none on the light page, a faint grey on the dark one. */
-  fieldOutline: { light: 'transparent', dark: argb(0x289a9a9a) },
+  /**
+   * The outline of a text field at rest. The field's fill alone stands at 1.1 to 1 from the light page
+   * and the dark look's 0x289A9A9A at 1.3 to 1 from the dark one, so each look draws a grey that
+   * reaches the 3 to 1 of a control outline against the page and the fill: 0xCCCCCCCC darkened in the
+   * light look, 0x289A9A9A made opaque enough in the dark one.
+   */
+  fieldOutline: { light: argb(0xff8b8b8b), dark: argb(0xff777777) },
   /** The outline of a text field that takes no input. */
   fieldOutlineDisabled: { light: argb(0xffe5e5e5), dark: argb(0x289a9a9a) },
-  /** The outline of the text field being typed in. */
-  fieldOutlineFocused: { light: argb(0xffd2d2d2), dark: argb(0xff99dffb) },
+  /**
+   * The outline of the text field being typed in: the light look's 0xFFD2D2D2 (1.5 to 1) darkened past
+   * the outline at rest, so that the field in use still stands out.
+   */
+  fieldOutlineFocused: { light: argb(0xff616161), dark: argb(0xff99dffb) },
   /** The grey of the loading placeholders' shapes: material grey 200 in the light look, 800 in the dark. */
   placeholder: { light: argb(0xffeeeeee), dark: argb(0xff424242) },
   /** The booking calendar's day numbers and month title. */

@@ -5,7 +5,7 @@ import { openAddReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { picturePathUrl } from './cards/cardWording';
 import { ReviewCard } from './cards/ReviewCard';
@@ -70,7 +70,7 @@ export function ReviewsList({ company }: { company: Company }) {
           counterTwoStars={two}
           counterOneStars={one}
           label="Ratings"
-          color={ColorConstants.reviewColor}
+          color={themed(ThemedColors.ratingStar, look.dark)}
           backgroundColor={themed(ThemedColors.ratingTrack, look.dark)}
           textColor={themed(ThemedColors.plainText, look.dark)}
         />

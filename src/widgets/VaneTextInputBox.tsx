@@ -171,11 +171,10 @@ function borderOf(
   focused: boolean,
   failed: boolean,
 ): { color: string; width: number } {
-  const none = { color: 'transparent', width: 0 };
   if (failed) return { color: 'red', width: 1 };
   if (!enabled) return { color: themed(ThemedColors.fieldOutlineDisabled, dark), width: 1 };
   if (focused) return { color: themed(ThemedColors.fieldOutlineFocused, dark), width: 1 };
-  return dark ? { color: ThemedColors.fieldOutline.dark, width: 1 } : none;
+  return { color: themed(ThemedColors.fieldOutline, dark), width: 1 };
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import { usePageDialogs, type PageDialog } from '@/screenKit/pageDialogs';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { ColorConstants, themed, ThemedColors, useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
@@ -204,7 +204,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
       <HalfStarInput
         rating={rating}
         onChange={changeRating}
-        color={ColorConstants.reviewColor}
+        color={themed(ThemedColors.ratingStar, look.dark)}
         emptyColor={themed(ThemedColors.ratingInputEmpty, look.dark)}
         label={texts.lng_rating}
         testID="addReview.rating"

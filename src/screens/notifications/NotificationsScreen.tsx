@@ -14,7 +14,7 @@ import type { Notifications } from '@/quillvane/models';
 import { formatDate, ScreenAppBar, useAlive } from '@/screenKit';
 import { FadeIn } from '@/screenKit/FadeIn';
 import { PagedList, usePagedList } from '@/screenKit/PagedList';
-import { FixedColors, useAppLook } from '@/styles';
+import { themed, ThemedColors, useAppLook } from '@/styles';
 
 import {
   deleted,
@@ -226,7 +226,14 @@ function NotificationRow({
           <View style={styles.text}>
             <Text style={[look.text.bodyMedium, styles.title]}>{String(notification.title)}</Text>
             <Text style={look.text.bodyMedium}>{String(notification.body)}</Text>
-            <Text testID="notification.created" style={[look.text.bodyMedium, styles.created]}>
+            <Text
+              testID="notification.created"
+              style={[
+                look.text.bodyMedium,
+                styles.created,
+                { color: themed(ThemedColors.notificationDate, look.dark) },
+              ]}
+            >
               {formatDate(notification.created, 'MMM dd, yyyy - hh:mm a')}
             </Text>
           </View>
@@ -247,6 +254,6 @@ const styles = StyleSheet.create({
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
   title: { fontWeight: '700' },
-  created: { color: FixedColors.notificationDate, marginTop: 2 },
+  created: { marginTop: 2 },
   divider: { marginStart: 50, marginEnd: 10 },
 });

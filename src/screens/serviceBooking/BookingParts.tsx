@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, IconButton, TouchableRipple } from 'react-na
 import { Calendar } from 'react-native-calendars';
 
 import type { ServiceProvider } from '@/quillvane/models';
-import { FixedColors, themed, ThemedColors, useAppLook, withOpacity } from '@/styles';
+import { themed, ThemedColors, useAppLook, withOpacity } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 import { hourLabel, localDay, type BookingStep, type HourGroup, type WorkingDays } from './bookingSteps';
@@ -60,7 +60,7 @@ const stepIcons: [icon: string, step: BookingStep | 0][] = [
 /** The settings icon, then one icon per step: the present one pale, those passed full, those ahead grey. */
 export function StepBar({ step, onStep }: { step: BookingStep; onStep: (step: BookingStep) => void }) {
   const look = useAppLook();
-  const grey = FixedColors.stepAhead;
+  const grey = themed(ThemedColors.stepAhead, look.dark);
   return (
     <View style={styles.stepBar}>
       {stepIcons.map(([icon, own]) => {

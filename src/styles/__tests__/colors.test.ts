@@ -48,10 +48,24 @@ describe('contrast', () => {
     expect(readableOn('not a colour', darkSurfaces)).toBe('not a colour');
   });
 
-  it('the dark look reads its primary colour on the page and the cards; the light look keeps it', () => {
+  it.each([
+    ['dark', true, { background: argb(0xff1a1a1a), card: argb(0xff292827), lightPrimary: argb(0xff1f3a66) }],
+    [
+      'light',
+      false,
+      { background: argb(0xffffffff), card: argb(0xfff3f3f3), lightPrimary: argb(0xffebf2fc) },
+    ],
+  ])('the %s look reads its primary colour on the page, the cards and the chips', (_, dark, surfaces) => {
     const primary = argb(0xff2f6fde);
-    expect(readablePrimaryOf(false, primary, [argb(0xffffffff)])).toBe(primary);
-    const dark = readablePrimaryOf(true, primary, darkSurfaces);
-    for (const surface of darkSurfaces) expect(contrastRatio(dark, surface)).toBeGreaterThanOrEqual(4.5);
+    const readable = readablePrimaryOf(dark, primary, surfaces);
+    expect(readable).not.toBe(primary);
+    const under = dark ? [surfaces.background, surfaces.card] : Object.values(surfaces);
+    for (const surface of under) expect(contrastRatio(readable, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the light look keeps a primary colour that reads', () => {
+    const primary = argb(0xff1f4fa8);
+    const surfaces = { background: argb(0xffffffff), card: argb(0xfff3f3f3), lightPrimary: argb(0xffebf2fc) };
+    expect(readablePrimaryOf(false, primary, surfaces)).toBe(primary);
   });
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ColorConstants, FixedColors } from '@/styles';
+import { FixedColors } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
 import { decimalText } from '../wording';
@@ -24,7 +24,7 @@ export function RatingBadge({
 }) {
   return (
     <View testID={testID} style={[styles.ratingBadge, style]}>
-      <MaterialIcons name="star-rate" size={starSize} color={ColorConstants.reviewColor} />
+      <MaterialIcons name="star-rate" size={starSize} color={FixedColors.ratingBadgeStar} />
       <Text style={[styles.ratingText, { fontSize: textSize }]}>
         {decimalText(Number.isFinite(score) ? score : 0)}
       </Text>

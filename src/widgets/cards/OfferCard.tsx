@@ -5,7 +5,7 @@ import { Divider } from 'react-native-paper';
 import { useService } from '@/containers';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
-import { ColorConstants, FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';
 import { QuantityInput } from '../QuantityInput';
@@ -49,7 +49,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
             testID="offerCard.picture"
           />
           <View style={styles.badge}>
-            <MaterialIcons name="star" size={17} color={ColorConstants.reviewColor} />
+            <MaterialIcons name="star" size={17} color={FixedColors.ratingBadgeStar} />
             <Text style={styles.badgeText}>{decimalText(offer.review_score)}</Text>
           </View>
         </View>

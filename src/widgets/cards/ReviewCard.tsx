@@ -9,14 +9,7 @@ import { useAppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
 import { ConfirmRemoveDialog } from '@/screenKit/pageDialogs';
 import type { Review } from '@/quillvane/models';
-import {
-  ColorConstants,
-  FixedColors,
-  roundedBorderButtonShape,
-  themed,
-  ThemedColors,
-  useAppLook,
-} from '@/styles';
+import { FixedColors, roundedBorderButtonShape, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { errorSnackBar } from '../errorSnackBar';
 import { FlagIcon, ThumbsUpIcon, TrashIcon } from '../icons/ActionIcons';
@@ -140,7 +133,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
             <StarRating
               rating={review.rating}
               size={16}
-              color={ColorConstants.reviewColor}
+              color={themed(ThemedColors.ratingStar, look.dark)}
               emptyColor={themed(ThemedColors.reviewRatingEmpty, look.dark)}
               fill="half"
               testID="reviewCard.rating"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import type { AppointmentService } from '@/quillvane/models';
-import { FixedColors, useAppLook } from '@/styles';
+import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { cardShadow } from '../cards/CardParts';
 import { ServiceCard, type CompanyServiceData } from '../cards/ServiceCard';
@@ -53,7 +53,7 @@ export function ServicesList({
             <MaterialIcons
               name={icon}
               size={24}
-              color={index === 0 ? look.colors.primary : FixedColors.stepAhead}
+              color={index === 0 ? look.colors.primary : themed(ThemedColors.stepAhead, look.dark)}
             />
           </Pressable>
         ))}
