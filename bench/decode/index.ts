@@ -8,7 +8,8 @@
  */
 import { PerformanceObserver, performance } from 'node:perf_hooks';
 
-import { Company, Event, Offer, type DirectoryItem } from '@/quillvane/models';
+import { readMixedItems } from '@/quillvane/api/mixedItems';
+import type { DirectoryItem } from '@/quillvane/models';
 
 import { generateSearchReply } from './generate';
 
@@ -19,21 +20,13 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-// What the search reply's parser does with each entry: the kind tag picks the reader.
-function readEntry(entry: unknown): DirectoryItem | null {
-  const kind = (entry as { item_type?: unknown }).item_type;
-  if (kind === 2) return Offer.fromJson(entry);
-  if (kind === 3) return Event.fromJson(entry);
-  if (kind === 1) return Company.fromJson(entry);
-  return null;
-}
-
 function parseOnly(text: string): unknown[] {
   return (JSON.parse(text) as { data: unknown[] }).data;
 }
 
+// What the search reply's parser does with the entries: the kind tag picks the reader.
 function parseAndMap(text: string): (DirectoryItem | null)[] {
-  return parseOnly(text).map(readEntry);
+  return readMixedItems(parseOnly(text), 'item_type');
 }
 
 function median(values: number[]): number {

@@ -1,4 +1,5 @@
 import { describeJson } from '@/quillvane/util/JsonMappingError';
+import { readTakingOver } from '@/quillvane/util/fieldTable';
 
 import { decodeBody } from './charset';
 import { ReplyDecodingError } from './errors';
@@ -12,8 +13,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A record of subsystem 1 as the reply readers see it. */
-/** A record class of subsystem 1: its static `fromJson` reads one from a JSON object. */
+/** A directory record class: its static `fromJson` reads one from a JSON object. */
 export type RecordReader<T> = abstract new (...args: never[]) => T;
 
 /** The reply body as text, by its declared charset. */
@@ -112,12 +112,15 @@ export function flag(value: unknown, what: string): boolean {
   return value;
 }
 
-/** A record of subsystem 1 from a JSON object. */
+/**
+ * A record from a JSON object of a reply. The reply's JSON was parsed by `Envelope.read` and is dropped
+ * with the reply, so the record takes its arrays over instead of copying them.
+ */
 export function readRecord<T>(reader: RecordReader<T>, value: unknown, where = 'The "data" entry'): T {
   if (!isJsonObject(value)) {
     throw new ReplyDecodingError(`${where} must be a ${reader.name} object, not ${describeJson(value)}`);
   }
-  return (reader as unknown as { fromJson(json: unknown): T }).fromJson(value);
+  return readTakingOver(reader, value);
 }
 
 /** Every entry as a record, in reply order; one bad entry fails the whole list. */

@@ -164,6 +164,25 @@ export function copyJson(value: object, record: string, key: string, level: numb
   return copy;
 }
 
+/**
+ * The check of `copyJson` without the copy, for a value that the record may keep: refuses content nested
+ * deeper than `MAX_NESTING` levels.
+ */
+function checkJsonDepth(value: object, record: string, key: string, level: number): void {
+  if (level > MAX_NESTING) tooDeepValue(record, key);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (typeof element === 'object' && element !== null) checkJsonDepth(element, record, key, level + 1);
+    }
+    return;
+  }
+  for (const name of Object.keys(value)) {
+    const element = (value as JsonObject)[name];
+    if (typeof element === 'object' && element !== null) checkJsonDepth(element, record, key, level + 1);
+  }
+}
+
 function readNested(
   type: AnyRecordType,
   value: unknown,
@@ -310,13 +329,21 @@ export interface RecordDefinition<F extends FieldTable> {
   readonly props: readonly (keyof F & string)[];
 }
 
-// The JSON object that the next constructor call reads; taken before any nested record is read.
+// The JSON object that the next constructor call of the table-walking class reads; taken before any
+// nested record is read.
 const READING: unique symbol = Symbol('reading');
 let pendingJson: JsonObject = {};
-const takePendingJson = (): JsonObject => pendingJson;
-const setPendingJson = (json: JsonObject): void => {
-  pendingJson = json;
-};
+
+// The reader of a record class that takes the JSON over instead of copying from it.
+const TAKE_OVER: unique symbol = Symbol('take over');
+
+function notAnObject(type: AnyRecordType, json: unknown): never {
+  throw new JsonMappingError(
+    type.recordName,
+    '',
+    `must be read from a JSON object, not ${describeJson(json)}`,
+  );
+}
 
 function checkKeys(
   name: string,
@@ -360,11 +387,14 @@ function defaultLiteral(makeDefault: () => unknown): string | null {
 
 /**
  * The statements that check one present value `v` of a field and leave in `v` what the record holds. The
- * caller stores `v` once, so each field has a single store site whatever the branch.
+ * caller stores `v` once, so each field has a single store site whatever the branch. When the reader
+ * takes the JSON over (`owned`), arrays and untyped values are checked and kept as they are; otherwise
+ * the record gets its own copies.
  */
-function readStatements(field: AnyField, i: number, k: string): string {
+function readStatements(field: AnyField, i: number, k: string, owned: boolean): string {
   const q = JSON.stringify;
   const isObject = 'typeof e==="object"&&e!==null&&!Array.isArray(e)';
+  const nestedRead = owned ? 'T[TO]' : 'T.fromJson';
   switch (field.kind) {
     case 'integer':
     case 'real':
@@ -372,92 +402,125 @@ function readStatements(field: AnyField, i: number, k: string): string {
     case 'flag':
       return `if(${INLINE_TESTS[field.kind]})f(n,${k},${q(EXPECTED[field.kind])},v);`;
     case 'untyped':
-      return `if(typeof v==="object")v=C(v,n,${k},1);`;
-    // A record holds its own copy of every array it reads, so it keeps no link to the JSON (whose
-    // arrays a caller may still change) nor shares a list with another record. The copy is made in the
-    // same pass as the element checks: for the short lists of a reply that is cheaper than slice().
+      return owned ? `if(typeof v==="object")D(v,n,${k},1);` : `if(typeof v==="object")v=C(v,n,${k},1);`;
+    // Read with copies, a record holds its own copy of every array it reads, so it keeps no link to
+    // the JSON (whose arrays a caller may still change) nor shares a list with another record. The copy
+    // is made in the same pass as the element checks: for the short lists of a reply that is cheaper
+    // than slice().
     case 'texts':
     case 'integers': {
       const test = field.kind === 'texts' ? 'typeof e!=="string"' : 'typeof e!=="number"||e%1!==0';
       const element = field.kind === 'texts' ? EXPECTED.text : EXPECTED.integer;
+      const check = `if(${test})f(n,${k}+"["+x+"]",${q(element)},e);`;
       return (
-        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED[field.kind])},v);c=v.length;a=new Array(c);` +
-        `for(x=0;x<c;x++){e=v[x];if(${test})f(n,${k}+"["+x+"]",${q(element)},e);a[x]=e;}v=a;`
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED[field.kind])},v);c=v.length;` +
+        (owned
+          ? `for(x=0;x<c;x++){e=v[x];${check}}`
+          : `a=new Array(c);for(x=0;x<c;x++){e=v[x];${check}a[x]=e;}v=a;`)
       );
     }
-    case 'lists':
+    case 'lists': {
+      const inner = `if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);y=e.length;`;
       return (
-        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);c=v.length;a=new Array(c);` +
-        `for(x=0;x<c;x++){e=v[x];if(!Array.isArray(e))f(n,${k}+"["+x+"]",${q(EXPECTED.array)},e);` +
-        `y=e.length;b=new Array(y);for(z=0;z<y;z++){e2=e[z];b[z]=typeof e2==="object"&&e2!==null?C(e2,n,${k},3):e2;}` +
-        `a[x]=b;}v=a;`
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.lists)},v);c=v.length;` +
+        (owned
+          ? `for(x=0;x<c;x++){e=v[x];${inner}` +
+            `for(z=0;z<y;z++){e2=e[z];if(typeof e2==="object"&&e2!==null)D(e2,n,${k},3);}}`
+          : `a=new Array(c);for(x=0;x<c;x++){e=v[x];${inner}` +
+            `b=new Array(y);for(z=0;z<y;z++){e2=e[z];b[z]=typeof e2==="object"&&e2!==null?C(e2,n,${k},3):e2;}` +
+            `a[x]=b;}v=a;`)
       );
+    }
     case 'rawList':
       return (
-        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);c=v.length;a=new Array(c);` +
-        `for(x=0;x<c;x++){e=v[x];a[x]=typeof e==="object"&&e!==null?C(e,n,${k},2):e;}v=a;`
+        `if(!Array.isArray(v))f(n,${k},${q(EXPECTED.rawList)},v);c=v.length;` +
+        (owned
+          ? `for(x=0;x<c;x++){e=v[x];if(typeof e==="object"&&e!==null)D(e,n,${k},2);}`
+          : `a=new Array(c);for(x=0;x<c;x++){e=v[x];a[x]=typeof e==="object"&&e!==null?C(e,n,${k},2):e;}v=a;`)
       );
     case 'records':
-      // One construction site per field keeps it monomorphic, so the nested constructor can be inlined.
+      // One reading site per field keeps it monomorphic, so the nested reader can be inlined. A list
+      // taken over holds the records in place of the objects they were read from.
       return (
-        `T=t${i}||(t${i}=L[${i}]());if(!Array.isArray(v))f(n,${k},LE(T),v);a=new Array(v.length);` +
+        `T=t${i}||(t${i}=L[${i}]());if(!Array.isArray(v))f(n,${k},LE(T),v);a=${owned ? 'v' : 'new Array(v.length)'};` +
         `for(x=0;x<v.length;x++){e=v[x];if(!(${isObject}))f(n,${k}+"["+x+"]",RE(T),e);` +
-        `P(e);try{if(++N.depth>M)X(T);a[x]=new T(R);}catch(err){N.depth--;throw w(err,n,${k},x);}` +
+        `try{if(++N.depth>M)X(T);a[x]=${nestedRead}(e);}catch(err){N.depth--;throw w(err,n,${k},x);}` +
         `N.depth--;}v=a;`
       );
     case 'record':
       return (
         `T=t${i}||(t${i}=L[${i}]());e=v;if(!(${isObject}))f(n,${k},RE(T),v);` +
-        `P(v);try{if(++N.depth>M)X(T);v=new T(R);}catch(err){N.depth--;throw w(err,n,${k});}N.depth--;`
+        `try{if(++N.depth>M)X(T);v=${nestedRead}(v);}catch(err){N.depth--;throw w(err,n,${k});}N.depth--;`
       );
   }
 }
 
 /**
- * Writes the table out as the constructor of a `ValueRecord` subclass, one literal-keyed statement per
- * field, nested records constructed in place. Computed keys in a loop leave the engine's property caches
- * megamorphic, fields that the constructor's source does not assign to `this` one by one land outside
- * the object in a side array that grows field by field, and a shared nested-record reader sees every
- * record type at one call site; together they cost more than JSON.parse itself. The code is made only
- * from the record's own declaration (keys quoted with JSON.stringify), never from input. Where the
+ * Writes the table out as a `ValueRecord` subclass with one literal-keyed statement per field: a
+ * constructor for records made in code, and readers for records read from JSON. Computed keys in a loop
+ * leave the engine's property caches megamorphic, fields that the source does not assign one by one land
+ * outside the object in a side array that grows field by field, and a shared nested-record reader sees
+ * every record type at one call site; together they cost more than JSON.parse itself. The code is made
+ * only from the record's own declaration (keys quoted with JSON.stringify), never from input. Where the
  * platform refuses to compile code at run time this gives null, and the record keeps the table-walking
- * constructor, which has the same results.
+ * class, which has the same results.
  */
 function compileConstructor(
   name: string,
   keys: readonly string[],
   specs: readonly AnyField[],
 ): Constructor | null {
-  const read: string[] = [];
+  // A field named like the prototype key could not be written in an object literal.
+  if (keys.includes('__proto__')) return null;
   const init: string[] = [];
+  const built: string[] = [];
   keys.forEach((key, i) => {
     const k = JSON.stringify(key);
     const spec = specs[i];
     const literal = defaultLiteral(spec.makeDefault) ?? `d[${i}]()`;
     init.push(spec.isLate ? `this[${k}]=${literal};` : `v=g[${k}];this[${k}]=v==null?${literal}:v;`);
-    read.push(`v=j[${k}];if(v==null)v=${literal};else{${readStatements(spec, i, k)}}this[${k}]=v;`);
+    built.push(`${k}:r${i}`);
   });
+  const reader = (owned: boolean) =>
+    keys.map((key, i) => {
+      const k = JSON.stringify(key);
+      const literal = defaultLiteral(specs[i].makeDefault) ?? `d[${i}]()`;
+      return `v=j[${k}];if(v==null)v=${literal};else{${readStatements(specs[i], i, k, owned)}}var r${i}=v;`;
+    });
+  // A record read from JSON is built as one object literal of the values read, with the record's
+  // prototype: the engine learns from the literal's site that these objects live long and allocates them
+  // where the next young-generation collections need not copy them, and the object gets the same fields
+  // in the same order as one that the constructor makes.
+  const readerBody = (owned: boolean) => [
+    'if(typeof j!=="object"||j===null||Array.isArray(j))O(this,j);',
+    'var v,e,e2,a,b,c,x,y,z,T;',
+    ...reader(owned),
+    `return{__proto__:this.prototype,${built.join(',')}};}`,
+  ];
   const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
   const source = [
     '"use strict";',
     // Each nested type is looked up on first use, then held here.
     ...specs.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
-    `return class ${className} extends B{constructor(i){super();var v,e,e2,a,b,c,x,y,z,T;`,
-    'if(i===R){var j=G();',
-    ...read,
-    'return;}',
+    `return class ${className} extends B{constructor(i){super();var v;`,
     'var g=i===undefined?{}:i;',
     ...init,
-    '}};',
+    '}',
+    'static fromJson(j){',
+    ...readerBody(false),
+    'static[TO](j){',
+    ...readerBody(true),
+    '};',
+    // Names the code in profiles and the debugger.
+    `//# sourceURL=record-${className}`,
   ].join('\n');
-  const parameters = ['B', 'R', 'G', 'P', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'N', 'M', 'X', 'C'];
+  const parameters = ['B', 'O', 'TO', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'N', 'M', 'X', 'C', 'D'];
   try {
     const make = new Function(...parameters, source) as (...args: unknown[]) => Constructor;
     return make(
       ValueRecord,
-      READING,
-      takePendingJson,
-      setPendingJson,
+      notAnObject,
+      TAKE_OVER,
       name,
       specs.map((s) => s.makeDefault),
       specs.map((s) => (s.nested === undefined ? undefined : () => s.nestedType())),
@@ -469,6 +532,7 @@ function compileConstructor(
       MAX_NESTING,
       tooDeep,
       copyJson,
+      checkJsonDepth,
     );
   } catch {
     return null;
@@ -487,7 +551,7 @@ function adoptMembers(target: Constructor, source: Constructor): void {
     }
   }
   for (const key of Reflect.ownKeys(source)) {
-    if (key !== 'length' && key !== 'name' && key !== 'prototype') {
+    if (!Object.prototype.hasOwnProperty.call(target, key)) {
       Object.defineProperty(target, key, Object.getOwnPropertyDescriptor(source, key)!);
     }
   }
@@ -503,7 +567,10 @@ export function setRecordCompilation(enabled: boolean): void {
   compiling = enabled;
 }
 
-/** Makes the base class of a record from its one declaration. */
+/**
+ * Makes the base class of a record from its one declaration. A record class built on it adds methods
+ * only: reading from JSON builds the object without running a constructor of the subclass.
+ */
 export function recordClass<F extends FieldTable>(
   name: string,
   definition: RecordDefinition<F>,
@@ -545,11 +612,14 @@ export function recordClass<F extends FieldTable>(
     }
 
     static fromJson(json: unknown): DeclaredRecord {
-      if (!isJsonObject(json)) {
-        throw new JsonMappingError(name, '', `must be read from a JSON object, not ${describeJson(json)}`);
-      }
+      if (!isJsonObject(json)) notAnObject(this, json);
       pendingJson = json;
       return new this(READING as unknown as object);
+    }
+
+    // The table-walking reader copies what it keeps, so it serves for JSON taken over as well.
+    static [TAKE_OVER](json: unknown): DeclaredRecord {
+      return this.fromJson(json);
     }
 
     get props(): readonly unknown[] {
@@ -587,4 +657,13 @@ export function recordClass<F extends FieldTable>(
   const compiled = compiling ? compileConstructor(name, keys, specs) : null;
   if (compiled !== null) adoptMembers(compiled, DeclaredRecord);
   return (compiled ?? DeclaredRecord) as unknown as RecordClass<F>;
+}
+
+/**
+ * Reads a record from JSON that the caller has just parsed itself and hands over: the record keeps the
+ * JSON's arrays and untyped values (checked by the same rules) instead of copies of them, so the caller
+ * must neither keep nor share the JSON afterwards. Same results and failures as `type.fromJson(json)`.
+ */
+export function readTakingOver<T>(type: abstract new (...args: never[]) => T, json: unknown): T {
+  return (type as unknown as { [TAKE_OVER](json: unknown): T })[TAKE_OVER](json);
 }

@@ -1,14 +1,17 @@
 import * as compiledModels from '@/quillvane/models';
+import * as compiledTable from '@/quillvane/util/fieldTable';
 
 import kinds from './fixtures/kinds.json';
 
 // Every field of every record, by the kind of value its key takes: a field declared with the wrong kind
 // would still write, compare and round-trip its own samples, so only probing it with each kind of JSON
-// value tells. Both constructor paths are probed, as they must agree.
+// value tells. Both constructor paths are probed, copying and taking the JSON over, as they must agree.
 let walkingModels = compiledModels;
+let walkingTable = compiledTable;
 jest.isolateModules(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a second, separate copy of the modules */
-  require('@/quillvane/util/fieldTable').setRecordCompilation(false);
+  walkingTable = require('@/quillvane/util/fieldTable');
+  walkingTable.setRecordCompilation(false);
   walkingModels = require('@/quillvane/models');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -87,17 +90,26 @@ const cases = Object.entries(kinds as Record<string, Record<string, string | unk
 const written = (record: compiledModels.ValueRecord, key: string): unknown =>
   JSON.parse(JSON.stringify(record.toJson()))[key];
 
-describe.each([
-  ['compiled', compiledModels],
-  ['table-walking', walkingModels],
-])('%s readers', (_, m) => {
+type Read = (type: Reader, json: unknown) => compiledModels.ValueRecord;
+const copying: Read = (type, json) => type.fromJson(json);
+const takingOverWith =
+  (table: typeof compiledTable): Read =>
+  (type, json) =>
+    table.readTakingOver(type as unknown as new () => compiledModels.ValueRecord, json);
+
+describe.each<[string, typeof compiledModels, Read]>([
+  ['compiled', compiledModels, copying],
+  ['compiled', compiledModels, takingOverWith(compiledTable)],
+  ['table-walking', walkingModels, copying],
+  ['table-walking', walkingModels, takingOverWith(walkingTable)],
+])('%s readers (%#)', (_, m, read) => {
   const types = m as unknown as Record<string, Reader>;
 
   it.each(cases)('$record: $key is a field of kind $kind', ({ record, key, kind, fallback }) => {
     const Type = types[record];
     const taken = allProbes.filter((probe) => {
       try {
-        Type.fromJson({ [key]: probes[probe] });
+        read(Type, { [key]: structuredClone(probes[probe]) });
         return true;
       } catch (error) {
         if (!(error instanceof m.JsonMappingError)) throw error;
@@ -105,7 +117,7 @@ describe.each([
       }
     });
     expect(taken).toEqual(accepts[kind]);
-    expect(written(Type.fromJson({}), key)).toEqual(fallback);
-    expect(written(Type.fromJson({ [key]: null }), key)).toEqual(fallback);
+    expect(written(read(Type, {}), key)).toEqual(fallback);
+    expect(written(read(Type, { [key]: null }), key)).toEqual(fallback);
   });
 });

@@ -1,28 +1,39 @@
 import * as compiledModels from '@/quillvane/models';
+import * as compiledTable from '@/quillvane/util/fieldTable';
 import { MAX_NESTING } from '@/quillvane/util/fieldTable';
 
 // The same rules hold for the compiled readers and for the table-walking ones that platforms without
 // run-time compilation get.
 let walkingModels = compiledModels;
+let walkingTable = compiledTable;
 jest.isolateModules(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- a second, separate copy of the modules */
-  require('@/quillvane/util/fieldTable').setRecordCompilation(false);
+  walkingTable = require('@/quillvane/util/fieldTable');
+  walkingTable.setRecordCompilation(false);
   walkingModels = require('@/quillvane/models');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 type Models = typeof compiledModels;
-type Read = (m: Models, json: Record<string, unknown>) => compiledModels.ValueRecord;
+type Type = { fromJson(json: unknown): compiledModels.ValueRecord };
+type ReadWith = (type: Type, json: unknown) => compiledModels.ValueRecord;
 
-const readers: Record<string, Read> = {
-  Company: (m, json) => m.Company.fromJson(json),
-  Offer: (m, json) => m.Offer.fromJson(json),
-  Event: (m, json) => m.Event.fromJson(json),
-  Profile: (m, json) => m.Profile.fromJson(json),
-  Attachment: (m, json) => m.Attachment.fromJson(json),
-  SellingOption: (m, json) => m.SellingOption.fromJson(json),
-  AppointmentService: (m, json) => m.AppointmentService.fromJson(json),
-};
+// A reply's reader takes the JSON that it parsed over; anyone else reads a copy.
+const copying: ReadWith = (type, json) => type.fromJson(json);
+const takingOverWith =
+  (table: typeof compiledTable): ReadWith =>
+  (type, json) =>
+    table.readTakingOver(type as unknown as new () => compiledModels.ValueRecord, json);
+
+const recordNames = [
+  'Company',
+  'Offer',
+  'Event',
+  'Profile',
+  'Attachment',
+  'SellingOption',
+  'AppointmentService',
+] as const;
 
 const held = (record: compiledModels.ValueRecord, key: string) =>
   (record as unknown as Record<string, unknown>)[key];
@@ -39,10 +50,25 @@ function nested(shape: Shape, levels: number): unknown {
   return value;
 }
 
-describe.each([
-  ['compiled', compiledModels],
-  ['table-walking', walkingModels],
-])('%s readers', (path, m) => {
+describe.each<[string, Models, ReadWith]>([
+  ['compiled', compiledModels, copying],
+  ['compiled', compiledModels, takingOverWith(compiledTable)],
+  ['table-walking', walkingModels, copying],
+  ['table-walking', walkingModels, takingOverWith(walkingTable)],
+])('%s readers (%#)', (path, m, read) => {
+  const readers = Object.fromEntries(
+    recordNames.map((name) => [
+      name,
+      (models: Models, json: Record<string, unknown>) => read(models[name] as unknown as Type, json),
+    ]),
+  ) as Record<string, (models: Models, json: Record<string, unknown>) => compiledModels.ValueRecord>;
+
+  const readAs =
+    <K extends 'Company' | 'Event' | 'Offer'>(name: K) =>
+    (json: unknown) =>
+      read(m[name] as unknown as Type, json) as InstanceType<Models[K]>;
+  const readCompany = readAs('Company');
+
   it('are the path they claim to be', () => {
     const base = Object.getPrototypeOf(m.Company) as { name: string };
     expect(base.name).toBe(path === 'compiled' ? 'Company' : 'DeclaredRecord');
@@ -124,64 +150,68 @@ describe.each([
     expect(withNull.equals(without)).toBe(true);
   });
 
-  it.each<[string, string, unknown[]]>([
-    ['Company', 'images', ['/a.jpg', '/b.jpg']],
-    ['Company', 'reviewStatistics', [0, 1, 0, 2, 5, 9]],
-    ['Company', 'categories', [['4', 'Food'], [], ['7', 'Bar', 2]]],
-    ['Company', 'categories', []],
-    ['SellingOption', 'optionsIDS', [7, 'x', null]],
-  ])(
-    '%s holds "%s" as its own, linked neither to the JSON nor to another record: %j',
-    (record, key, value) => {
-      const change = (list: unknown[]) => {
-        list.push('added');
-        for (const inner of list) if (Array.isArray(inner)) inner.push('added');
-      };
-      const json = { [key]: structuredClone(value) };
-      const first = readers[record](m, json);
-      const second = readers[record](m, json);
-      change(json[key]);
-      change(held(first, key) as unknown[]);
-      const changedOnce = structuredClone(value);
-      change(changedOnce);
-      expect(held(first, key)).toEqual(changedOnce);
-      expect(held(second, key)).toEqual(value);
-      expect(second.toJson()[key]).toEqual(value);
-    },
-  );
+  // What a record copies is its own; what it takes over is the JSON's.
+  if (read === copying)
+    describe('copies', () => {
+      it.each<[string, string, unknown[]]>([
+        ['Company', 'images', ['/a.jpg', '/b.jpg']],
+        ['Company', 'reviewStatistics', [0, 1, 0, 2, 5, 9]],
+        ['Company', 'categories', [['4', 'Food'], [], ['7', 'Bar', 2]]],
+        ['Company', 'categories', []],
+        ['SellingOption', 'optionsIDS', [7, 'x', null]],
+      ])(
+        '%s holds "%s" as its own, linked neither to the JSON nor to another record: %j',
+        (record, key, value) => {
+          const change = (list: unknown[]) => {
+            list.push('added');
+            for (const inner of list) if (Array.isArray(inner)) inner.push('added');
+          };
+          const json = { [key]: structuredClone(value) };
+          const first = readers[record](m, json);
+          const second = readers[record](m, json);
+          change(json[key]);
+          change(held(first, key) as unknown[]);
+          const changedOnce = structuredClone(value);
+          change(changedOnce);
+          expect(held(first, key)).toEqual(changedOnce);
+          expect(held(second, key)).toEqual(value);
+          expect(second.toJson()[key]).toEqual(value);
+        },
+      );
 
-  it.each<[string, string, unknown]>([
-    ['Company', 'main_category', { id: 4, names: ['Food', { en: 'Food' }] }],
-    ['Company', 'main_category', [[4, 'Food'], []]],
-    ['Company', 'categories', [[{ id: 4 }, ['Food']], []]],
-    ['SellingOption', 'optionsIDS', [{ id: 7 }, [1, { v: 2 }]]],
-  ])(
-    '%s holds the untyped or unchecked "%s" as its own, linked neither to the JSON nor to another record: %j',
-    (record, key, value) => {
-      const json = { [key]: structuredClone(value) };
-      const first = readers[record](m, json);
-      const second = readers[record](m, json);
-      const scramble = (node: unknown): void => {
-        if (Array.isArray(node)) {
-          node.forEach(scramble);
-          node.push('added');
-        } else if (typeof node === 'object' && node !== null) {
-          for (const inner of Object.values(node)) scramble(inner);
-          (node as Record<string, unknown>).added = true;
-        }
-      };
-      scramble(json[key]);
-      scramble(held(first, key));
-      expect(held(second, key)).toEqual(value);
-      expect(second.toJson()[key]).toEqual(value);
-    },
-  );
+      it.each<[string, string, unknown]>([
+        ['Company', 'main_category', { id: 4, names: ['Food', { en: 'Food' }] }],
+        ['Company', 'main_category', [[4, 'Food'], []]],
+        ['Company', 'categories', [[{ id: 4 }, ['Food']], []]],
+        ['SellingOption', 'optionsIDS', [{ id: 7 }, [1, { v: 2 }]]],
+      ])(
+        '%s holds the untyped or unchecked "%s" as its own, linked neither to the JSON nor to another record: %j',
+        (record, key, value) => {
+          const json = { [key]: structuredClone(value) };
+          const first = readers[record](m, json);
+          const second = readers[record](m, json);
+          const scramble = (node: unknown): void => {
+            if (Array.isArray(node)) {
+              node.forEach(scramble);
+              node.push('added');
+            } else if (typeof node === 'object' && node !== null) {
+              for (const inner of Object.values(node)) scramble(inner);
+              (node as Record<string, unknown>).added = true;
+            }
+          };
+          scramble(json[key]);
+          scramble(held(first, key));
+          expect(held(second, key)).toEqual(value);
+          expect(second.toJson()[key]).toEqual(value);
+        },
+      );
+    });
 
   it('fails the whole record on a wrong value deep inside, telling the way there', () => {
     const json = { relatedCompanies: [{ reviews: [{ rating: 4 }, { rating: 'four' }] }] };
     let error: unknown;
     try {
-      m.Company.fromJson(json);
+      readCompany(json);
     } catch (caught) {
       error = caught;
     }
@@ -270,25 +300,25 @@ describe.each([
 
   it('refuses too deep untyped content inside a nested record, naming the way there', () => {
     const json = { relatedCompanies: [{ address: nested('arrays', 10_000) }] };
-    expect(() => m.Company.fromJson(json)).toThrow(
+    expect(() => readCompany(json)).toThrow(
       expect.objectContaining({ path: 'Company.relatedCompanies[0] > Company.address' }),
     );
   });
 
   it('holds a "__proto__" key of untyped content as data, not as the prototype', () => {
     const json = JSON.parse('{"address":{"__proto__":{"street":"Main"}}}') as Record<string, unknown>;
-    const address = held(m.Company.fromJson(json), 'address') as object;
+    const address = held(readCompany(json), 'address') as object;
     expect(Object.getPrototypeOf(address)).toBe(Object.prototype);
     expect(Object.keys(address)).toEqual(['__proto__']);
-    expect(JSON.stringify(m.Company.fromJson(json).toJson().address)).toBe('{"__proto__":{"street":"Main"}}');
+    expect(JSON.stringify(readCompany(json).toJson().address)).toBe('{"__proto__":{"street":"Main"}}');
   });
 
   it.each([[[]], [null], ['{}'], [3]])('refuses to read a record from %j', (json) => {
-    expect(() => m.Company.fromJson(json)).toThrow(m.JsonMappingError);
+    expect(() => readCompany(json)).toThrow(m.JsonMappingError);
   });
 
   it('ignores keys that the record does not have and does not write them back', () => {
-    const event = m.Event.fromJson({ id: 4, isBookmarked: true });
+    const event = readAs('Event')({ id: 4, isBookmarked: true });
     expect(event.toJson()).not.toHaveProperty('isBookmarked');
     expect(event.equals(new m.Event({ id: 4 }))).toBe(true);
   });
@@ -296,13 +326,13 @@ describe.each([
   it('builds from named fields with the defaults for the rest', () => {
     const placeholder = new m.Offer({ id: -1 });
     expect(placeholder.id).toBe(-1);
-    expect(placeholder.equals(m.Offer.fromJson({ id: -1 }))).toBe(true);
+    expect(placeholder.equals(readAs('Offer')({ id: -1 }))).toBe(true);
     expect(new m.Company({ name: 'Bakery' }).reviewStatistics).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it('gives each record its own default lists', () => {
     const a = new m.Company();
-    const b = m.Company.fromJson({});
+    const b = readCompany({});
     a.reviewStatistics[1] = 4;
     expect(b.reviewStatistics).toEqual([0, 0, 0, 0, 0, 0]);
     expect(a.images).not.toBe(b.images);

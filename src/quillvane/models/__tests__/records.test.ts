@@ -1,5 +1,6 @@
 import * as models from '@/quillvane/models';
-import { Company, ValueRecord } from '@/quillvane/models';
+import { Company, Review, ValueRecord } from '@/quillvane/models';
+import { readTakingOver } from '@/quillvane/util/fieldTable';
 
 import richCompany from './fixtures/richCompany.json';
 import samples from './fixtures/samples.json';
@@ -115,5 +116,17 @@ describe('a rich nested company', () => {
     json.categories[0].push('extra');
     expect(read.images).toHaveLength(2);
     expect(read.categories[0]).toEqual(['4', 'Food']);
+  });
+
+  it("taking the JSON over, reads the same record and keeps the JSON's arrays instead of copies", () => {
+    const json = structuredClone(richCompany);
+    const { images, reviews } = json;
+    const read = readTakingOver(Company, json);
+    expect(read.equals(company)).toBe(true);
+    expect(JSON.stringify(read)).toBe(JSON.stringify(company));
+    expect(read.images).toBe(images);
+    // A list of records taken over holds the records where the objects they came from were.
+    expect(read.reviews).toBe(reviews);
+    expect(read.reviews[0]).toBeInstanceOf(Review);
   });
 });
