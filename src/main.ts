@@ -39,6 +39,16 @@ async function guarded(what: string, step: () => Promise<void>): Promise<void> {
 async function startUp(): Promise<StartValues> {
   const { push, downloader, preferences } = platform();
 
+  // These instances only store the stored choices; the app makes its own.
+  const localeService = new LocaleService();
+  // The texts of the stored language (only those) load first, beside the other steps: the first page
+  // waits for them.
+  const texts = localeService
+    .initialize()
+    .catch((error: unknown) => logger.debug(`Reading the language failed: ${errorMessage(error)}`))
+    .then(() => loadAppLocalizations(localeService.locale))
+    .catch((error: unknown) => logger.debug(`Loading the texts failed: ${errorMessage(error)}`));
+
   await guarded('Initialising the cloud-services app', () => push.initialize());
   push.setBackgroundMessageHandler(backgroundNotificationHandler);
   push.subscribeToTopic('general').catch((error: unknown) => {
@@ -62,14 +72,6 @@ async function startUp(): Promise<StartValues> {
   // main page; the main page starts loading below once a stored user makes it the first page).
   preloadFirstPage({ skipIntro, storedProfile: new Profile(), allowGuests, customer, baseUrl });
 
-  // These instances only store the stored choices; the app makes its own.
-  const localeService = new LocaleService();
-  // The texts of the stored language (only those) load beside the configuration.
-  const texts = localeService
-    .initialize()
-    .catch((error: unknown) => logger.debug(`Reading the language failed: ${errorMessage(error)}`))
-    .then(() => loadAppLocalizations(localeService.locale))
-    .catch((error: unknown) => logger.debug(`Loading the texts failed: ${errorMessage(error)}`));
   // The configuration is read into the app's own instance, so that the app does not read it (and ask
   // the site for its menu) a further time; its creation starts one reading, awaited with this one.
   await sharedServices.instanceProfileService.readConfiguration();

@@ -455,15 +455,36 @@ function readStatements(field: AnyField, i: number, k: string, owned: boolean): 
   }
 }
 
+// What the generated code is given, by the names it uses for them.
+const GENERATED_PARAMETERS = [
+  'B',
+  'O',
+  'TO',
+  'n',
+  'd',
+  'L',
+  'f',
+  'w',
+  'LE',
+  'RE',
+  'N',
+  'M',
+  'X',
+  'C',
+  'D',
+  'Z',
+];
+
 /**
  * Writes the table out as a `ValueRecord` subclass with one literal-keyed statement per field: a
  * constructor for records made in code, and readers for records read from JSON. Computed keys in a loop
  * leave the engine's property caches megamorphic, fields that the source does not assign one by one land
  * outside the object in a side array that grows field by field, and a shared nested-record reader sees
- * every record type at one call site; together they cost more than JSON.parse itself. The code is made
- * only from the record's own declaration (keys quoted with JSON.stringify), never from input. Where the
- * platform refuses to compile code at run time this gives null, and the record keeps the table-walking
- * class, which has the same results.
+ * every record type at one call site; together they cost more than JSON.parse itself. The readers are
+ * written out on the first read of the type, so that a start that reads few records compiles little. The
+ * code is made only from the record's own declaration (keys quoted with JSON.stringify), never from
+ * input. Where the platform refuses to compile code at run time this gives null, and the record keeps
+ * the table-walking class, which has the same results.
  */
 function compileConstructor(
   name: string,
@@ -472,68 +493,81 @@ function compileConstructor(
 ): Constructor | null {
   // A field named like the prototype key could not be written in an object literal.
   if (keys.includes('__proto__')) return null;
-  const init: string[] = [];
-  const built: string[] = [];
-  keys.forEach((key, i) => {
-    const k = JSON.stringify(key);
-    const spec = specs[i];
-    const literal = defaultLiteral(spec.makeDefault) ?? `d[${i}]()`;
-    init.push(spec.isLate ? `this[${k}]=${literal};` : `v=g[${k}];this[${k}]=v==null?${literal}:v;`);
-    built.push(`${k}:r${i}`);
-  });
-  const reader = (owned: boolean) =>
-    keys.map((key, i) => {
-      const k = JSON.stringify(key);
-      const literal = defaultLiteral(specs[i].makeDefault) ?? `d[${i}]()`;
-      return `v=j[${k}];if(v==null)v=${literal};else{${readStatements(specs[i], i, k, owned)}}var r${i}=v;`;
-    });
+  const literals = specs.map((spec, i) => defaultLiteral(spec.makeDefault) ?? `d[${i}]()`);
+  const quoted = keys.map((key) => JSON.stringify(key));
+  const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
+  const compile = (source: string[]) =>
+    // Names the code in profiles and the debugger.
+    new Function(...GENERATED_PARAMETERS, [...source, `//# sourceURL=record-${className}`].join('\n')) as (
+      ...args: unknown[]
+    ) => unknown;
+  const nestedTypes = specs.map((s) => (s.nested === undefined ? undefined : () => s.nestedType()));
+  const environment = (writeReaders: unknown) => [
+    ValueRecord,
+    notAnObject,
+    TAKE_OVER,
+    name,
+    specs.map((s) => s.makeDefault),
+    nestedTypes,
+    fail,
+    within,
+    recordListExpected,
+    recordExpected,
+    nesting,
+    MAX_NESTING,
+    tooDeep,
+    copyJson,
+    checkJsonDepth,
+    writeReaders,
+  ];
+
   // A record read from JSON is built as one object literal of the values read, with the record's
   // prototype: the engine learns from the literal's site that these objects live long and allocates them
   // where the next young-generation collections need not copy them, and the object gets the same fields
   // in the same order as one that the constructor makes.
-  const readerBody = (owned: boolean) => [
-    'if(typeof j!=="object"||j===null||Array.isArray(j))O(this,j);',
+  const reader = (owned: boolean) => [
+    `function(j){if(typeof j!=="object"||j===null||Array.isArray(j))O(this,j);`,
     'var v,e,e2,a,b,c,x,y,z,T;',
-    ...reader(owned),
-    `return{__proto__:this.prototype,${built.join(',')}};}`,
+    ...keys.map(
+      (_, i) =>
+        `v=j[${quoted[i]}];if(v==null)v=${literals[i]};else{${readStatements(specs[i], i, quoted[i], owned)}}var r${i}=v;`,
+    ),
+    `return{__proto__:this.prototype,${quoted.map((k, i) => `${k}:r${i}`).join(',')}};}`,
   ];
-  const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
+  let compiled: Constructor;
+  // Puts the readers on the class in place of the stubs below, and gives the one asked for.
+  const writeReaders = (owned: boolean) => {
+    const [copying, takingOver] = compile([
+      '"use strict";',
+      // Each nested type is looked up on first use, then held here.
+      ...specs.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
+      'return[',
+      ...reader(false),
+      ',',
+      ...reader(true),
+      '];',
+    ])(...environment(undefined)) as [unknown, unknown];
+    Object.defineProperty(compiled, 'fromJson', { value: copying, writable: true, configurable: true });
+    Object.defineProperty(compiled, TAKE_OVER, { value: takingOver, writable: true, configurable: true });
+    return owned ? takingOver : copying;
+  };
   const source = [
     '"use strict";',
-    // Each nested type is looked up on first use, then held here.
-    ...specs.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
     `return class ${className} extends B{constructor(i){super();var v;`,
     'var g=i===undefined?{}:i;',
-    ...init,
+    ...keys.map((_, i) =>
+      specs[i].isLate
+        ? `this[${quoted[i]}]=${literals[i]};`
+        : `v=g[${quoted[i]}];this[${quoted[i]}]=v==null?${literals[i]}:v;`,
+    ),
     '}',
-    'static fromJson(j){',
-    ...readerBody(false),
-    'static[TO](j){',
-    ...readerBody(true),
+    'static fromJson(j){return Z(false).call(this,j);}',
+    'static[TO](j){return Z(true).call(this,j);}',
     '};',
-    // Names the code in profiles and the debugger.
-    `//# sourceURL=record-${className}`,
-  ].join('\n');
-  const parameters = ['B', 'O', 'TO', 'n', 'd', 'L', 'f', 'w', 'LE', 'RE', 'N', 'M', 'X', 'C', 'D'];
+  ];
   try {
-    const make = new Function(...parameters, source) as (...args: unknown[]) => Constructor;
-    return make(
-      ValueRecord,
-      notAnObject,
-      TAKE_OVER,
-      name,
-      specs.map((s) => s.makeDefault),
-      specs.map((s) => (s.nested === undefined ? undefined : () => s.nestedType())),
-      fail,
-      within,
-      recordListExpected,
-      recordExpected,
-      nesting,
-      MAX_NESTING,
-      tooDeep,
-      copyJson,
-      checkJsonDepth,
-    );
+    compiled = compile(source)(...environment(writeReaders)) as Constructor;
+    return compiled;
   } catch {
     return null;
   }
