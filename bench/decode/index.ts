@@ -1,7 +1,8 @@
 /**
  * Decode benchmark: how much the record mapping adds to JSON.parse when a large mixed search reply is
- * read from text into Company, Offer and Event records. Both timings come from the same run on the same
- * text, alternating so that neither gets a warmer machine. Target: ratio at most 1.5.
+ * read from text into Company, Offer and Event records by the search reply's own reader (which takes
+ * the parsed reply over). Both timings come from the same run on the same text, alternating so that
+ * neither gets a warmer machine. Target: ratio at most 1.5.
  *
  * Usage: npm run bench:decode [-- --items 2400 --rounds 30 --no-sweep]
  * The script runs node with --expose-gc so that each timed run starts on a clean heap.

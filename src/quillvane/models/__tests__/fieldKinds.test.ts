@@ -1,21 +1,12 @@
-import * as compiledModels from '@/quillvane/models';
-import * as compiledTable from '@/quillvane/util/fieldTable';
+import type * as compiledModels from '@/quillvane/models';
+
+import { recordReaders } from '../../../../test/recordReaders';
 
 import kinds from './fixtures/kinds.json';
 
 // Every field of every record, by the kind of value its key takes: a field declared with the wrong kind
 // would still write, compare and round-trip its own samples, so only probing it with each kind of JSON
-// value tells. Both constructor paths are probed, copying and taking the JSON over, as they must agree.
-let walkingModels = compiledModels;
-let walkingTable = compiledTable;
-jest.isolateModules(() => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a second, separate copy of the modules */
-  walkingTable = require('@/quillvane/util/fieldTable');
-  walkingTable.setRecordCompilation(false);
-  walkingModels = require('@/quillvane/models');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
+// value tells. Every reader is probed, as they must agree.
 type Kind =
   | 'integer'
   | 'real'
@@ -90,19 +81,7 @@ const cases = Object.entries(kinds as Record<string, Record<string, string | unk
 const written = (record: compiledModels.ValueRecord, key: string): unknown =>
   JSON.parse(JSON.stringify(record.toJson()))[key];
 
-type Read = (type: Reader, json: unknown) => compiledModels.ValueRecord;
-const copying: Read = (type, json) => type.fromJson(json);
-const takingOverWith =
-  (table: typeof compiledTable): Read =>
-  (type, json) =>
-    table.readTakingOver(type as unknown as new () => compiledModels.ValueRecord, json);
-
-describe.each<[string, typeof compiledModels, Read]>([
-  ['compiled', compiledModels, copying],
-  ['compiled', compiledModels, takingOverWith(compiledTable)],
-  ['table-walking', walkingModels, copying],
-  ['table-walking', walkingModels, takingOverWith(walkingTable)],
-])('%s readers (%#)', (_, m, read) => {
+describe.each(recordReaders())('%s readers (%#)', (_, m, read) => {
   const types = m as unknown as Record<string, Reader>;
 
   it.each(cases)('$record: $key is a field of kind $kind', ({ record, key, kind, fallback }) => {

@@ -1,30 +1,15 @@
 import * as compiledModels from '@/quillvane/models';
-import * as compiledTable from '@/quillvane/util/fieldTable';
 import { MAX_NESTING } from '@/quillvane/util/fieldTable';
 
-// The same rules hold for the compiled readers and for the table-walking ones that platforms without
-// run-time compilation get.
-let walkingModels = compiledModels;
-let walkingTable = compiledTable;
-jest.isolateModules(() => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a second, separate copy of the modules */
-  walkingTable = require('@/quillvane/util/fieldTable');
-  walkingTable.setRecordCompilation(false);
-  walkingModels = require('@/quillvane/models');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
+import {
+  copying,
+  recordReaders,
+  type Models,
+  type ReadableType as Type,
+} from '../../../../test/recordReaders';
 
-type Models = typeof compiledModels;
-type Type = { fromJson(json: unknown): compiledModels.ValueRecord };
-type ReadWith = (type: Type, json: unknown) => compiledModels.ValueRecord;
-
-// A reply's reader takes the JSON that it parsed over; anyone else reads a copy.
-const copying: ReadWith = (type, json) => type.fromJson(json);
-const takingOverWith =
-  (table: typeof compiledTable): ReadWith =>
-  (type, json) =>
-    table.readTakingOver(type as unknown as new () => compiledModels.ValueRecord, json);
-
+// The same rules hold for every reader; a reply's reader takes the JSON that it parsed over, anyone else
+// reads a copy.
 const recordNames = [
   'Company',
   'Offer',
@@ -50,12 +35,7 @@ function nested(shape: Shape, levels: number): unknown {
   return value;
 }
 
-describe.each<[string, Models, ReadWith]>([
-  ['compiled', compiledModels, copying],
-  ['compiled', compiledModels, takingOverWith(compiledTable)],
-  ['table-walking', walkingModels, copying],
-  ['table-walking', walkingModels, takingOverWith(walkingTable)],
-])('%s readers (%#)', (path, m, read) => {
+describe.each(recordReaders())('%s readers (%#)', (path, m, read) => {
   const readers = Object.fromEntries(
     recordNames.map((name) => [
       name,
