@@ -19,10 +19,18 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// Paper's own import rewriting: each name imported from paper comes from its own module, so that a
+// bundle carries the parts of paper that it uses (the start-up scripts those of the first page), not the
+// whole library through its index.
+const paperImports = [
+  'react-native-paper/babel',
+  { mappings: require.resolve('./tools/metro/paperImports.js') },
+];
+
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    plugins: testing ? [dynamicImportAsRequire] : [paperImports],
   };
 };

@@ -71,10 +71,10 @@ fi
 if [ -n "$gallery" ]; then
   echo "import './$gallery';" >"$project/index.ts"
 fi
-# The blank app brings its own bundler settings (no icon packages).
-if [ -n "$gallery" ] && [ -f "$gallery/metro.config.js" ]; then
-  cp "$gallery/metro.config.js" "$project/metro.config.js"
-fi
+# The blank app brings its own bundler settings (no icon packages) and Babel set-up (a new app's).
+for file in metro.config.js babel.config.js; do
+  if [ -n "$gallery" ] && [ -f "$gallery/$file" ]; then cp "$gallery/$file" "$project/$file"; fi
+done
 if [ -n "$double" ]; then
   cp "$double" "$project/src/platform/googleSignIn/index.web.ts"
 fi
@@ -104,9 +104,9 @@ if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; the
   (cd "$project" && node lib/config/embed.js >/dev/null)
 fi
 # Metro's transform cache keeps the app config that was inlined into the bundle (the manifest that
-# expo-constants reads), so a changed config must clear it; so must settings from the environment, and
-# the first build after a build with them.
-config_hash=$(cat app.config.ts app.json | sha256sum | cut -d' ' -f1)
+# expo-constants reads) and does not look at the Babel and Metro set-up, so a change to either must
+# clear it; so must settings from the environment, and the first build after a build with them.
+config_hash=$(cd "$project" && cat app.config.ts app.json babel.config.js metro.config.js tools/metro/* | sha256sum | cut -d' ' -f1)
 marker=$root/node_modules/.cache/web-build-env
 clear=()
 if [ ! -f "$out/.config-hash" ] || [ "$(cat "$out/.config-hash")" != "$config_hash" ] ||
