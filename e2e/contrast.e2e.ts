@@ -73,11 +73,35 @@ const walks: Walk[] = [
     open: { ...guest, route: { name: '/forgotPass' } },
     reach: onScreen('ForgotPassScreen'),
   },
-  {
-    name: 'company',
-    open: { ...guest, route: { name: '/companyDetail', args: { companyId: 1 } } },
-    reach: onScreen('CompanyDetailScreen'),
-  },
+  // A fixed Saturday and Sunday: the listing is open on the one and closed on the other, so both of
+  // today's badges are measured whatever day the walk runs on.
+  ...[
+    ['company, open today', '2026-06-13T12:00:00'],
+    ['company, closed today', '2026-06-14T12:00:00'],
+  ].map(([name, now]) => ({
+    name,
+    open: {
+      ...guest,
+      route: { name: '/companyDetail', args: { companyId: 1 } },
+      clock: { now, timeZone: 'Europe/Athens' },
+    },
+    reach: async (app: RunningApp) => {
+      await expectScreen(app.page, 'CompanyDetailScreen');
+      await byTestId(app.page, 'companyDetail.hours.today').waitFor();
+    },
+  })),
+  // Listings whose hours are a fixed state: always open and open by appointment (the green badges).
+  ...[
+    ['company, always open', 27],
+    ['company, open by appointment', 29],
+  ].map(([name, companyId]) => ({
+    name: String(name),
+    open: { ...guest, route: { name: '/companyDetail', args: { companyId } } },
+    reach: async (app: RunningApp) => {
+      await expectScreen(app.page, 'CompanyDetailScreen');
+      await byTestId(app.page, 'companyDetail.hours.status').waitFor();
+    },
+  })),
   {
     name: 'offer',
     open: { ...guest, route: { name: '/offerDetail', args: { offerId: 1 } } },

@@ -1,5 +1,6 @@
 import { argb } from './colors';
 import { ColorConstants } from './ColorConstants';
+import { FixedColors } from './fixedColors';
 
 /** A fixed colour of the light look with the counterpart that reads on the dark look's page. */
 export type ThemedColor = Readonly<{ light: string; dark: string }>;
@@ -56,6 +57,17 @@ export const ThemedColors = Object.freeze({
   fieldIcon: { light: argb(0xff858585), dark: argb(0xff9d9791) },
   /** The text of the message bars over the page, on their translucent grey. */
   messageBarText: { light: argb(0xff000000), dark: argb(0xffffffff) },
+  /**
+   * The "open" and "always open" badges of the opening hours: 0xFF28C868 reads at 1.8 to 1 on its pale
+   * green tint, so the light look takes the same green darkened to 4.5 to 1 on the tint over the page
+   * and the cards; the dark look keeps it.
+   */
+  openText: { light: argb(0xff166e39), dark: FixedColors.openBadge },
+  /**
+   * The "open by appointment" badge: 0xFF1AB980 (2.1 to 1 on the tint in the light look, 4.3 to 1 over
+   * the dark cards) darkened, or lightened, to 4.5 to 1.
+   */
+  byAppointmentText: { light: argb(0xff106f4d), dark: argb(0xff31c08d) },
   /** The "closed" badge of the opening hours: 0xFFEF2D2D (3.1 to 1 on its tint) darkened to 4.5 to 1. */
   closedText: { light: argb(0xffa72020), dark: argb(0xffff8a8a) },
   /** Warnings in red, the delete-account entry: 0xFFFF0000 (4 to 1) darkened to 4.5 to 1. */

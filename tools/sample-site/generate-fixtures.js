@@ -288,7 +288,7 @@ const companies = companyNames.map((name, index) => {
     appointmentServices,
     offers: [],
     opening_status: openingStatus,
-    business_hours: openingStatus === 0 ? businessHours(id) : [],
+    business_hours: businessHours(id),
     _typeId: typeId,
     _related: [((id + 6) % companyNames.length) + 1, ((id + 13) % companyNames.length) + 1],
     _packageOrder: (id * 7) % 11,

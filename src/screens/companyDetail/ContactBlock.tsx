@@ -112,9 +112,14 @@ function Badge({
   testID: string;
 }) {
   const look = useAppLook();
-  const red = themed(ThemedColors.closedText, look.dark);
-  const color =
-    tone === 'green' ? FixedColors.openBadge : tone === 'greenDark' ? FixedColors.byAppointmentBadge : red;
+  const color = themed(
+    tone === 'green'
+      ? ThemedColors.openText
+      : tone === 'greenDark'
+        ? ThemedColors.byAppointmentText
+        : ThemedColors.closedText,
+    look.dark,
+  );
   const background = tone === 'red' ? FixedColors.closedBadgeBackground : FixedColors.openBadgeBackground;
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
