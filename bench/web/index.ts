@@ -10,8 +10,9 @@
  * Targets: start-up scripts at most 2.0 times the blank app's gzip size, first screen drawn at most 1.6
  * times, heap at most 1.8 times. A memory round then opens and closes a hundred company pages (of one
  * listing) in the app: the heap after a collection after the hundredth may be at most 1.02 times what it
- * was after the fiftieth (the first visits grow it by the code they compile); the round also prints how
- * much of the growth is compiled code, from heap snapshots.
+ * was after the fiftieth (the first visits grow it by the code they compile), each counted once the heap
+ * has settled after the last page closed; the round also prints how much of the growth is compiled
+ * code, from heap snapshots.
  *
  * Usage: npm run bench:web [-- --rounds 5]
  */
@@ -115,7 +116,7 @@ async function memoryRound(browser: Browser): Promise<{ half: number; last: numb
     await page.goto(address.href);
     await page.locator('[data-testid="screen.MainScreen"]:visible').waitFor({ timeout: 60_000 });
     const session = await context.newCDPSession(page);
-    const heap = async () => {
+    const collected = async () => {
       // The browser keeps what the page wrote to its console and the timings of its requests; that is
       // not the app's memory.
       await session.send('Runtime.discardConsoleEntries');
@@ -123,6 +124,18 @@ async function memoryRound(browser: Browser): Promise<{ half: number; last: numb
       await session.send('HeapProfiler.collectGarbage');
       await session.send('HeapProfiler.collectGarbage');
       return ((await session.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
+    // Right after the back action the page that closed can still be held for a moment (up to about a
+    // second, some 800 KiB), so the heap counts once two collections half a second apart agree.
+    const heap = async () => {
+      let last = await collected();
+      for (let tries = 0; tries < 20; tries++) {
+        await page.waitForTimeout(500);
+        const now = await collected();
+        if (Math.abs(now - last) <= 1024) return Math.min(now, last);
+        last = now;
+      }
+      return last;
     };
     // The bytes of compiled code in a heap snapshot (what the engine compiles as pages grow hot), to tell
     // it apart from the objects the app keeps.
