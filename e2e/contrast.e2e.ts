@@ -1,6 +1,6 @@
 import { byTestId } from './pages/appPage';
 import { contrastFaults, pageContrastFaults, type ContrastFault } from './support/contrast';
-import { AppHarness, expectScreen, type AppOptions, type RunningApp } from './support/app';
+import { AppHarness, expectScreen, waitForTask, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -73,33 +73,28 @@ const walks: Walk[] = [
     open: { ...guest, route: { name: '/forgotPass' } },
     reach: onScreen('ForgotPassScreen'),
   },
-  // A fixed Saturday and Sunday: the listing is open on the one and closed on the other, so both of
-  // today's badges are measured whatever day the walk runs on.
-  ...[
-    ['company, open today', '2026-06-13T12:00:00'],
-    ['company, closed today', '2026-06-14T12:00:00'],
-  ].map(([name, now]) => ({
+  // The listing is open on a fixed Saturday and closed on the Sunday, so both of today's badges are
+  // measured whatever day the walk runs on; listings 27 and 29 show the fixed states "always open" and
+  // "open by appointment" (the green badges).
+  ...(
+    [
+      ['company, open today', 1, '2026-06-13T12:00:00', 'companyDetail.hours.today'],
+      ['company, closed today', 1, '2026-06-14T12:00:00', 'companyDetail.hours.today'],
+      ['company, always open', 27, undefined, 'companyDetail.hours.status'],
+      ['company, open by appointment', 29, undefined, 'companyDetail.hours.status'],
+    ] as const
+  ).map(([name, companyId, now, badge]) => ({
     name,
     open: {
       ...guest,
-      route: { name: '/companyDetail', args: { companyId: 1 } },
-      clock: { now, timeZone: 'Europe/Athens' },
+      route: { name: '/companyDetail', args: { companyId } },
+      ...(now ? { clock: { now, timeZone: 'Europe/Athens' } } : {}),
     },
     reach: async (app: RunningApp) => {
       await expectScreen(app.page, 'CompanyDetailScreen');
-      await byTestId(app.page, 'companyDetail.hours.today').waitFor();
-    },
-  })),
-  // Listings whose hours are a fixed state: always open and open by appointment (the green badges).
-  ...[
-    ['company, always open', 27],
-    ['company, open by appointment', 29],
-  ].map(([name, companyId]) => ({
-    name: String(name),
-    open: { ...guest, route: { name: '/companyDetail', args: { companyId } } },
-    reach: async (app: RunningApp) => {
-      await expectScreen(app.page, 'CompanyDetailScreen');
-      await byTestId(app.page, 'companyDetail.hours.status').waitFor();
+      const request = await waitForTask(app, 'getCompany');
+      expect(Object.fromEntries(request.query).companyId).toBe(String(companyId));
+      await byTestId(app.page, badge).waitFor();
     },
   })),
   {

@@ -78,8 +78,6 @@ export const FixedColors = Object.freeze({
   discountText: argb(0xff1d6e9b),
   /** The opening hours' "open" and "always open" badges. */
   openBadge: argb(0xff28c868),
-  /** The opening hours' "open by appointment" badge. */
-  byAppointmentBadge: argb(0xff1ab980),
   /** Behind the green badges of the opening hours. */
   openBadgeBackground: argb(0x331ab980),
   /** Behind the red badges of the opening hours. */

@@ -102,6 +102,13 @@ export function ContactBlock({
   );
 }
 
+/** The text colour of each tone of the opening hours' badges. */
+const badgeText = {
+  green: ThemedColors.openText,
+  greenDark: ThemedColors.byAppointmentText,
+  red: ThemedColors.closedText,
+} as const;
+
 function Badge({
   text,
   tone,
@@ -112,14 +119,7 @@ function Badge({
   testID: string;
 }) {
   const look = useAppLook();
-  const color = themed(
-    tone === 'green'
-      ? ThemedColors.openText
-      : tone === 'greenDark'
-        ? ThemedColors.byAppointmentText
-        : ThemedColors.closedText,
-    look.dark,
-  );
+  const color = themed(badgeText[tone], look.dark);
   const background = tone === 'red' ? FixedColors.closedBadgeBackground : FixedColors.openBadgeBackground;
   return (
     <View style={[styles.badge, { backgroundColor: background }]}>
