@@ -1,7 +1,9 @@
 // The search results: paging to the end, the failure and empty panels with their retries, the filter
 // sheet's values reaching the site, and a result that opens its page and comes back to the same rows.
 import { byTestId } from './pages/appPage';
+import { scrollToEnd, scrollUntil } from './pages/lists';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
+import { stays, steadyValue } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -20,18 +22,12 @@ async function openResults(args: Record<string, unknown>, colorScheme: 'light' |
   return app;
 }
 
-/** Scrolls the result list to its end until the site has had `count` page requests. */
-async function scrollUntil(app: RunningApp, count: number) {
-  const list = byTestId(app.page, 'searchResults.list');
-  for (let i = 0; i < 40 && searches(app).length < count; i++) {
-    await list.evaluate((node) => {
-      const scroller = node.scrollHeight > node.clientHeight ? node : (node.firstElementChild as HTMLElement);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await app.page.waitForTimeout(150);
-  }
-  await waitForTask(app, 'getSearchResults', count);
-}
+/** The queries of the first pages asked (a new search or filter starts there). */
+const firstPages = (app: RunningApp) =>
+  rawQueries(app).filter((query) => new URLSearchParams(query).get('limitstart') === '0');
+
+/** The offsets of the pages in order, as many as were asked: 0, 5, 10 ... */
+const pagesInOrder = (asked: number) => Array.from({ length: asked }, (_, page) => String(page * 5));
 
 const C = '&limit=5&mobileSearch=1&directory=1&mobileLanguage=en-GB';
 
@@ -47,16 +43,14 @@ describe('search results', () => {
     await byTestId(app.page, 'listingSearchCard.1').waitFor();
     await app.screenshot('searchResults-light');
     await app.screenshot('searchResults-dark', { colorScheme: 'dark' });
-    await scrollUntil(app, 7);
-    await app.page.waitForTimeout(500);
-    expect(offsets(app)).toEqual(['0', '5', '10', '15', '20', '25', '30']);
+    await scrollUntil(app, 'searchResults.list', 'getSearchResults', 7);
+    await stays(() => offsets(app)).toEqual(['0', '5', '10', '15', '20', '25', '30']);
     expect(rawQueries(app)[0]).toBe(`itemType=1&searchkeyword=&limitstart=0${C}`);
     // nothing more is asked after the short last page, and the list ends without a spinner
-    await expect(byTestId(app.page, 'searchResults.list.newPageProgress').count()).resolves.toBe(0);
+    await byTestId(app.page, 'searchResults.list.newPageProgress').waitFor({ state: 'detached' });
     await app.screenshot('searchResults-end-light');
-    await scrollUntil(app, 7);
-    await app.page.waitForTimeout(500);
-    expect(searches(app)).toHaveLength(7);
+    await scrollToEnd(byTestId(app.page, 'searchResults.list'));
+    await stays(() => searches(app)).toHaveLength(7);
     expect(app.errors).toEqual([]);
   });
 
@@ -88,8 +82,9 @@ describe('search results', () => {
     expect(offsets(app)).toEqual(['0']);
     await app.page.getByText('Something went wrong. Tap to try again.').click();
     await waitForTask(app, 'getSearchResults', 2);
-    expect(offsets(app)).toEqual(['0', '5']);
-    await expect(app.page.getByText('Something went wrong. Tap to try again.').count()).resolves.toBe(0);
+    await app.page.getByText('Something went wrong. Tap to try again.').waitFor({ state: 'detached' });
+    // Once the retried page is in, the list may go on to the pages after it, each asked once.
+    expect(offsets(app)).toEqual(pagesInOrder(offsets(app).length));
   });
 
   it('says "No items found" for a search without results', async () => {
@@ -106,7 +101,6 @@ describe('search results', () => {
     await byTestId(app.page, 'listingSearchCard.1').waitFor();
     await byTestId(app.page, 'searchResults.filter').click();
     await byTestId(app.page, 'filterSheet.body').waitFor();
-    await app.page.waitForTimeout(500);
     await app.screenshot('filterSheet-light');
     await app.screenshot('filterSheet-dark', { colorScheme: 'dark' });
     await byTestId(app.page, 'filterSheet.sort.Relevance').click();
@@ -114,16 +108,13 @@ describe('search results', () => {
     await byTestId(app.page, 'filterSheet.category').click();
     const categories = app.requests('getCategories');
     expect(new URLSearchParams(categories[0].rawQuery).get('itemType')).toBe('1');
-    const before = searches(app).length;
+    const before = firstPages(app).length;
     await byTestId(app.page, 'filterSheet.category.option.2').click();
-    await app.page.waitForTimeout(300);
-    // choices inside the sheet ask nothing; a tap above the sheet closes it and reloads
-    expect(searches(app)).toHaveLength(before);
+    // choices inside the sheet ask nothing; a tap above the sheet closes it and reloads, once, with them all
     await app.page.mouse.click(200, 60);
-    await waitForTask(app, 'getSearchResults', before + 1);
-    expect(rawQueries(app)[before]).toBe(
+    await stays(() => firstPages(app).slice(before)).toEqual([
       `itemType=1&searchkeyword=&orderBy=packageOrder%20desc&starRating=4.0&mobileCategoriesFilter=1&categoriesIds=2&limitstart=0${C}`,
-    );
+    ]);
 
     await byTestId(app.page, 'searchResults.filter').click();
     await expect(
@@ -136,46 +127,33 @@ describe('search results', () => {
       'false',
     );
     await byTestId(app.page, 'filterSheet.category.chosen').waitFor();
-    await app.page.waitForTimeout(500);
     await app.screenshot('filterSheet-chosen-light');
     await app.screenshot('filterSheet-chosen-dark', { colorScheme: 'dark' });
-    const beforeReset = searches(app).length;
+    const beforeReset = firstPages(app).length;
     await byTestId(app.page, 'filterSheet.reset').click();
-    await waitForTask(app, 'getSearchResults', beforeReset + 1);
-    expect(rawQueries(app)[beforeReset]).toBe(`itemType=1&searchkeyword=&limitstart=0${C}`);
-    await app.page.waitForTimeout(300);
-    expect(
-      offsets(app)
-        .slice(beforeReset)
-        .filter((offset) => offset === '0'),
-    ).toHaveLength(1);
+    await stays(() => firstPages(app).slice(beforeReset)).toEqual([
+      `itemType=1&searchkeyword=&limitstart=0${C}`,
+    ]);
     expect(app.errors).toEqual([]);
   });
 
   it('the back key closes the sheet and reloads once', async () => {
     const app = await openResults({ itemType: 3 });
     await byTestId(app.page, 'eventSearchCard.1').waitFor();
-    await app.page.waitForTimeout(500);
     await byTestId(app.page, 'searchResults.filter').click();
     await byTestId(app.page, 'filterSheet.sort.City').click();
-    const before = searches(app).length;
+    const before = firstPages(app).length;
     await app.back();
-    await waitForTask(app, 'getSearchResults', before + 1);
-    expect(rawQueries(app)[before]).toBe(`itemType=3&searchkeyword=&orderBy=city&limitstart=0${C}`);
-    await app.page.waitForTimeout(300);
-    expect(
-      offsets(app)
-        .slice(before)
-        .filter((offset) => offset === '0'),
-    ).toHaveLength(1);
+    await stays(() => firstPages(app).slice(before)).toEqual([
+      `itemType=3&searchkeyword=&orderBy=city&limitstart=0${C}`,
+    ]);
     await expectScreen(app.page, 'SearchResultsScreen');
   });
 
   it('a result opens its page; back shows the same rows without a new request', async () => {
     const app = await openResults({ itemType: 1, searchkeyword: 'a' });
     await byTestId(app.page, 'listingSearchCard.1').waitFor();
-    await app.page.waitForTimeout(500);
-    const asked = searches(app).length;
+    const asked = await steadyValue(() => searches(app).length);
     await byTestId(app.page, 'listingSearchCard.1').click();
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid]')].some((node) =>
@@ -184,7 +162,6 @@ describe('search results', () => {
     );
     await app.back();
     await byTestId(app.page, 'listingSearchCard.1').waitFor();
-    await app.page.waitForTimeout(300);
-    expect(searches(app)).toHaveLength(asked);
+    await stays(() => searches(app)).toHaveLength(asked);
   });
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -349,18 +349,54 @@ async function screenshot(page: Page, name: string, scheme: 'light' | 'dark', ru
   if (size?.width !== phoneViewport.width || size.height !== phoneViewport.height) {
     await page.setViewportSize(phoneViewport);
   }
-  if (scheme !== runScheme) {
-    await page.emulateMedia({ colorScheme: scheme });
-    // The app fades from one look to the other.
-    await page.waitForTimeout(600);
-  }
-  await page.screenshot({ path: file });
-  if (scheme !== runScheme) {
-    await page.emulateMedia({ colorScheme: runScheme });
-    await page.waitForTimeout(600);
-  }
+  if (scheme !== runScheme) await showColorScheme(page, scheme);
+  writeFileSync(file, await pictureAtRest(page, name));
+  if (scheme !== runScheme) await showColorScheme(page, runScheme);
   return file;
 }
+
+/** Switches the platform's look and waits until the app has faded over to it. */
+async function showColorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction(
+    (query) => window.matchMedia(query).matches,
+    `(prefers-color-scheme: ${scheme})`,
+  );
+  // The app hears of the change with the next frame and lays its fade over the page in the one after.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))),
+  );
+  await page.locator('[data-testid="app.themeFade"]').waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until the page has come to rest: every picture in the window loaded (or failed) and two pictures
+ * of the page in a row alike, as Playwright's screenshot assertion takes them (with the text cursor
+ * hidden). Gives the last picture. A page still moving after the time-out (a fade, a spinner, a loading
+ * placeholder's shimmer) is not at rest: whatever looks at it then looks too early.
+ */
+export async function pictureAtRest(page: Page, name = 'page', timeoutMs = 10_000): Promise<Buffer> {
+  const deadline = Date.now() + timeoutMs;
+  await page.waitForFunction(imagesInViewLoaded, undefined, { timeout: timeoutMs });
+  const take = () => page.screenshot({ caret: 'hide' });
+  let last = await take();
+  for (;;) {
+    const next = await take();
+    if (next.equals(last)) return next;
+    if (Date.now() > deadline) {
+      throw new Error(`The page of "${name}" did not come to rest within ${timeoutMs} ms`);
+    }
+    last = next;
+  }
+}
+
+/** Whether every picture inside the window has loaded or failed (a browser loads them lazily). */
+const imagesInViewLoaded = `[...document.images].every((image) => {
+  const box = image.getBoundingClientRect();
+  const inView = box.width > 0 && box.bottom > 0 && box.right > 0 &&
+    box.top < window.innerHeight && box.left < window.innerWidth;
+  return !inView || image.complete;
+})`;
 
 /** Waits until the screen `name` (its root's test id "screen.<name>") is on screen. */
 export async function expectScreen(page: Page, name: string): Promise<void> {
