@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { AppLocalizationsDe as de } from '../src/l10n/de';
 import { byTestId } from './pages/appPage';
-import { AppHarness, type AppOptions, type RunningApp } from './support/app';
+import { AppHarness, pictureAtRest, type AppOptions, type RunningApp } from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -136,8 +136,9 @@ describe('names for assistive technology', () => {
       const app = await open(visit.options);
       await visit.reach?.(app);
       await byTestId(app.page, visit.at).waitFor();
-      // Lists and pictures that load late bring their own controls.
-      await app.page.waitForTimeout(1500);
+      // Lists and pictures that load late bring their own controls: those named below, and the page at rest.
+      for (const [on, testId] of names) if (on === page) await byTestId(app.page, testId).waitFor();
+      await pictureAtRest(app.page, page);
       seen.set(page, await controls(app.page));
     }
   }, 240_000);

@@ -3,6 +3,7 @@
 import { messageBar, sentQuery, signIn, storedEntries, tap, type } from './pages/accountPages';
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, waitForTask } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -19,8 +20,7 @@ describe('signing in', () => {
     await signIn(app.page, 'plain', 'plain-pass', true);
     expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain', password: '***' });
     await expectScreen(app.page, 'MainScreen');
-    await app.page.waitForTimeout(300);
-    expect(app.requests('login')).toHaveLength(1);
+    await stays(() => app.requests('login')).toHaveLength(1);
 
     const stored = await storedEntries(app.page);
     expect(JSON.parse(stored.rememberMeProfile)).toEqual({ id: 102, name: 'Paul Plain', username: 'plain' });
@@ -49,11 +49,13 @@ describe('signing in', () => {
     await signIn(app.page, 'plain', 'plain-pass');
     expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain' });
     await byTestId(app.page, 'mainScreen.bar.dashboard').waitFor();
-    await app.page.waitForTimeout(300);
     // The guest's shell and every page of the way went; the signed-in shell is the only page.
-    expect(await app.page.locator('[data-testid="screen.LoginScreen"]').count()).toBe(0);
-    expect(await app.page.locator('[data-testid="screen.ForgotPassScreen"]').count()).toBe(0);
-    expect(await app.page.locator('[data-testid="screen.MainScreen"]').count()).toBe(1);
+    const pages = (screen: string) => app.page.locator(`[data-testid="screen.${screen}"]`).count();
+    await poll(async () => [
+      await pages('LoginScreen'),
+      await pages('ForgotPassScreen'),
+      await pages('MainScreen'),
+    ]).toEqual([0, 0, 1]);
     expect(await app.currentRoute()).toMatchObject({ name: '/' });
     await app.screenshot('signedIn-home-light');
     await app.screenshot('signedIn-home-dark', { colorScheme: 'dark' });
@@ -155,11 +157,8 @@ describe('registering', () => {
     // The new account signs in; neither form stays below the main page.
     await signIn(app.page, 'newperson', 'new-pass-1');
     await expectScreen(app.page, 'MainScreen');
-    await app.page.waitForTimeout(300);
-    expect(
-      await app.page
-        .locator('[data-testid="screen.RegisterScreen"], [data-testid="screen.LoginScreen"]')
-        .count(),
+    await poll(() =>
+      app.page.locator('[data-testid="screen.RegisterScreen"], [data-testid="screen.LoginScreen"]').count(),
     ).toBe(0);
     await app.back();
     expect(await app.closed()).toBe(true);
@@ -181,7 +180,7 @@ describe('registering', () => {
     expect(await sentQuery(app, 'register')).toMatchObject({ username: 'plain', businessUser: '0' });
     expect(await messageBar(app.page, 'error')).toContain('The username you entered is not available');
     await byTestId(app.page, 'register.signUp').waitFor();
-    expect(app.requests('register')).toHaveLength(1);
+    await stays(() => app.requests('register')).toHaveLength(1);
   });
 
   it('with Google (a build that enables it): one sign-in however often the button is tapped, then the main page', async () => {
@@ -205,8 +204,8 @@ describe('registering', () => {
       accessToken: '***',
     });
     await expectScreen(app.page, 'MainScreen');
-    expect(app.requests('oAuthLogin')).toHaveLength(1);
-    expect(await app.page.locator('[data-testid="screen.RegisterScreen"]').count()).toBe(0);
+    await stays(() => app.requests('oAuthLogin')).toHaveLength(1);
+    await poll(() => app.page.locator('[data-testid="screen.RegisterScreen"]').count()).toBe(0);
     await app.back();
     expect(await app.closed()).toBe(true);
     expect(

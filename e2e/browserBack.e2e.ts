@@ -10,6 +10,7 @@ import {
   type AppOptions,
   type RunningApp,
 } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -18,10 +19,14 @@ const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).clic
 const gone = (app: RunningApp, testID: string) =>
   app.page.locator(`[data-testid="${testID}"]`).waitFor({ state: 'detached' });
 
+/** Whether the app has put back the history entry that its next back key lands on. */
+const backKeyHeld = (app: RunningApp) =>
+  app.page.evaluate(() => (window.history.state ?? {})['quillvane.backKey'] === true);
+
 async function browserBack(app: RunningApp): Promise<void> {
   await app.page.goBack();
-  // The app answers the browser's history event in the page.
-  await app.page.waitForTimeout(100);
+  // The app answers the browser's history event by holding an entry above its own again.
+  await poll(() => backKeyHeld(app)).toBe(true);
 }
 
 async function expectShellPage(app: RunningApp, page: string): Promise<void> {
@@ -47,11 +52,12 @@ describe("the browser's back button", () => {
     await expectShellPage(app, 'dashboard');
     // Forward has nothing to go to: the app stays as it is, without a reload.
     await app.page.goForward();
-    await app.page.waitForTimeout(100);
-    expect(await app.currentRoute()).toMatchObject({ name: '/' });
-    expect(
-      await app.page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
-    ).toBe(true);
+    await stays(async () => ({
+      route: (await app.currentRoute())?.name,
+      sameDocument: await app.page.evaluate(
+        () => (window as unknown as { sameDocument?: boolean }).sameDocument,
+      ),
+    })).toEqual({ route: '/', sameDocument: true });
 
     await tap(app, 'mainScreen.bar.menu');
     await byTestId(app.page, 'sideMenu').waitFor();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, expectScreen, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -25,14 +26,7 @@ async function bubbles(page: Page): Promise<string[]> {
 }
 
 async function waitForBubbles(page: Page, expected: string[]) {
-  const deadline = Date.now() + 10_000;
-  let seen: string[] = [];
-  while (Date.now() < deadline) {
-    seen = await bubbles(page);
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  expect(seen).toEqual(expected);
+  await poll(() => bubbles(page)).toEqual(expected);
 }
 
 function storeDocs(app: RunningApp, prefix: string) {
@@ -71,16 +65,18 @@ describe('the chat', () => {
     await waitForBubbles(bea.page, ['them: Hello from Paul']);
     await expect(byTestId(paul.page, 'chat.messageField', 'all').inputValue()).resolves.toBe('');
 
+    await poll(() => storeDocs(paul, 'Rooms/').map((r) => r.data)).toEqual([
+      expect.objectContaining({
+        users: ['101', '102'],
+        last_message: '  Hello from Paul  ',
+        company_name: companyName,
+      }),
+    ]);
     const [room] = storeDocs(paul, 'Rooms/');
-    expect(room.data).toMatchObject({
-      users: ['101', '102'],
-      last_message: '  Hello from Paul  ',
-      company_name: companyName,
-    });
     expect(storeDocs(paul, `Rooms/${room.id}/messages/`).map((m) => m.data)).toEqual([
       { message: 'Hello from Paul', sent_by: '102', datetime: { __time: expect.any(Number) } },
     ]);
-    expect(storeDocs(paul, 'Users/').map((u) => u.data)).toEqual([
+    await poll(() => storeDocs(paul, 'Users/').map((u) => u.data)).toEqual([
       { id: '101', name: 'Bea Business' },
       { id: '102', name: 'Paul Plain' },
     ]);
@@ -103,8 +99,12 @@ describe('the chat', () => {
     await send(bea.page, 'Hi Paul!');
     await waitForBubbles(paul.page, ['me: Hello from Paul', 'them: Hi Paul!']);
     await waitForBubbles(bea.page, ['them: Hello from Paul', 'me: Hi Paul!']);
-    expect(storeDocs(paul, 'Rooms/')).toHaveLength(1);
-    expect(room.data).toMatchObject({ last_message: 'Hi Paul!', company_name: companyName });
+    await poll(() => storeDocs(paul, 'Rooms/')).toEqual([
+      expect.objectContaining({
+        id: room.id,
+        data: expect.objectContaining({ last_message: 'Hi Paul!', company_name: companyName }),
+      }),
+    ]);
     await byTestId(paul.page, 'chat.day', 'all').first().waitFor();
 
     await paul.screenshot('chat-light');
@@ -120,7 +120,6 @@ describe('the chat', () => {
     await expect(byTestId(app.page, 'chat.sheet.block', 'all').textContent()).resolves.toMatch(
       /Block Bea Business$/,
     );
-    await app.page.waitForTimeout(400); // the sheet fades in
     await app.screenshot('chat-block-sheet');
     await byTestId(app.page, 'chat.sheet.block', 'all').click();
     const blocked = await waitForTask(app, 'blockChatUser');
@@ -132,7 +131,8 @@ describe('the chat', () => {
       'User is blocked. Tap to unblock.',
     );
     await app.page.locator('[data-testid="chat.sheet"]').waitFor({ state: 'hidden' });
-    expect(app.requests('getUserById')).toHaveLength(2);
+    // The partner is read again once after the block.
+    await stays(() => app.requests('getUserById')).toHaveLength(2);
     await app.screenshot('chat-blocked');
 
     await byTestId(app.page, 'chat.notice', 'all').click();
@@ -144,7 +144,7 @@ describe('the chat', () => {
         .count(),
     ).resolves.toBe(1);
     expect(app.site.state.blocks).toEqual([]);
-    expect(app.requests('getUserById')).toHaveLength(3);
+    await stays(() => app.requests('getUserById')).toHaveLength(3);
     expect(app.errors).toEqual([]);
   });
 
@@ -163,8 +163,10 @@ describe('the chat', () => {
     await expect(byTestId(app.page, 'chat.messageField', 'all').inputValue()).resolves.toBe(
       'Lost in transit?',
     );
-    expect(app.requests('sendMessageNotification')).toEqual([]);
-    expect(app.site.state.chat.docs.size).toBe(0);
+    await stays(() => ({
+      notified: app.requests('sendMessageNotification'),
+      stored: app.site.state.chat.docs.size,
+    })).toEqual({ notified: [], stored: 0 });
   });
 
   it('opens a long conversation at its newest message, under its day', async () => {
@@ -202,10 +204,10 @@ describe('the chat', () => {
     });
     const last = app.page.locator('[data-testid="chat.bubble"]:visible', { hasText: /^m30/ });
     await last.waitFor();
-    await app.page.waitForTimeout(300);
-    const box = await last.boundingBox();
-    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
-    expect(box!.y).toBeGreaterThan(0);
+    await poll(async () => {
+      const box = await last.boundingBox();
+      return { belowTop: box!.y > 0, aboveBottom: box!.y + box!.height <= 844 };
+    }).toEqual({ belowTop: true, aboveBottom: true });
     await app.screenshot('chat-long-conversation');
   });
 });
@@ -223,14 +225,7 @@ async function conversationRows(page: Page): Promise<string[][]> {
 }
 
 async function waitForRows(page: Page, expected: string[][]) {
-  const deadline = Date.now() + 10_000;
-  let seen: string[][] = [];
-  while (Date.now() < deadline) {
-    seen = await conversationRows(page);
-    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await page.waitForTimeout(100);
-  }
-  expect(seen).toEqual(expected);
+  await poll(() => conversationRows(page)).toEqual(expected);
 }
 
 describe('the messages page', () => {
@@ -294,13 +289,10 @@ describe('the messages page', () => {
     });
     await send(bea.page, 'Your table is ready');
     await waitForTask(bea, 'sendMessageNotification');
-    await paul.page.waitForFunction(
-      `document.querySelectorAll('[data-testid="chat.conversation"]').length === 2`,
-    );
-    const [newest, older] = await conversationRows(paul.page);
-    expect(newest.slice(0, 2)).toEqual(['Bea Business', 'Your table is ready']);
-    expect(newest[2]).toMatch(/^\d\d:\d\d [AP]M$/);
-    expect(older).toEqual(['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM']);
+    await poll(() => conversationRows(paul.page)).toEqual([
+      ['Bea Business', 'Your table is ready', expect.stringMatching(/^\d\d:\d\d [AP]M$/)],
+      ['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM'],
+    ]);
     await paul.screenshot('messages-light');
     await paul.screenshot('messages-dark', { colorScheme: 'dark' });
 
@@ -311,7 +303,7 @@ describe('the messages page', () => {
     await search.fill('Χρή');
     await waitForRows(paul.page, [['Χρήστος Παπαδόπουλος', 'Καλημέρα', '09:05 AM']]);
     await search.fill('');
-    await expect(conversationRows(paul.page)).resolves.toHaveLength(2);
+    await poll(() => conversationRows(paul.page)).toHaveLength(2);
     // Each partner's name was read once, however often the list was drawn.
     const nameReads = paul.site.state.requests.filter((r) => r.path === '/__sample/store/doc');
     expect(nameReads.map((r) => r.query)).toEqual(

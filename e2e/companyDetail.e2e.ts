@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './pages/appPage';
+import { scrollUntil } from './pages/lists';
 import { AppHarness, expectScreen, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -94,9 +96,9 @@ describe('the company page', () => {
       'tel:+30%20210%20555%200101',
       'https://company1.example.test',
     ]);
-    const shared = await app.shared();
-    expect(shared).toHaveLength(1);
-    expect(shared[0].text).toMatch(/^Ταβέρνα Θάλασσα\n/);
+    await poll(() => app.shared()).toEqual([
+      expect.objectContaining({ text: expect.stringMatching(/^Ταβέρνα Θάλασσα\n/) }),
+    ]);
   });
 
   it('asks a guest to sign in before bookmarking', async () => {
@@ -152,13 +154,15 @@ describe('the company page', () => {
     );
     await app.page.getByText('river menu').click();
     await app.page.getByText('fresh fish').click();
-    await app.page.waitForTimeout(300);
-    await expect(app.page.evaluate('window.__hostile')).resolves.toBeUndefined();
     await expect(description.innerHTML()).resolves.not.toMatch(
       /<script|<iframe|onerror|onclick|javascript:/i,
     );
-    expect(foreign).toEqual([]);
-    expect(await app.opened()).toEqual([]);
+    // Nothing of it runs, opens or asks, however long one waits.
+    await stays(async () => ({
+      hostile: await app.page.evaluate('window.__hostile'),
+      foreign,
+      opened: await app.opened(),
+    })).toEqual({ hostile: undefined, foreign: [], opened: [] });
     await app.screenshot('company-hostile-html');
   });
 
@@ -167,22 +171,13 @@ describe('the company page', () => {
     await openCompany(app);
     await byTestId(app.page, 'reviewsList.viewAll').click();
     await expectScreen(app.page, 'ItemReviewsScreen');
-    for (let i = 0; i < 20 && app.requests('getReviews').length < 3; i++) {
-      await app.page.mouse.move(195, 500);
-      await app.page.mouse.wheel(0, 1500);
-      await app.page.waitForTimeout(200);
-    }
-    await waitForTask(app, 'getReviews', 3);
-    expect(app.requests('getReviews').map((r) => Object.fromEntries(r.query).limitstart)).toEqual([
+    await scrollUntil(app, 'itemReviews.list', 'getReviews', 3);
+    await stays(() => app.requests('getReviews').map((r) => Object.fromEntries(r.query).limitstart)).toEqual([
       '0',
       '5',
       '10',
     ]);
-    await app.page.waitForTimeout(500);
-    expect(app.requests('getReviews')).toHaveLength(3);
-    await expect(app.page.locator('[data-testid^="reviewCard."]:visible').count()).resolves.toBeGreaterThan(
-      0,
-    );
+    await app.page.locator('[data-testid^="reviewCard."]:visible').first().waitFor();
     await app.screenshot('item-reviews-light');
     await app.screenshot('item-reviews-dark', { colorScheme: 'dark' });
   });

@@ -1,6 +1,13 @@
 import { byTestId } from './pages/appPage';
 import { contrastFaults, pageContrastFaults, type ContrastFault } from './support/contrast';
-import { AppHarness, expectScreen, waitForTask, type AppOptions, type RunningApp } from './support/app';
+import {
+  AppHarness,
+  expectScreen,
+  pictureAtRest,
+  waitForTask,
+  type AppOptions,
+  type RunningApp,
+} from './support/app';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -186,8 +193,7 @@ describe.each(['light', 'dark'] as const)(
       await walk.reach(app);
       // No pointer rests on a control, as on a phone.
       await app.page.mouse.move(200, 1);
-      // Records come from the site, pictures load, the page turns settle.
-      await app.page.waitForTimeout(1200);
+      // Taken once records have come from the site, pictures loaded and page turns settled.
       await app.screenshot(`contrast.${name}.${colorScheme}`);
       const faults = await pageContrastFaults(app.page);
       expect(faults.filter((fault) => colorScheme === 'dark' || !kept(fault))).toEqual([]);
@@ -202,7 +208,7 @@ it.each([
 ])('the check measures the outlines of the fields and outlined buttons on %s', async (route, screen, ids) => {
   const app = await harness.open({ ...guest, route: { name: route }, colorScheme: 'light' });
   await expectScreen(app.page, screen);
-  await app.page.waitForTimeout(500);
+  await pictureAtRest(app.page);
   expect(await contrastFaults(app.page)).toEqual([]);
   // Every outline as pale as the theme's own border colour over the white page.
   await app.page.addStyleTag({ content: '* { border-color: rgb(214, 214, 214) !important; }' });

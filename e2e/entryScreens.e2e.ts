@@ -1,5 +1,6 @@
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
+import { stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -109,7 +110,7 @@ describe('the marketing edition', () => {
     expect(await byTestId(app.page, 'snackBar.error').textContent()).toContain('Invalid URL');
     await byTestId(app.page, 'marketing.connect').waitFor();
     expect(await byTestId(app.page, 'marketing.url').inputValue()).toBe(typed);
-    expect(app.requests('connectWebsiteUrl')).toHaveLength(checks);
+    await stays(() => app.requests('connectWebsiteUrl')).toHaveLength(checks);
     expect(await app.page.evaluate(() => window.localStorage.getItem('baseUrl'))).toBeNull();
     await app.screenshot('marketing.refused.light');
     expect(await app.currentRoute()).toMatchObject({ name: '/marketing' });

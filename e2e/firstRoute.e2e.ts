@@ -1,5 +1,6 @@
 import { AppHarness, expectRoute, waitForTask } from './support/app';
 import { leaveAndReturn, storedProfileEntries } from './pages/appPage';
+import { stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -25,8 +26,7 @@ describe('the first page', () => {
     // Reading the configuration asks the configured site for its menu.
     await waitForTask(app, 'getCustomMenu');
     // Nobody is signed in: nothing is registered and no token is checked.
-    expect(app.requests('setFirebaseToken')).toEqual([]);
-    expect(app.requests('checkUserToken')).toEqual([]);
+    await stays(() => [...app.requests('setFirebaseToken'), ...app.requests('checkUserToken')]).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -35,9 +35,7 @@ describe('the first page', () => {
     await expectRoute(app.page, '/');
     await leaveAndReturn(app.page);
     // A guest's return to the app asks the site nothing about tokens.
-    await app.page.waitForTimeout(300);
-    expect(app.requests('checkUserToken')).toEqual([]);
-    expect(app.requests('setFirebaseToken')).toEqual([]);
+    await stays(() => [...app.requests('checkUserToken'), ...app.requests('setFirebaseToken')]).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -46,7 +44,7 @@ describe('the first page', () => {
     await app.page.locator('[data-testid="screen.LoginScreen"]').waitFor({ state: 'visible' });
     await waitForTask(app, 'getCustomMenu');
     // Nobody is stored: the device is not registered.
-    expect(app.requests('setFirebaseToken')).toEqual([]);
+    await stays(() => app.requests('setFirebaseToken')).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -59,7 +57,7 @@ describe('the first page', () => {
     await expectRoute(app.page, '/marketing');
     expect(await app.page.evaluate(() => window.localStorage.getItem('baseUrl'))).toBeNull();
     // Without a connected site the marketing edition asks no site anything.
-    expect(app.requests().filter((request) => request.task !== null)).toEqual([]);
+    await stays(() => app.requests().filter((request) => request.task !== null)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

@@ -172,6 +172,17 @@ describe('the fields of several lines', () => {
 describe('the password reset sent again', () => {
   it('shows the new outcome at once after a refusal, and each outcome is seen', async () => {
     const app = await openForm('forgotPass');
+    // When each kind of bar first showed, on the page's own clock.
+    await app.page.evaluate(() => {
+      const shown: Record<string, number> = ((window as unknown as { __barsShown: object }).__barsShown = {});
+      new MutationObserver(() => {
+        for (const kind of ['error', 'success']) {
+          if (shown[kind] === undefined && document.querySelector(`[data-testid="snackBar.${kind}"]`)) {
+            shown[kind] = Date.now();
+          }
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
     await type(app.page, 'forgotPass.email', 'nobody@example.test');
     await tap(app.page, 'forgotPass.request');
     await waitForTask(app, 'forgotPassword');
@@ -183,12 +194,12 @@ describe('the password reset sent again', () => {
     await type(app.page, 'forgotPass.email', 'plain@example.test');
     await tap(app.page, 'forgotPass.request');
     await waitForTask(app, 'forgotPassword', 2);
-    const sentAt = Date.now();
-    // Well within the refusal's own five seconds, the success takes its place.
     await byTestId(app.page, 'snackBar.success')
       .getByText(/An e-mail with a link to reset your password/)
-      .waitFor({ timeout: 2500 });
-    expect(Date.now() - sentAt).toBeLessThan(2500);
+      .waitFor();
+    // Within the refusal's own five seconds on screen, the success took its place.
+    const shown = (await app.page.evaluate('window.__barsShown')) as { error: number; success: number };
+    expect(shown.success - shown.error).toBeLessThan(5000);
     await expect(app.page.locator('[data-testid="snackBar.error"]:visible').count()).resolves.toBe(0);
     await app.screenshot('forgotPass-accepted-light');
     await app.screenshot('forgotPass-accepted-dark', { colorScheme: 'dark' });

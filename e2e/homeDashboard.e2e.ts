@@ -1,5 +1,6 @@
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -40,7 +41,7 @@ describe('the home tab', () => {
     ).toEqual(['1', '2', '3']);
     await waitForTask(app, 'getLatestListings');
     await byTestId(app.page, 'latestListingsList').waitFor();
-    expect(await homeSections(app)).toEqual([
+    await poll(() => homeSections(app)).toEqual([
       'categories',
       'featuredListings',
       'featuredOffers',
@@ -70,7 +71,7 @@ describe('the home tab', () => {
     await app.back();
     await expectRoute(app.page, '/');
     await byTestId(app.page, `lastViewedItemCard.${id}`).waitFor();
-    expect(await homeSections(app)).toEqual([
+    await poll(() => homeSections(app)).toEqual([
       'categories',
       'featuredListings',
       'featuredOffers',
@@ -95,13 +96,22 @@ describe('the home tab', () => {
       () => document.querySelector('[data-testid="home.list"]')!.scrollTop > 300,
     );
     await app.screenshot('home.scrolled.light');
+    const from = await offset();
+    // Every place the list is drawn at from now on.
+    await app.page.evaluate(() => {
+      const list = document.querySelector('[data-testid="home.list"]')!;
+      const seen: number[] = ((window as unknown as { __homeOffsets: number[] }).__homeOffsets = []);
+      list.addEventListener('scroll', () => seen.push(list.scrollTop));
+    });
     await tap(app, 'mainScreen.bar.home');
-    // The list slides up over a second.
-    await app.page.waitForTimeout(300);
-    expect(await offset()).toBeGreaterThan(0);
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="home.list"]')!.scrollTop === 0,
     );
+    // The list slid up through the places between, rather than jumping to the top.
+    const passed = (await app.page.evaluate(
+      () => (window as unknown as { __homeOffsets: number[] }).__homeOffsets,
+    )) as number[];
+    expect(passed.filter((top) => top > 0 && top < from).length).toBeGreaterThan(1);
     expect(await app.page.locator('[data-testid="mainScreen.page.home"]').count()).toBe(1);
   });
 
@@ -110,10 +120,10 @@ describe('the home tab', () => {
     await expectRoute(app.page, '/');
     await waitForTask(app, 'getCategories');
     await byTestId(app.page, 'home.section.categories').waitFor();
-    await app.page.waitForTimeout(500);
-    expect(await homeSections(app)).toEqual(['categories']);
-    expect(app.requests('getFeaturedItems')).toEqual([]);
-    expect(app.requests('getLatestListings')).toEqual([]);
+    await stays(async () => ({
+      sections: await homeSections(app),
+      asked: [...app.requests('getFeaturedItems'), ...app.requests('getLatestListings')],
+    })).toEqual({ sections: ['categories'], asked: [] });
   });
 });
 
@@ -174,15 +184,15 @@ describe('the dashboard tab', () => {
         .click();
     await cell('Coming soon');
     await cell('Our pick');
-    await app.page.waitForTimeout(300);
-    expect(await app.currentRoute()).toMatchObject({ name: '/' });
+    await stays(async () => (await app.currentRoute())?.name).toBe('/');
     await cell('Saved places');
     await expectRoute(app.page, '/bookmarks');
     await app.back();
     await expectRoute(app.page, '/');
     await cell('Write to support');
-    await app.page.waitForTimeout(200);
-    expect((await app.opened()).map((opened) => opened.url)).toEqual(['mailto:support@example.test']);
+    await stays(async () => (await app.opened()).map((opened) => opened.url)).toEqual([
+      'mailto:support@example.test',
+    ]);
     await tap(app, 'dashboard.editProfile');
     await expectRoute(app.page, '/profileSettings');
     expect(app.errors).toEqual([]);

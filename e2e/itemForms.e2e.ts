@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
+import { stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -223,8 +224,7 @@ describe('the item forms', () => {
     await byTestId(app.page, 'addReview.submit').click();
     await waitForTask(app, 'addReview');
     await expect(byTestId(app.page, 'snackBar.error').innerText()).resolves.toMatch(/rating/);
-    await app.page.waitForTimeout(500);
-    expect(app.requests('storeReviewPictures')).toEqual([]);
+    await stays(() => app.requests('storeReviewPictures')).toEqual([]);
     await expectScreen(app.page, 'AddReviewScreen');
   });
 });

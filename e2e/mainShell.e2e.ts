@@ -1,5 +1,6 @@
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -60,10 +61,7 @@ describe('the main shell', () => {
   it('shows a guest the guest side menu: no avatar or notifications, the user entries and sign-in', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
     await openSideMenu(app);
-    await app.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="sideMenu.entry."]').length > 0,
-    );
-    expect(await sideMenuEntries(app)).toEqual([
+    await poll(() => sideMenuEntries(app)).toEqual([
       'Call the directory',
       'Write to the directory',
       'About the directory',
@@ -82,8 +80,7 @@ describe('the main shell', () => {
       await tap(app, entry);
       await app.page.locator('[data-testid="sideMenu"]').waitFor({ state: 'detached' });
     }
-    await app.page.waitForTimeout(200);
-    expect((await app.opened()).map((opened) => opened.url)).toEqual([
+    await stays(async () => (await app.opened()).map((opened) => opened.url)).toEqual([
       'tel:+30%20210%20555%200000',
       'mailto:info@example.test',
     ]);
@@ -122,12 +119,7 @@ describe('the main shell', () => {
   ])('shows %s the header, notifications and the entries of their role', async (_, profile, entries) => {
     const app = await harness.open({ profile });
     await openSideMenu(app);
-    await app.page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[data-testid^="sideMenu.entry."][data-testid$=".title"]').length === count,
-      entries.length,
-    );
-    expect(await sideMenuEntries(app)).toEqual(entries);
+    await poll(() => sideMenuEntries(app)).toEqual(entries);
     expect(await byTestId(app.page, 'sideMenu.name').textContent()).toBe(String(app.profile?.name));
     await byTestId(app.page, 'sideMenu.avatar').waitFor();
     await app.screenshot(`mainShell.sideMenu.${profile}.light`);
@@ -138,7 +130,7 @@ describe('the main shell', () => {
     await app.back();
     await expectRoute(app.page, '/');
     await expectShellPage(app, 'home');
-    expect(await menuShown(app)).toBe(false);
+    await poll(() => menuShown(app)).toBe(false);
     await app.screenshot(`mainShell.afterMenuPage.${profile}.light`);
     await app.screenshot(`mainShell.afterMenuPage.${profile}.dark`, { colorScheme: 'dark' });
     await openSideMenu(app);
@@ -146,7 +138,7 @@ describe('the main shell', () => {
     await expectRoute(app.page, '/appSettings');
     await app.back();
     await expectRoute(app.page, '/');
-    expect(await menuShown(app)).toBe(false);
+    await poll(() => menuShown(app)).toBe(false);
     expect(app.errors).toEqual([]);
   });
 

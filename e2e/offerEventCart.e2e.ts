@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './pages/appPage';
 import { AppHarness, configuredSiteAddress, expectScreen, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -61,13 +62,11 @@ describe('the offer page', () => {
     await app.page.waitForFunction(
       `document.querySelector('[data-testid="offerDetail.pictures.dot.1"]').getAttribute('aria-selected') === 'true'`,
     );
-    await app.page.waitForTimeout(400);
-    await expect(pages.evaluate((element) => element.scrollLeft)).resolves.toBeGreaterThan(start);
+    await poll(() => pages.evaluate((element) => element.scrollLeft)).toBeGreaterThan(start);
     // A dot turns the strip to its picture.
     await dot(0).click();
-    await app.page.waitForTimeout(800);
-    await expect(dot(0).getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(pages.evaluate((element) => element.scrollLeft)).resolves.toBeCloseTo(start, 0);
+    await poll(() => dot(0).getAttribute('aria-selected')).toBe('true');
+    await poll(() => pages.evaluate((element) => element.scrollLeft)).toBeCloseTo(start, 0);
     await app.screenshot('offer-light');
     await app.screenshot('offer-dark', { colorScheme: 'dark' });
     expect(app.errors).toEqual([]);
@@ -93,8 +92,6 @@ describe('the offer page', () => {
     await choose(app.page, 6, 16);
     await byTestId(app.page, 'selling.outOfStock').waitFor();
     await expect(byTestId(app.page, 'selling.add').isDisabled()).resolves.toBe(true);
-    // The button fades to its disabled look.
-    await app.page.waitForTimeout(400);
     await app.screenshot('offer-out-of-stock-light');
     await choose(app.page, 6, 15);
     await waitForTask(app, 'getSellingAttributeQuantity', 5);
@@ -110,13 +107,12 @@ describe('the offer page', () => {
     await byTestId(app.page, 'selling.add').click();
     await expect(text(app.page, 'selling.added')).resolves.toMatch(/Added to cart$/);
     // The button turns green.
-    await app.page.waitForTimeout(400);
-    await expect(
+    await poll(() =>
       byTestId(app.page, 'selling.added')
         .locator('> *')
         .first()
         .evaluate((e) => getComputedStyle(e).backgroundColor),
-    ).resolves.toBe('rgb(76, 175, 80)');
+    ).toBe('rgb(76, 175, 80)');
     await app.screenshot('offer-added-light');
     await byTestId(app.page, 'selling.added').click();
     await expectScreen(app.page, 'ShoppingCartScreen');
@@ -201,7 +197,7 @@ describe('the shopping cart', () => {
     ]);
     const sent = await waitForTask(app, 'addToCart');
     expect(JSON.parse(Object.fromEntries(sent.query).json)).toEqual(lines);
-    expect(app.requests('addToCart')).toHaveLength(1);
+    await stays(() => app.requests('addToCart')).toHaveLength(1);
 
     await app.back();
     await expectScreen(app.page, 'ShoppingCartScreen');
@@ -256,8 +252,7 @@ describe('the event page', () => {
 
     const ftp = await openEvent(8);
     await byTestId(ftp.page, 'eventDetail.tickets.buy').click();
-    await ftp.page.waitForTimeout(300);
-    expect(await ftp.opened()).toEqual([]);
+    await stays(() => ftp.opened()).toEqual([]);
   });
 
   it('shows a free event with its booking dates, and the join link of an online one', async () => {

@@ -1,10 +1,12 @@
 // The signed-in user's bookmarks, own reviews and notifications against the sample site: what the pages
 // show, what the site received, and that nothing of one user shows to the next.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { messageBar, signIn, tap } from './pages/accountPages';
 import { byTestId } from './pages/appPage';
+import { scrollUntil } from './pages/lists';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -37,19 +39,6 @@ async function watchBookmarkNames(page: Page): Promise<void> {
 const seenBookmarkNames = (page: Page) =>
   page.evaluate('[...new Set(window.__seenBookmarks)]') as Promise<string[]>;
 
-/** Scrolls the list with `testId` to its end until the site has received `count` requests of `task`. */
-async function scrollUntil(app: RunningApp, testId: string, task: string, count: number): Promise<void> {
-  const list = byTestId(app.page, testId);
-  for (let i = 0; i < 40 && app.requests(task).length < count; i++) {
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-    await app.page.waitForTimeout(200);
-  }
-  await waitForTask(app, task, count);
-}
-
 /** Drags a row from its end towards its start, as a finger swipes it away. */
 async function swipeAway(page: Page, testId: string): Promise<void> {
   await byTestId(page, testId).scrollIntoViewIfNeeded();
@@ -70,7 +59,7 @@ describe('the bookmarks page', () => {
     const app = await harness.open({ profile: 'user', route: { name: '/bookmarks' } });
     await expectScreen(app.page, 'MyBookmarksScreen');
     await byTestId(app.page, 'bookmarks.list').waitFor();
-    expect(await bookmarkNames(app.page)).toEqual([
+    await poll(() => bookmarkNames(app.page)).toEqual([
       'Bäckerei Müller',
       'Dental check-up #5',
       'Pottery workshop 2027',
@@ -101,7 +90,6 @@ describe('the bookmarks page', () => {
 
     await byTestId(app.page, 'bookmark.2.5').locator('[data-testid="bookmark.remove"]').click();
     await byTestId(app.page, 'bookmarks.removeDialog').waitFor();
-    await app.page.waitForTimeout(300);
     await app.screenshot('bookmarks-remove-dialog');
     await tap(app.page, 'bookmarks.removeDialog.remove');
     expect(Object.fromEntries((await waitForTask(app, 'removeBookmark')).query)).toMatchObject({
@@ -110,7 +98,7 @@ describe('the bookmarks page', () => {
       item_type: '2',
     });
     expect(await messageBar(app.page, 'success')).toContain('Removed from bookmarks');
-    expect(await bookmarkNames(app.page)).toEqual(['Bäckerei Müller', 'Pottery workshop 2027']);
+    await poll(() => bookmarkNames(app.page)).toEqual(['Bäckerei Müller', 'Pottery workshop 2027']);
     expect(stateOf(app).bookmarks.filter((b) => b.user_id === 102)).toHaveLength(2);
 
     // Leaving and coming back: the held list shows at once, without the removed bookmark.
@@ -121,7 +109,7 @@ describe('the bookmarks page', () => {
     await expectScreen(app.page, 'MyBookmarksScreen');
     await waitForTask(app, 'getUserBookmarks', 2);
     await byTestId(app.page, 'bookmarks.list').waitFor();
-    expect(await bookmarkNames(app.page)).toEqual(['Bäckerei Müller', 'Pottery workshop 2027']);
+    await poll(() => bookmarkNames(app.page)).toEqual(['Bäckerei Müller', 'Pottery workshop 2027']);
     expect(await seenBookmarkNames(app.page)).not.toContain('Dental check-up #5');
     expect(app.errors).toEqual([]);
   });
@@ -129,7 +117,7 @@ describe('the bookmarks page', () => {
   it('after signing out and in as another user shows only that user’s bookmarks', async () => {
     const app = await harness.open({ profile: 'user', route: { name: '/bookmarks' } });
     await byTestId(app.page, 'bookmarks.list').waitFor();
-    expect(await bookmarkNames(app.page)).toHaveLength(3);
+    await poll(() => bookmarkNames(app.page)).toHaveLength(3);
     await app.back();
     await expectScreen(app.page, 'MainScreen');
     await tap(app.page, 'mainScreen.bar.menu');
@@ -142,7 +130,7 @@ describe('the bookmarks page', () => {
     await watchBookmarkNames(app.page);
     await openRoute(app.page, '/bookmarks');
     await byTestId(app.page, 'bookmarks.list').waitFor();
-    expect(await bookmarkNames(app.page)).toEqual(['Warung Sederhana']);
+    await poll(() => bookmarkNames(app.page)).toEqual(['Warung Sederhana']);
     expect(await seenBookmarkNames(app.page)).toEqual(['Warung Sederhana']);
     expect(Object.fromEntries((await waitForTask(app, 'getUserBookmarks', 2)).query)).toMatchObject({
       userId: '101',
@@ -159,9 +147,9 @@ describe('the own reviews page', () => {
     await app.screenshot('myreviews-light');
     await app.screenshot('myreviews-dark', { colorScheme: 'dark' });
     await scrollUntil(app, 'myReviews.list', 'getUserReviews', 6);
-    await app.page.waitForTimeout(800);
-    const offsets = app.requests('getUserReviews').map((r) => Object.fromEntries(r.query).limitstart);
-    expect(offsets).toEqual(['0', '5', '10', '15', '20', '25']);
+    await stays(() =>
+      app.requests('getUserReviews').map((r) => Object.fromEntries(r.query).limitstart),
+    ).toEqual(['0', '5', '10', '15', '20', '25']);
     expect(Object.fromEntries(app.requests('getUserReviews')[0].query)).toMatchObject({
       userId: '102',
       limit: '5',
@@ -194,11 +182,9 @@ describe('the notifications page', () => {
     expect(await unreadText(app.page)).toBe('You have 4 unread notifications');
     await scrollUntil(app, 'notifications.list', 'getUserNotifications', 2);
     await byTestId(app.page, 'notification.1').waitFor();
-    await app.page.waitForTimeout(800);
-    expect(app.requests('getUserNotifications').map((r) => Object.fromEntries(r.query).limitstart)).toEqual([
-      '0',
-      '10',
-    ]);
+    await stays(() =>
+      app.requests('getUserNotifications').map((r) => Object.fromEntries(r.query).limitstart),
+    ).toEqual(['0', '10']);
     expect(Object.fromEntries(app.requests('getUserNotifications')[0].query)).toMatchObject({
       userId: '102',
       limit: '10',
@@ -232,12 +218,10 @@ describe('the notifications page', () => {
     state.notifications = state.notifications.filter((n) => n.id !== 2);
     await swipeAway(app.page, 'notification.2');
     await waitForTask(app, 'deleteNotification', 2);
-    await app.page.waitForTimeout(800);
-    const row = await byTestId(app.page, 'notification.2')
-      .locator('[data-testid="notification.row"]')
-      .boundingBox();
-    const frame = await byTestId(app.page, 'notification.2').boundingBox();
-    expect(Math.round(row!.x)).toBe(Math.round(frame!.x));
+    // The row slides back into its place.
+    const left = async (locator: Locator) => Math.round((await locator.boundingBox())!.x);
+    const frame = byTestId(app.page, 'notification.2');
+    await poll(async () => left(frame.locator('[data-testid="notification.row"]'))).toBe(await left(frame));
     expect(await unreadText(app.page)).toBe('You have 2 unread notifications');
     await app.screenshot('notifications-after-delete');
     expect(app.errors).toEqual([]);

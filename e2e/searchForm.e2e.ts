@@ -3,6 +3,7 @@
 // the request the site received for the results.
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, waitForTask, type AppOptions, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -26,6 +27,20 @@ async function searchAndRead(app: RunningApp): Promise<Record<string, string>> {
   return Object.fromEntries(request.query);
 }
 
+/**
+ * Waits until the page has read the whole reply from `pathname` and done the work it led to: a frame
+ * drawn and then a moment with nothing left to do.
+ */
+async function replyTaken(app: RunningApp, pathname: string): Promise<void> {
+  await app.page.waitForFunction(
+    (part) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === part),
+    pathname,
+  );
+  await app.page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestIdleCallback(() => done(undefined)))),
+  );
+}
+
 const rawOf = (app: RunningApp, pathname: string) =>
   app
     .requests()
@@ -35,7 +50,8 @@ const rawOf = (app: RunningApp, pathname: string) =>
 describe('the search form', () => {
   it('keyword: a suggestion request per key stroke; the chosen suggestion and the position go to the search', async () => {
     const app = await openForm({ geolocation: athens });
-    await app.page.waitForTimeout(300);
+    // The device's position is in: the search will be centred there.
+    await poll(() => byTestId(app.page, 'search.location').getAttribute('placeholder')).toBe('Your location');
     await app.screenshot('searchForm-light');
     await app.screenshot('searchForm-dark', { colorScheme: 'dark' });
     await byTestId(app.page, 'search.keyword').pressSequentially('Pas');
@@ -51,8 +67,7 @@ describe('the search form', () => {
     // without the icon's glyph
     const chosen = (await suggestion.textContent())!.replace(/[\uE000-\uF8FF]/g, '').trim();
     await suggestion.click();
-    await app.page.waitForTimeout(300);
-    expect(app.requests('getSuggestions')).toHaveLength(3);
+    await stays(() => app.requests('getSuggestions')).toHaveLength(3);
     expect(await searchAndRead(app)).toMatchObject({
       itemType: '1',
       searchkeyword: chosen,
@@ -93,9 +108,7 @@ describe('the search form', () => {
 
   it('switching tabs empties the fields and drops the coordinates', async () => {
     const app = await openForm({ geolocation: athens });
-    await expect(byTestId(app.page, 'search.location').getAttribute('placeholder')).resolves.toBe(
-      'Your location',
-    );
+    await poll(() => byTestId(app.page, 'search.location').getAttribute('placeholder')).toBe('Your location');
     await byTestId(app.page, 'search.keyword').fill('bakery');
     await byTestId(app.page, 'search.tab.2').click();
     await expect(byTestId(app.page, 'search.keyword').inputValue()).resolves.toBe('');
@@ -116,11 +129,8 @@ describe('the search form with the place-search service', () => {
     await byTestId(app.page, 'locationListTile').waitFor();
     expect(rawOf(app, '/maps/api/place/autocomplete/json')).toEqual(['input=Ber&key=***']);
     await app.page.getByText('Berlin, Germany').click();
-    for (let i = 0; i < 40 && rawOf(app, '/maps/api/geocode/json').length === 0; i++) {
-      await app.page.waitForTimeout(50);
-    }
-    expect(rawOf(app, '/maps/api/geocode/json')).toEqual(['place_id=place-berlin&key=***']);
-    await app.page.waitForTimeout(300);
+    await poll(() => rawOf(app, '/maps/api/geocode/json')).toEqual(['place_id=place-berlin&key=***']);
+    await replyTaken(app, '/maps/api/geocode/json');
     expect(await searchAndRead(app)).toMatchObject({
       latitude: '52.520008',
       longitude: '13.404954',

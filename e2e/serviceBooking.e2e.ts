@@ -1,6 +1,7 @@
 import { byTestId } from './pages/appPage';
 import { shownSitePage } from './pages/sitePage';
 import { AppHarness, configuredSiteAddress, expectScreen, waitForTask, type RunningApp } from './support/app';
+import { poll } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -42,7 +43,7 @@ describe('booking a service', () => {
     });
     await byTestId(app.page, 'booking.provider.1').waitFor();
     expect(await byTestId(app.page, 'booking.company').innerText()).toBe('Ταβέρνα Θάλασσα');
-    expect(await labels(app)).toEqual(['Consultation']);
+    await poll(() => labels(app)).toEqual(['Consultation']);
     await app.screenshot('booking-1-providers-light');
     await app.screenshot('booking-1-providers-dark', { colorScheme: 'dark' });
 
@@ -52,7 +53,7 @@ describe('booking a service', () => {
       providerType: '1',
     });
     await byTestId(app.page, 'booking.calendar').waitFor();
-    expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt']);
+    await poll(() => labels(app)).toEqual(['Consultation', 'Anna Schmidt']);
     // The first day that can be chosen: a working day of the browser's today or later.
     const localToday = await app.page.evaluate(() => {
       const now = new Date();
@@ -84,7 +85,7 @@ describe('booking a service', () => {
       date: serverDay,
     });
     await byTestId(app.page, 'booking.hour.morning.0').waitFor();
-    expect(await labels(app)).toEqual(['Consultation', 'Anna Schmidt', chosen]);
+    await poll(() => labels(app)).toEqual(['Consultation', 'Anna Schmidt', chosen]);
     expect(await byTestId(app.page, 'booking.hour.morning.0').innerText()).toMatch(/^9:00\sAM$/);
     // The header is 150 high over the top of the page and shrinks to 50 as the page scrolls.
     const header = byTestId(app.page, 'booking.header');
@@ -129,7 +130,7 @@ describe('booking a service', () => {
     await waitForTask(app, 'getProviderWorkingDays', 3);
     await byTestId(app.page, 'booking.step.1').click();
     await byTestId(app.page, 'booking.provider.2').waitFor();
-    expect(await labels(app)).toEqual(['Consultation']);
+    await poll(() => labels(app)).toEqual(['Consultation']);
     await byTestId(app.page, 'booking.provider.2').click();
     expect(pairsOf(await waitForTask(app, 'getProviderWorkingDays', 4))).toMatchObject({
       providerId: '2',

@@ -3,6 +3,7 @@
 import { messageBar, sentQuery, signIn, storedEntries, tap, type } from './pages/accountPages';
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
+import { poll } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -32,13 +33,11 @@ describe('app settings', () => {
     const light = await backgroundOf(app, 'AppSettingsScreen');
     await tap(app.page, 'settings.theme');
     expect(await byTestId(app.page, 'settings.theme.system').getAttribute('aria-selected')).toBe('true');
-    await app.page.waitForTimeout(500);
     await app.screenshot('appSettings-themeSheet');
     await tap(app.page, 'settings.theme.dark');
-    await app.page.waitForTimeout(600);
-    expect((await storedEntries(app.page)).theme).toBe('dark');
+    await poll(async () => (await storedEntries(app.page)).theme).toBe('dark');
+    await poll(() => backgroundOf(app, 'AppSettingsScreen')).not.toBe(light);
     const dark = await backgroundOf(app, 'AppSettingsScreen');
-    expect(dark).not.toBe(light);
     await app.screenshot('appSettings-dark');
 
     await app.page.reload();
@@ -68,13 +67,13 @@ describe('app settings', () => {
 
     await tap(app.page, 'settings.share');
     await tap(app.page, 'settings.rate');
-    await expect(app.shared()).resolves.toEqual([
+    await poll(() => app.shared()).toEqual([
       { title: 'Share app', text: 'https://apps.apple.com/app/com.quillvane.mobile' },
     ]);
-    const opened = await app.opened();
-    expect(opened.map((entry) => entry.url)).toEqual([
+    await poll(async () => (await app.opened()).map((entry) => entry.url)).toEqual([
       'https://play.google.com/store/apps/details?id=com.quillvane.mobile&showAllReviews=true',
     ]);
+    const opened = await app.opened();
     expect(opened[0].features).toContain('noopener');
 
     await tap(app.page, 'settings.terms');
@@ -173,7 +172,6 @@ describe('profile settings', () => {
     await expectScreen(app.page, 'ProfileSettingsScreen');
     await tap(app.page, 'profile.delete');
     await byTestId(app.page, 'profile.delete.confirm').waitFor();
-    await app.page.waitForTimeout(400);
     await app.screenshot('profile-delete-dialog');
     await tap(app.page, 'profile.delete.confirm');
     await waitForTask(app, 'deleteAccount');

@@ -3,6 +3,7 @@
 import { messageBar, tap } from './pages/accountPages';
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, type RunningApp } from './support/app';
+import { stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -55,8 +56,7 @@ describe('sharing an item', () => {
       const app = await openPage(route, args, screen);
       await tap(app.page, button);
       await app.page.waitForFunction('window.__e2eRecorded.shared.length === 1');
-      await app.page.waitForTimeout(300);
-      await expect(app.page.locator('[data-testid^="snackBar."]:visible').count()).resolves.toBe(0);
+      await stays(() => app.page.locator('[data-testid^="snackBar."]:visible').count()).toBe(0);
     },
   );
 

@@ -1,5 +1,6 @@
 import { shownSitePage } from './pages/sitePage';
 import { AppHarness, configuredSiteAddress, openRoute, waitForTask, type RunningApp } from './support/app';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -83,8 +84,7 @@ describe('the site pages', () => {
 
     await panel.content.locator('#help-link').click();
     await panel.content.locator('#video-link').click();
-    await app.page.waitForTimeout(300);
-    expect(await app.opened()).toEqual([
+    await stays(() => app.opened()).toEqual([
       expect.objectContaining({ url: 'https://help.example.test/control-panel' }),
     ]);
     // Still the control panel, inside the view.
@@ -117,7 +117,8 @@ describe('the site pages', () => {
     await openRoute(app.page, '/termsConditions', { type: 'hostile' });
     const page = await shownSitePage(app.page, 'TermsConditionsScreen');
     expect(page.heading).toBe('Hostile page');
-    await app.page.waitForTimeout(300);
+    // The page has been read to its end, past its script.
+    await poll(() => page.content.locator('html').evaluate(() => document.readyState)).toBe('complete');
 
     const frame = app.page.locator('iframe[data-testid="sitePage.view"]');
     const reached: [what: string, probe: string][] = [
@@ -128,9 +129,12 @@ describe('the site pages', () => {
         "document.querySelector('iframe[data-testid=\"sitePage.view\"]').hasAttribute('sandbox')",
       ],
     ];
-    for (const [what, probe] of reached) {
-      expect([what, await app.page.evaluate(probe)]).toEqual([what, true]);
-    }
+    const probed = async () => {
+      const seen: [string, unknown][] = [];
+      for (const [what, probe] of reached) seen.push([what, await app.page.evaluate(probe)]);
+      return seen;
+    };
+    await stays(probed).toEqual(reached.map(([what]) => [what, true]));
     expect(await frame.getAttribute('src')).toBe(page.address);
     const shown = app.page
       .frames()

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { pictureAtRest } from './app';
+
 /** A text on screen whose colour is too close to the colour behind it. */
 export type ContrastFault = {
   /**
@@ -221,7 +223,8 @@ export async function pageContrastFaults(page: Page, turns = 6): Promise<Contras
   take(await contrastFaults(page));
   for (let turn = 0; turn < turns; turn++) {
     if (!(await page.evaluate(scrollDown))) break;
-    await page.waitForTimeout(400);
+    // What scrolled into view may fade in or load its pictures.
+    await pictureAtRest(page, 'the scrolled page');
     take(await contrastFaults(page));
   }
   return [...found.values()];
