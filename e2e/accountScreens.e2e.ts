@@ -118,8 +118,8 @@ describe('signing in', () => {
     expect(await sentQuery(app, 'login')).toMatchObject({ username: 'plain', password: '' });
     expect(await messageBar(app.page, 'error')).toContain('We could not log you in with this account');
     await byTestId(app.page, 'login.signIn').waitFor();
-    expect(await app.page.locator('[data-testid="login.remembered"]').count()).toBe(0);
-    expect((await storedEntries(app.page)).rememberMeProfile).toBe('');
+    await poll(() => app.page.locator('[data-testid="login.remembered"]').count()).toBe(0);
+    await poll(async () => (await storedEntries(app.page)).rememberMeProfile).toBe('');
   });
 });
 

@@ -182,7 +182,7 @@ describe('the main shell', () => {
     await tap(app, 'dashboard.logout');
     await expectRoute(app.page, '/login');
     await waitForTask(app, 'logout');
-    expect(await app.page.locator('text=Logging out...').count()).toBe(0);
+    await poll(() => app.page.locator('text=Logging out...').count()).toBe(0);
     await app.back();
     expect(await app.closed()).toBe(true);
     expect(app.errors).toEqual([]);

@@ -164,7 +164,7 @@ describe('the own reviews page', () => {
       itemId: '73',
     });
     expect(await messageBar(app.page, 'success')).toBeTruthy();
-    await expect(app.page.locator('[data-testid="reviewCard.73"]:visible').count()).resolves.toBe(0);
+    await app.page.locator('[data-testid="reviewCard.73"]:visible').waitFor({ state: 'detached' });
     expect(stateOf(app).reviews.some((r) => r.id === 73)).toBe(false);
     expect(app.errors).toEqual([]);
   });

@@ -3,7 +3,7 @@
 import { messageBar, sentQuery, signIn, storedEntries, tap, type } from './pages/accountPages';
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectScreen, openRoute, waitForTask, type RunningApp } from './support/app';
-import { poll } from './support/poll';
+import { poll, steadyValue } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -87,7 +87,8 @@ describe('language settings', () => {
     const app = await harness.open({ route: { name: '/languageSettings' } });
     await expectScreen(app.page, 'LanguageSettingsScreen');
     await app.screenshot('language-light');
-    const menusBefore = app.requests('getCustomMenu').length;
+    // The menu that the start-up asked for is in before the language changes.
+    const menusBefore = await steadyValue(() => app.requests('getCustomMenu').length);
     await tap(app.page, 'language.1');
     await byTestId(app.page, 'language.1.check').waitFor();
     await byTestId(app.page, 'screen.LanguageSettingsScreen').getByText('Sprache').waitFor();
@@ -178,7 +179,7 @@ describe('profile settings', () => {
     await waitForTask(app, 'logout');
     expect(await messageBar(app.page, 'success')).toContain('deleted');
     await expectScreen(app.page, 'MainScreen');
-    expect(await app.page.locator('[data-testid="screen.ProfileSettingsScreen"]').count()).toBe(0);
+    await app.page.locator('[data-testid="screen.ProfileSettingsScreen"]').waitFor({ state: 'detached' });
     expect(app.requests('deleteAccount')).toHaveLength(1);
     const stored = await storedEntries(app.page);
     expect(stored['quillvane.file:/documents/quillvane/profile.json']).toBeUndefined();
