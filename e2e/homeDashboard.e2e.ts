@@ -32,8 +32,8 @@ describe('the home tab', () => {
     expect(await byTestId(app.page, 'home.greeting').textContent()).toBe('Good evening, ');
     const categories = await waitForTask(app, 'getCategories');
     expect(Object.fromEntries(categories.query)).toMatchObject({ itemType: '1', directory: '1' });
-    for (let kind = 1; kind <= 3; kind++) await waitForTask(app, 'getFeaturedItems', kind);
-    expect(
+    await waitForTask(app, 'getFeaturedItems', 3);
+    await stays(() =>
       app
         .requests('getFeaturedItems')
         .map((request) => Object.fromEntries(request.query).itemType)

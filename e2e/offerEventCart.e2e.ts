@@ -95,7 +95,7 @@ describe('the offer page', () => {
     await app.screenshot('offer-out-of-stock-light');
     await choose(app.page, 6, 15);
     await waitForTask(app, 'getSellingAttributeQuantity', 5);
-    expect(stockQueries(app)).toEqual(
+    await stays(() => stockQueries(app)).toEqual(
       [
         '{"#attribute_5#":"#5_12#"}',
         '{"#attribute_5#":"#5_12#","#attribute_6#":"#6_15#"}',

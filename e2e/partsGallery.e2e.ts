@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { AppHarness, waitForTask, type RunningApp } from './support/app';
+import { stays } from './support/poll';
 
 /** Where the screenshots of the gallery go; they are for looking at, not for comparing. */
 const screenshotDir = path.join(os.tmpdir(), 'quillvane-parts-gallery');
@@ -206,11 +207,12 @@ describe.each([
     await waitForTask(app, 'getCategories');
     await waitForTask(app, 'getLatestListings');
     await waitForTask(app, 'getFeaturedItems', 3);
-    const kinds = app
-      .requests('getFeaturedItems')
-      .map((request) => Object.fromEntries(request.query).itemType)
-      .sort();
-    expect(kinds).toEqual(['1', '2', '3']);
+    await stays(() =>
+      app
+        .requests('getFeaturedItems')
+        .map((request) => Object.fromEntries(request.query).itemType)
+        .sort(),
+    ).toEqual(['1', '2', '3']);
     expect(Object.fromEntries(app.requests('getCategories')[0].query).itemType).toBe('1');
   });
 

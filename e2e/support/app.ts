@@ -246,6 +246,8 @@ export class AppHarness {
 
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
+    // Loading the app's scripts is the slowest step on a busy machine.
+    page.setDefaultNavigationTimeout(45_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const consoleErrors: string[] = [];
