@@ -1,4 +1,5 @@
 import { byTestId } from './pages/appPage';
+import { featuredKindsAsked } from './pages/homeSections';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
 import { poll, stays } from './support/poll';
 
@@ -33,12 +34,7 @@ describe('the home tab', () => {
     const categories = await waitForTask(app, 'getCategories');
     expect(Object.fromEntries(categories.query)).toMatchObject({ itemType: '1', directory: '1' });
     await waitForTask(app, 'getFeaturedItems', 3);
-    await stays(() =>
-      app
-        .requests('getFeaturedItems')
-        .map((request) => Object.fromEntries(request.query).itemType)
-        .sort(),
-    ).toEqual(['1', '2', '3']);
+    await stays(() => featuredKindsAsked(app)).toEqual(['1', '2', '3']);
     await waitForTask(app, 'getLatestListings');
     await byTestId(app.page, 'latestListingsList').waitFor();
     await poll(() => homeSections(app)).toEqual([

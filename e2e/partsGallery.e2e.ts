@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { featuredKindsAsked } from './pages/homeSections';
 import { AppHarness, waitForTask, type RunningApp } from './support/app';
 import { stays } from './support/poll';
 
@@ -207,12 +208,7 @@ describe.each([
     await waitForTask(app, 'getCategories');
     await waitForTask(app, 'getLatestListings');
     await waitForTask(app, 'getFeaturedItems', 3);
-    await stays(() =>
-      app
-        .requests('getFeaturedItems')
-        .map((request) => Object.fromEntries(request.query).itemType)
-        .sort(),
-    ).toEqual(['1', '2', '3']);
+    await stays(() => featuredKindsAsked(app)).toEqual(['1', '2', '3']);
     expect(Object.fromEntries(app.requests('getCategories')[0].query).itemType).toBe('1');
   });
 
