@@ -1,8 +1,9 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { closePage } from '@/navigation/navKey';
 import { useAppLook } from '@/styles';
 import { openDialog, type DialogHandle, type DialogOptions } from '@/widgets/MessageHost';
 import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
@@ -86,11 +87,7 @@ export function usePageDialogs(): PageDialogs {
   const closeDialogAndPage = useCallback(
     (dialog?: PageDialog) => {
       dialog?.close();
-      // Popping with this page as the source removes this page wherever it stands; nothing when it
-      // has gone already.
-      const state = navigation.getState();
-      if (!state?.routes.some((entry) => entry.key === route.key)) return;
-      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+      closePage(navigation, route.key);
     },
     [navigation, route.key],
   );

@@ -1,7 +1,7 @@
 import { platform, type NotificationChannel, type PushMessage } from '@/platform';
 import { logger } from '@/platform/logger';
 
-import { openRoute, routeOfMessage, type AppPages } from './pushRouting';
+import type { AppPages } from './pushRouting';
 
 export type { PushMessage };
 
@@ -43,8 +43,7 @@ export function routeDeliveredPayload(pages: AppPages | null, payload: string | 
   if (map.type !== 'qv_message') {
     if (typeof map.itemType !== 'string' || typeof map.itemId !== 'string') return;
   }
-  const target = routeOfMessage(map);
-  if (target) openRoute(pages, { ...target, mode: 'push' });
+  pages?.openMessagePage(map, 'push');
 }
 
 /** Shows push messages that arrive while the app is in front, on the app's one notification channel. */

@@ -349,7 +349,7 @@ export class UserService extends DataService<Profile> {
     const push = platform().push;
     // The pages of the latest call, also for callbacks registered by an earlier one.
     const latestPages: AppPages = {
-      openPushRoute: (target) => this.pushPages?.openPushRoute(target) ?? false,
+      openMessagePage: (data, mode) => this.pushPages?.openMessagePage(data, mode) ?? false,
       showSignedInHome: () => this.pushPages?.showSignedInHome(),
     };
     inBackground(LocalNotificationService.initialize(latestPages), 'Setting up local notifications');
