@@ -1,5 +1,5 @@
 import { platform, type NotificationChannel, type PushMessage } from '@/platform';
-import { logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 
 import type { AppPages } from './pushRouting';
 
@@ -35,7 +35,7 @@ export function routeDeliveredPayload(pages: AppPages | null, payload: string | 
   try {
     data = JSON.parse(payload.trim());
   } catch (error) {
-    logger.debug(`Unreadable notification payload: ${String(error)}`);
+    logger.debug(`Unreadable notification payload: ${errorMessage(error)}`);
     return;
   }
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
@@ -72,7 +72,7 @@ export class LocalNotificationService {
         categoryIdentifier: appleCategory,
       });
     } catch (error) {
-      logger.debug(`Couldn't show the notification: ${String(error)}`);
+      logger.debug(`Couldn't show the notification: ${describeFailure(error)}`);
     }
   }
 }
