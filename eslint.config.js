@@ -38,8 +38,8 @@ const layers = [
   ['styles', 'platform'],
 ];
 
-// Where StackActions may still be imported: the openers themselves, and the app's frame.
-const pageOpeners = ['navigation', 'app'];
+// Where StackActions may be imported: the openers themselves.
+const pageOpeners = ['navigation'];
 
 // The services and records run without React and know no navigator (@/navigation is a layer above).
 const noReact = {

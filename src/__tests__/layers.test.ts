@@ -45,6 +45,7 @@ describe('the layers that lint keeps', () => {
     ],
     ['src/screens/Sample.tsx', "import { StackActions } from '@react-navigation/native';", '@/navigation'],
     ['src/widgets/Sample.tsx', "import { StackActions } from '@react-navigation/native';", '@/navigation'],
+    ['src/app/Sample.tsx', "import { StackActions } from '@react-navigation/native';", '@/navigation'],
   ])('%s: %s is refused', async (file, code, named) => {
     const faults = await importFaults(file, code);
     expect(faults).toHaveLength(1);
@@ -58,7 +59,6 @@ describe('the layers that lint keeps', () => {
     ['src/containers/Sample.tsx', "import { navKey } from '@/navigation/navKey';"],
     ['src/navigation/sample.ts', "import { ServicesProvider } from '@/containers';"],
     ['src/navigation/sample.ts', "import { StackActions } from '@react-navigation/native';"],
-    ['src/app/Sample.tsx', "import { StackActions } from '@react-navigation/native';"],
     ['src/main.ts', "import { routeEntry } from '@/app/routes';"],
     ['src/quillvane/services/Sample.ts', "import { platform } from '@/platform';"],
     ['src/styles/sample.ts', "import { platform } from '@/platform';"],
