@@ -50,7 +50,7 @@ const noReact = {
 const placed = new Set(layers.flat());
 const unplaced = fs
   .readdirSync(path.join(__dirname, 'src'))
-  .filter((name) => name !== '__tests__' && !placed.has(name));
+  .filter((name) => name !== '__tests__' && !name.startsWith('.') && !placed.has(name));
 if (unplaced.length > 0) {
   throw new Error(
     `Place ${unplaced.map((name) => `src/${name}`).join(', ')} in a layer of eslint.config.js.`,
