@@ -1,6 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
-import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
+import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 
 let fakes: FakePlatform;
 let logged: string[];
