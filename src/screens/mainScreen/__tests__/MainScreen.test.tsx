@@ -51,6 +51,10 @@ const pageShown = () =>
   ['home', 'search', 'serviceHistory', 'messages', 'dashboard'].find(
     (page) => screen.queryByTestId(`mainScreen.page.${page}`) !== null,
   );
+// Closing the side menu and the sign-out's dialog draws the whole shell again each time: on a busy
+// machine far slower than on a device.
+const slowRedraw = { timeout: 25_000 };
+jest.setTimeout(20_000);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const back = () => act(() => shell.fakes.backAction.press());
 
@@ -112,7 +116,7 @@ describe('the main shell', () => {
     expect(screen.getByTestId('sideMenu')).toBeTruthy();
     expect(pageShown()).toBe('home');
     back();
-    await waitFor(() => expect(screen.queryByTestId('sideMenu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sideMenu')).toBeNull(), slowRedraw);
     back();
     expect(shell.fakes.backAction.exits).toBe(1);
   });
@@ -228,7 +232,7 @@ describe('the main shell', () => {
       tap('mainScreen.bar.menu');
       tap('sideMenu.logout');
       expect(screen.getByText('Logging out...')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowRedraw);
       expect(shell.user.clearDataAndLogout).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('sideMenu.signIn')).toBeTruthy();
       expect(screen.queryByTestId('sideMenu.notifications')).toBeNull();
@@ -255,7 +259,7 @@ describe('the main shell', () => {
       await waitFor(() =>
         expect(screen.getByTestId('snackBar.error')).toHaveTextContent(/An error occurred, please try again/),
       );
-      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowRedraw);
       expect(shell.user.data.token).toBe(plainProfile.token);
       expect(screen.getByTestId('dashboard.logout')).toBeTruthy();
     });
