@@ -7,7 +7,7 @@ describe('the console check', () => {
     const [printed, ...more] = takeUnexpectedOutput();
     expect(more).toEqual([]);
     expect(printed).toMatch(
-      new RegExp(`^console\\.${method}: left over \\{ id: 7 \\}\\n\\s+at .*console\\.test\\.ts`),
+      new RegExp(`^console\\.${method}: left over \\{ id: 7 \\}\\n\\s+at .*consoleCheck\\.test\\.ts`),
     );
   });
 
