@@ -28,6 +28,7 @@ import { ChatWidgets, PersonAvatar } from '@/widgets/chat/ChatWidgets';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { MessagesCardShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { successSnackBar } from '@/widgets/successSnackBar';
+import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 
 import { dayHeaderText, groupMessagesByDay, messageTimeText } from './chatDays';
@@ -388,6 +389,7 @@ function BlockSheet({
   const look = useAppLook();
   const block = relationship === '' || relationship === 'blocker';
   const unblock = relationship === 'blocked' || relationship === 'blocked and blocker';
+  useOverlayBackAction(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="chat.sheet.barrier" style={styles.barrier} onPress={onClose} />
