@@ -17,6 +17,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (subset && context.originModulePath.includes(paperDir)) return { type: 'sourceFile', filePath: subset };
   return context.resolveRequest(context, moduleName, platform);
 };
-// Small checked edits of library files (see the file).
-config.transformer.babelTransformerPath = path.join(__dirname, 'tools/metro/patchingTransformer.js');
 module.exports = config;

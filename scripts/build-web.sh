@@ -38,7 +38,7 @@ case "$variant" in
     exit 2
     ;;
 esac
-sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json)
+sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json patches)
 if [ -n "$gallery" ]; then sources+=("$gallery"); fi
 if [ -n "$double" ]; then sources+=("$double"); fi
 
