@@ -100,9 +100,6 @@ for setting in "${strings[@]}"; do
   grep -q "name=\"$name\">$value</string>" "$config" ||
     { echo "could not set $name in the copied configuration" >&2; exit 1; }
 done
-if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; then
-  (cd "$project" && node lib/config/embed.js >/dev/null)
-fi
 # Metro's transform cache keeps the app config that was inlined into the bundle (the manifest that
 # expo-constants reads) and does not look at the Babel and Metro set-up, so a change to either must
 # clear it; so must settings from the environment, and the first build after a build with them.

@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
 import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
-import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { clientConfigsXml } from '../../../lib/config/client_configs.xml';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { Profile } from '@/quillvane/models';

@@ -6,7 +6,7 @@ import { buildRoute, routeTable, type RouteEntry } from '@/app/routes';
 import { routeNames, routesWithArguments } from '@/navigation/routeNames';
 import { SharedServices } from '@/app/sharedServices';
 import { useServices, type Services } from '@/containers';
-import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { clientConfigsXml } from '../../../lib/config/client_configs.xml';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform } from '@/platform/fake';
 import { navKey } from '@/navigation/navKey';
