@@ -116,7 +116,8 @@ rm -rf "$out"
 }
 # The chunk the lazily loaded pages share loads with the first of them, not at start.
 node "$root/scripts/defer-common-chunk.js" "$root/$out" >>"$log" 2>&1 || {
-  tail -n 5 "$log" >&2
+  tail -n 2 "$log" >&2
+  echo "The web build failed (log: $log)." >&2
   exit 1
 }
 echo "$want" >"$out/.source-hash"
