@@ -1,8 +1,7 @@
-import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { Button } from 'react-native-paper';
 
-import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import type { AppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
 import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup } from '@/widgets/showDialogPopup';
@@ -40,11 +39,4 @@ export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): 
     texts.lng_not_logged_in_desc,
     texts.lng_not_logged_in,
   );
-}
-
-/** The sign-in prompt bound to the calling screen's texts and navigation. */
-export function useLoginDialogPopup(): () => void {
-  const texts = useAppLocalizations();
-  const navigation = useNavigation();
-  return useCallback(() => showLoginDialogPopup({ texts, navigator: navigation }), [texts, navigation]);
 }

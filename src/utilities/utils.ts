@@ -1,3 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useAppLocalizations } from '@/l10n';
 import { logger } from '@/platform/logger';
 import { decodeBody } from '@/quillvane/api/charset';
 import { itemTypeIntVal } from '@/quillvane/models/ItemTypes';
@@ -31,3 +35,10 @@ export const Utils = {
     }
   },
 };
+
+/** The sign-in prompt (`Utils.showLoginDialogPopup`) bound to the calling screen's texts and navigation. */
+export function useLoginDialogPopup(): () => void {
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  return useCallback(() => Utils.showLoginDialogPopup({ texts, navigator: navigation }), [texts, navigation]);
+}

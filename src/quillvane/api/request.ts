@@ -1,4 +1,4 @@
-import { describeFailure, logger } from '@/platform/logger';
+import { logger } from '@/platform/logger';
 
 import { TransportError } from './errors';
 import { failureMessage } from './logMask';
@@ -56,5 +56,3 @@ export function runTask<T>(
     },
   );
 }
-
-export { describeFailure };
