@@ -1,13 +1,11 @@
-import { Envelope } from '../envelope';
 import { Query, type ApiInstance } from '../query';
+import { StatusReply } from '../statusReply';
 import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
-export class UpdateBillingDetailsResponse {
-  status = 0;
-
+export class UpdateBillingDetailsResponse extends StatusReply {
   fromReponse(reply: HttpReply): void {
-    this.status = Envelope.read(reply).status();
+    this.readStatus(reply);
   }
 }
 
