@@ -30,20 +30,24 @@ export interface Services {
   settingsService?: SettingsService;
 }
 
-const serviceKeys = [
-  'userService',
-  'itemsService',
-  'companyService',
-  'offerService',
-  'eventService',
-  'categoriesService',
-  'notificationsService',
-  'synchronizationService',
-  'instanceProfileService',
-  'themeService',
-  'localeService',
-  'settingsService',
-] as const satisfies readonly (keyof Services)[];
+// Every key of the registry once: the type check refuses a key of Services missing here, or one too many.
+const registryKeys: { [K in keyof Services]-?: true } = {
+  userService: true,
+  itemsService: true,
+  companyService: true,
+  offerService: true,
+  eventService: true,
+  categoriesService: true,
+  notificationsService: true,
+  synchronizationService: true,
+  instanceProfileService: true,
+  themeService: true,
+  localeService: true,
+  settingsService: true,
+};
+
+/** The keys of the registry, in the order of `Services`. */
+export const serviceKeys = Object.keys(registryKeys) as readonly (keyof Services)[];
 
 const ServicesContext = createContext<Services>({});
 
@@ -53,57 +57,21 @@ export type ServicesProviderProps = Services & { children?: ReactNode };
  * Offers the given service instances to everything below it. It does not own them: unmounting it disposes nothing.
  * A nested provider passes on the services of the outer one and replaces those it is given.
  */
-export function ServicesProvider({
-  children,
-  userService,
-  itemsService,
-  companyService,
-  offerService,
-  eventService,
-  categoriesService,
-  notificationsService,
-  synchronizationService,
-  instanceProfileService,
-  themeService,
-  localeService,
-  settingsService,
-}: ServicesProviderProps) {
+export function ServicesProvider({ children, ...services }: ServicesProviderProps) {
   const outer = useContext(ServicesContext);
-  const value = useMemo(() => {
-    const given: Services = {
-      userService,
-      itemsService,
-      companyService,
-      offerService,
-      eventService,
-      categoriesService,
-      notificationsService,
-      synchronizationService,
-      instanceProfileService,
-      themeService,
-      localeService,
-      settingsService,
-    };
-    const merged: Services = { ...outer };
-    for (const key of serviceKeys) {
-      if (given[key] !== undefined) (merged as Record<string, unknown>)[key] = given[key];
-    }
-    return merged;
-  }, [
-    outer,
-    userService,
-    itemsService,
-    companyService,
-    offerService,
-    eventService,
-    categoriesService,
-    notificationsService,
-    synchronizationService,
-    instanceProfileService,
-    themeService,
-    localeService,
-    settingsService,
-  ]);
+  const given = serviceKeys.map((key) => services[key]);
+  const value = useMemo(
+    () => {
+      const merged: Record<string, unknown> = { ...outer };
+      serviceKeys.forEach((key, index) => {
+        if (given[index] !== undefined) merged[key] = given[index];
+      });
+      return merged as Services;
+    },
+    // The given services in the fixed order of the keys, so as many entries on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+    [outer, ...given],
+  );
   return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
 }
 
