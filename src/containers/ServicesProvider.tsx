@@ -14,40 +14,31 @@ import type { SynchronizationService } from '@/quillvane/services/Synchronizatio
 import type { ThemeService } from '@/quillvane/services/ThemeService';
 import type { UserService } from '@/quillvane/services/UserService';
 
-/** The shared service instances a part of the screen tree can look up. Each is optional: a route provides only what its screens use. */
-export interface Services {
-  userService?: UserService;
-  itemsService?: ItemsService;
-  companyService?: CompanyService;
-  offerService?: OfferService;
-  eventService?: EventService;
-  categoriesService?: CategoriesService;
-  notificationsService?: NotificationsService;
-  synchronizationService?: SynchronizationService;
-  instanceProfileService?: InstanceProfileService;
-  themeService?: ThemeService;
-  localeService?: LocaleService;
-  settingsService?: SettingsService;
-}
+/** A registry entry: only its type matters. */
+const entry = <T,>(): T | undefined => undefined;
 
-// Every key of the registry once: the type check refuses a key of Services missing here, or one too many.
-const registryKeys: { [K in keyof Services]-?: true } = {
-  userService: true,
-  itemsService: true,
-  companyService: true,
-  offerService: true,
-  eventService: true,
-  categoriesService: true,
-  notificationsService: true,
-  synchronizationService: true,
-  instanceProfileService: true,
-  themeService: true,
-  localeService: true,
-  settingsService: true,
+// The one list of the registry's keys, each with its service's type: `Services`, the provider's props
+// and the keys it merges by all come from it.
+const registry = {
+  userService: entry<UserService>(),
+  itemsService: entry<ItemsService>(),
+  companyService: entry<CompanyService>(),
+  offerService: entry<OfferService>(),
+  eventService: entry<EventService>(),
+  categoriesService: entry<CategoriesService>(),
+  notificationsService: entry<NotificationsService>(),
+  synchronizationService: entry<SynchronizationService>(),
+  instanceProfileService: entry<InstanceProfileService>(),
+  themeService: entry<ThemeService>(),
+  localeService: entry<LocaleService>(),
+  settingsService: entry<SettingsService>(),
 };
 
-/** The keys of the registry, in the order of `Services`. */
-export const serviceKeys = Object.keys(registryKeys) as readonly (keyof Services)[];
+/** The shared service instances a part of the screen tree can look up. Each is optional: a route provides only what its screens use. */
+export type Services = { [K in keyof typeof registry]?: NonNullable<(typeof registry)[K]> };
+
+/** The keys of the registry, in the order of its list. */
+export const serviceKeys = Object.keys(registry) as readonly (keyof Services)[];
 
 const ServicesContext = createContext<Services>({});
 
