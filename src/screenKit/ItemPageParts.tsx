@@ -99,6 +99,38 @@ export function ContactRow({
   );
 }
 
+/** The kinds of contact row that the item pages share, each with its icon and caption. */
+const contactKinds = {
+  location: { icon: 'location-on', caption: 'lng_location' },
+  phone: { icon: 'phone', caption: 'lng_phone' },
+  email: { icon: 'email', caption: 'lng_email' },
+  website: { icon: 'link', caption: 'lng_website' },
+} as const satisfies Record<string, { icon: IconName; caption: `lng_${string}` }>;
+
+/**
+ * A contact row of an item page in the look of its kind (the place, the phone number, the e-mail
+ * address, the web site), drawn only when its value is not empty and `shown` holds.
+ */
+export function ItemContactRow({
+  kind,
+  value,
+  shown = true,
+  onPress,
+  testID,
+}: {
+  kind: keyof typeof contactKinds;
+  value: string;
+  /** False hides the row whatever its value (the e-mail rows follow the site's "showEmails"). */
+  shown?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const texts = useAppLocalizations();
+  if (!shown || value.length === 0) return null;
+  const { icon, caption } = contactKinds[kind];
+  return <ContactRow icon={icon} caption={texts[caption]} value={value} onPress={onPress} testID={testID} />;
+}
+
 export type FloatingMenuEntry = {
   key: string;
   label: string;
