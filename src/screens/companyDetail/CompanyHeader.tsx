@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
 import { TitleBarButton } from '@/screenKit/ItemPageParts';
 import { ColorConstants, FixedColors, useAppLook } from '@/styles';
+import { picturePathUrl } from '@/widgets/cards/cardWording';
 import { widgetImages } from '@/widgets/images';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
@@ -110,7 +111,7 @@ export function CompanyHeader({
 
       <View style={styles.identity} pointerEvents="none">
         <NetworkImage
-          uri={company.logoLocation.length > 0 ? picturesUrl + company.logoLocation : ''}
+          uri={picturePathUrl(picturesUrl, company.logoLocation)}
           style={styles.logo}
           testID="companyDetail.logo"
         />

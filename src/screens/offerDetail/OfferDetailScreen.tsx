@@ -27,6 +27,7 @@ import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
 import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
+import { picturePathUrl } from '@/widgets/cards/cardWording';
 import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { decimalText } from '@/widgets/wording';
 
@@ -207,7 +208,7 @@ function OfferPage({
 
           <ItemAbout
             item={offer}
-            logoUrl={offer.companyLogo.length > 0 ? picturesUrl + offer.companyLogo : ''}
+            logoUrl={picturePathUrl(picturesUrl, offer.companyLogo)}
             companyId={offer.companyId}
             siteAddress={instance.baseUrl}
             texts={texts}
