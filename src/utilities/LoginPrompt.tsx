@@ -1,7 +1,9 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { Button } from 'react-native-paper';
 
 import type { AppLocalizations } from '@/l10n';
+import { pushAction } from '@/navigation/navKey';
+import { RouteNames } from '@/navigation/routeNames';
 import { useAppLook } from '@/styles';
 import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup } from '@/widgets/showDialogPopup';
@@ -30,7 +32,7 @@ export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): 
         key="login"
         onPress={() => {
           close();
-          if (navigator.isReady?.() ?? true) navigator.dispatch(StackActions.push('/login'));
+          if (navigator.isReady?.() ?? true) navigator.dispatch(pushAction(RouteNames.login));
         }}
       >
         Login

@@ -3,7 +3,7 @@ import type { BillingDetailsUpdate } from '@/quillvane/api';
 import { Profile, type Offer } from '@/quillvane/models';
 import { getOfflineStoragePath, readProfile, writeProfile, deleteProfile } from '@/quillvane/offlineStorage';
 import { platform, type PushMessage } from '@/platform';
-import { errorMessage, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 
 import { DataService } from './DataService';
 import type { InstanceProfileService } from './InstanceProfileService';
@@ -52,7 +52,7 @@ export function parseRememberedProfile(text: string | null | undefined): Profile
 
 /** Runs a step nobody waits for; its failure only reaches the log. */
 function inBackground(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => logger.debug(`${what} failed: ${String(error)}`));
+  work.catch((error: unknown) => logger.debug(`${what} failed: ${describeFailure(error)}`));
 }
 
 /**
@@ -69,7 +69,7 @@ export class UserService extends DataService<Profile> {
   constructor(readonly instanceProfileService: InstanceProfileService) {
     super(new Profile());
     this.getStoredUser().catch((error: unknown) =>
-      logger.debug(`Couldn't read the stored user: ${String(error)}`),
+      logger.debug(`Couldn't read the stored user: ${describeFailure(error)}`),
     );
   }
 
@@ -103,7 +103,7 @@ export class UserService extends DataService<Profile> {
       if (typeof password === 'string' && password !== '') await this.secrets.setItem(key, password);
       else await this.secrets.deleteItem(key);
     } catch (error) {
-      logger.debug(`Couldn't update the credential store: ${String(error)}`);
+      logger.debug(`Couldn't update the credential store: ${describeFailure(error)}`);
     }
   }
 
@@ -111,7 +111,7 @@ export class UserService extends DataService<Profile> {
     try {
       return await this.secrets.getItem(key);
     } catch (error) {
-      logger.debug(`Couldn't read the credential store: ${String(error)}`);
+      logger.debug(`Couldn't read the credential store: ${describeFailure(error)}`);
       return null;
     }
   }
@@ -329,7 +329,7 @@ export class UserService extends DataService<Profile> {
     const push = platform().push;
     // The pages of the latest call, also for callbacks registered by an earlier one.
     const latestPages: AppPages = {
-      openPushRoute: (target) => this.pushPages?.openPushRoute(target) ?? false,
+      openMessagePage: (data, mode) => this.pushPages?.openMessagePage(data, mode) ?? false,
       showSignedInHome: () => this.pushPages?.showSignedInHome(),
     };
     inBackground(LocalNotificationService.initialize(latestPages), 'Setting up local notifications');
