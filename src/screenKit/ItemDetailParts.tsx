@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -43,15 +45,16 @@ export type ShownItem = {
 };
 
 /**
- * The title bar of the offer and event pages, which scrolls away with the page: the back button at the
- * left; at the right `leading` (the bookmark button), report (the report form for the item) and share
- * (the share sheet with the item), each on a dark round.
+ * The title bar of the item pages, which scrolls away with the page: the back button at the left
+ * (when there is a page to go back to); at the right `leading` (the bookmark button), report (the report
+ * form for the item) and share (the share sheet with the item), each on a dark round.
  */
 export function ItemTitleBar({
   item,
   itemType,
   leading,
   reportLabel,
+  style,
   testID,
 }: {
   item: ShownItem;
@@ -59,12 +62,14 @@ export function ItemTitleBar({
   leading?: ReactNode;
   /** The report button's name for assistive technology. */
   reportLabel: string;
+  /** Where the bar lies, when not above the page (the company page's lies over its cover). */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const navigation = useNavigation();
   const texts = useAppLocalizations();
   return (
-    <View style={styles.titleBar} testID={testID}>
+    <View style={[styles.titleBar, style]} testID={testID}>
       {navigation.canGoBack() ? (
         <TitleBarButton
           icon="arrow-back"

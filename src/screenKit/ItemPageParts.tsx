@@ -35,6 +35,30 @@ export function TitleBarButton({
   );
 }
 
+/** The bookmark button of an item page's title bar: a heart, filled in the primary colour when bookmarked. */
+export function BookmarkTitleButton({
+  bookmarked,
+  onPress,
+  testID,
+}: {
+  bookmarked: boolean;
+  onPress: () => void;
+  /** The title bar's: the button is `<testID>.bookmark.on` or `.off`. */
+  testID: string;
+}) {
+  const look = useAppLook();
+  const texts = useAppLocalizations();
+  return (
+    <TitleBarButton
+      icon={bookmarked ? 'favorite' : 'favorite-border'}
+      color={bookmarked ? look.colors.primary : 'white'}
+      label={bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
+      onPress={onPress}
+      testID={bookmarked ? `${testID}.bookmark.on` : `${testID}.bookmark.off`}
+    />
+  );
+}
+
 /**
  * One row of an item page's contact block: a card with a round icon in the primary colour, the caption,
  * the value under it (two lines at most, half the screen wide) and a faint forward arrow, or `end` in

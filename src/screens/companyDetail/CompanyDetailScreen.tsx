@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
@@ -13,7 +11,7 @@ import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { valueText } from '@/quillvane/util/valueTexts';
 import { mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
-import { itemMenuEntries, shareItem } from '@/screenKit/ItemDetailParts';
+import { itemMenuEntries } from '@/screenKit/ItemDetailParts';
 import { FloatingMenu } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
@@ -78,7 +76,6 @@ function CompanyPage({
 }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const navigation = useNavigation();
   const itemsService = useService('itemsService');
   const showLogin = useLoginDialogPopup();
   const [hoursExpanded, setHoursExpanded] = useState(false);
@@ -127,10 +124,7 @@ function CompanyPage({
           company={company}
           picturesUrl={picturesUrl}
           bookmarked={bookmark.bookmarked}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
           onBookmark={bookmark.onHeartPress}
-          onReport={() => pushRoute('/reportCompanyScreen', { itemId: company.id, itemType: 1 })}
-          onShare={() => shareItem(company, texts)}
           onCover={() => openGalleryPage(companyGalleryItems(company, picturesUrl), 0)}
         />
         <View style={[styles.sheet, { backgroundColor: look.colors.background }]}>

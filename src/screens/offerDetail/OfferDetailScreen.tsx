@@ -21,7 +21,7 @@ import {
   itemMenuEntries,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
-import { FloatingMenu, ItemContactRow, TitleBarButton } from '@/screenKit/ItemPageParts';
+import { BookmarkTitleButton, FloatingMenu, ItemContactRow } from '@/screenKit/ItemPageParts';
 import { isOpenableAddress, mailAddress, openAddress } from '@/widgets/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
 import { useItemPage } from '@/screenKit/useItemPage';
@@ -129,12 +129,10 @@ function OfferPage({
           reportLabel={texts.lng_report_offer}
           testID="offerDetail"
           leading={
-            <TitleBarButton
-              icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
-              color={bookmark.bookmarked ? look.colors.primary : 'white'}
-              label={bookmark.bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
+            <BookmarkTitleButton
+              bookmarked={bookmark.bookmarked}
               onPress={bookmark.onHeartPress}
-              testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
+              testID="offerDetail"
             />
           }
         />
