@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setLogSink } from '@/platform/logger';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { createSubmitGuard, useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { useAlive } from '@/screenKit/useAlive';
 
 import { deferred } from '../../../test/deferred';
 
-afterEach(() => setLogSink(null));
+afterEach(restoreLogger);
 
 describe('the submit guard', () => {
   it('runs nothing while a run is under way, and runs again once it finished', async () => {
@@ -24,8 +24,7 @@ describe('the submit guard', () => {
   });
 
   it('catches and logs a failure, synchronous or not, and is free again after it', async () => {
-    const logged: string[] = [];
-    setLogSink((line) => logged.push(line));
+    const logged = installFakeLogger();
     const guard = createSubmitGuard();
     const failing = deferred<void>();
     const run = guard.run(() => failing.promise);
