@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { useAppLocalizations } from '@/l10n';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,6 +33,30 @@ export function TitleBarButton({
     >
       <MaterialIcons name={icon} size={22} color={color} />
     </Pressable>
+  );
+}
+
+/** The bookmark button of an item page's title bar: a heart, filled in the primary colour when bookmarked. */
+export function BookmarkTitleButton({
+  bookmarked,
+  onPress,
+  testID,
+}: {
+  bookmarked: boolean;
+  onPress: () => void;
+  /** The title bar's: the button is `<testID>.bookmark.on` or `.off`. */
+  testID: string;
+}) {
+  const look = useAppLook();
+  const texts = useAppLocalizations();
+  return (
+    <TitleBarButton
+      icon={bookmarked ? 'favorite' : 'favorite-border'}
+      color={bookmarked ? look.colors.primary : 'white'}
+      label={bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
+      onPress={onPress}
+      testID={bookmarked ? `${testID}.bookmark.on` : `${testID}.bookmark.off`}
+    />
   );
 }
 
@@ -99,6 +124,38 @@ export function ContactRow({
   );
 }
 
+/** The kinds of contact row that the item pages share, each with its icon and caption. */
+const contactKinds = {
+  location: { icon: 'location-on', caption: 'lng_location' },
+  phone: { icon: 'phone', caption: 'lng_phone' },
+  email: { icon: 'email', caption: 'lng_email' },
+  website: { icon: 'link', caption: 'lng_website' },
+} as const satisfies Record<string, { icon: IconName; caption: `lng_${string}` }>;
+
+/**
+ * A contact row of an item page in the look of its kind (the place, the phone number, the e-mail
+ * address, the web site), drawn only when its value is not empty and `shown` holds.
+ */
+export function ItemContactRow({
+  kind,
+  value,
+  shown = true,
+  onPress,
+  testID,
+}: {
+  kind: keyof typeof contactKinds;
+  value: string;
+  /** False hides the row whatever its value (the e-mail rows follow the site's "showEmails"). */
+  shown?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const texts = useAppLocalizations();
+  if (!shown || value.length === 0) return null;
+  const { icon, caption } = contactKinds[kind];
+  return <ContactRow icon={icon} caption={texts[caption]} value={value} onPress={onPress} testID={testID} />;
+}
+
 export type FloatingMenuEntry = {
   key: string;
   label: string;
@@ -115,6 +172,7 @@ export function FloatingMenu({ entries }: { entries: readonly FloatingMenuEntry[
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  useOverlayBackAction(open, () => setOpen(false));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
