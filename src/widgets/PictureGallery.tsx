@@ -14,6 +14,7 @@ import {
 import { useAppLocalizations } from '@/l10n';
 
 import { NetworkImage } from './NetworkImage';
+import { pictureName } from './wording';
 
 export type PictureGalleryProps = {
   urls: readonly string[];
@@ -27,6 +28,7 @@ export type PictureGalleryProps = {
 
 /** A grid of picture thumbnails; a tap opens a full-screen viewer that pages through the pictures. */
 export function PictureGallery({ urls, shown, columns = 4, title, testID = 'gallery' }: PictureGalleryProps) {
+  const texts = useAppLocalizations();
   const [openAt, setOpenAt] = useState<number | undefined>(undefined);
   const thumbnails = urls.slice(0, Math.max(0, shown));
   return (
@@ -35,6 +37,8 @@ export function PictureGallery({ urls, shown, columns = 4, title, testID = 'gall
         <Pressable
           key={`${index}:${url}`}
           testID={`${testID}.thumbnail.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={pictureName(texts.lng_picture, index, urls.length)}
           style={[styles.cell, { width: `${100 / columns}%` }]}
           onPress={() => setOpenAt(index)}
         >
