@@ -67,7 +67,7 @@ describe('the main shell', () => {
       'Call the directory',
       'Write to the directory',
       'About the directory',
-      'App settings',
+      'Our blog',
     ]);
     expect(await app.page.locator('[data-testid="sideMenu.name"]').textContent()).toBe('');
     expect(await app.page.locator('[data-testid="sideMenu.avatar"]').count()).toBe(0);
@@ -75,17 +75,17 @@ describe('the main shell', () => {
     await app.screenshot('mainShell.sideMenu.guest.light');
     await app.screenshot('mainShell.sideMenu.guest.dark', { colorScheme: 'dark' });
 
-    // A call and an e-mail go to other apps; an entry naming a page of the app is no address to open.
-    // Each closes the menu behind it.
+    // A call, an e-mail and a web page go to other apps. Each closes the menu behind it.
     for (const entry of ['sideMenu.entry.0', 'sideMenu.entry.1', 'sideMenu.entry.3']) {
       if (!(await menuShown(app))) await openSideMenu(app);
       await tap(app, entry);
       await app.page.locator('[data-testid="sideMenu"]').waitFor({ state: 'detached' });
     }
-    await app.page.waitForTimeout(200);
+    await app.page.waitForFunction('(window.__e2eRecorded || {}).opened?.length >= 3');
     expect((await app.opened()).map((opened) => opened.url)).toEqual([
       'tel:+30%20210%20555%200000',
       'mailto:info@example.test',
+      'https://blog.example.test/',
     ]);
     expect((await app.opened()).every((opened) => opened.features?.includes('noopener'))).toBe(true);
 
@@ -99,13 +99,7 @@ describe('the main shell', () => {
     [
       'a plain user',
       'user' as const,
-      [
-        'Call the directory',
-        'Write to the directory',
-        'About the directory',
-        'Members corner',
-        'App settings',
-      ],
+      ['Call the directory', 'Write to the directory', 'About the directory', 'Members corner', 'Our blog'],
     ],
     [
       'a business user',
@@ -116,7 +110,7 @@ describe('the main shell', () => {
         'About the directory',
         'Owner handbook',
         'Members corner',
-        'App settings',
+        'Our blog',
       ],
     ],
   ])('shows %s the header, notifications and the entries of their role', async (_, profile, entries) => {

@@ -21,7 +21,7 @@ import { openGalleryPage } from '@/navigation/pages';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
-import { decimalText } from '@/widgets/wording';
+import { decimalText, pictureName } from '@/widgets/wording';
 
 import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
 import { categoryName, itemShareContent } from './itemAddresses';
@@ -177,6 +177,7 @@ export function ItemCarousel({
   testID: string;
 }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -245,7 +246,8 @@ export function ItemCarousel({
               <Pressable
                 key={slot}
                 testID={slot === middle + index ? `${testID}.picture.${index}` : undefined}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={pictureName(texts.lng_picture, index, count)}
                 onPress={() => openGallery(index)}
                 style={[
                   styles.carouselPage,
@@ -263,7 +265,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${index + 1} / ${urls.length}`}
+                accessibilityLabel={pictureName(texts.lng_picture, index, count)}
                 aria-selected={index === current}
                 onPress={() => turnTo(index)}
                 style={[

@@ -89,6 +89,8 @@ export function ContactRow({
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
+      // A row that does nothing is no stop on the way through the page's controls.
+      tabIndex={onPress ? 0 : -1}
       onPress={onPress}
       style={[styles.row, { backgroundColor: look.dark ? look.colors.card : look.colors.background }]}
     >

@@ -55,12 +55,14 @@ export function ContactScreen({ args }: ContactScreenProps) {
           caption={texts.lng_first_name}
           controller={firstName}
           emptyMessage={texts.lng_enter_first_name}
+          entry="givenName"
           testID="contact.firstName"
         />
         <CaptionedField
           caption={texts.lng_last_name}
           controller={lastName}
           emptyMessage={texts.lng_enter_last_name}
+          entry="familyName"
           testID="contact.lastName"
         />
         <CaptionedField

@@ -38,7 +38,8 @@ export function CompanyHeader({ company, picturesUrl, bookmarked, onBookmark, on
     <View style={[styles.header, { height: Math.max(280, height / 2) }]} testID="companyDetail.header">
       <Pressable
         testID="companyDetail.cover"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={texts.lng_gallery}
         style={StyleSheet.absoluteFill}
         onPress={onCover}
       >

@@ -113,7 +113,11 @@ export function DashboardScreen() {
           <Text testID="dashboard.name" style={[look.text.displayMedium, styles.name]}>
             {textForm(profile.name)}
           </Text>
-          <Pressable testID="dashboard.editProfile" onPress={() => pushRoute(RouteNames.profileSettings)}>
+          <Pressable
+            testID="dashboard.editProfile"
+            accessibilityRole="link"
+            onPress={() => pushRoute(RouteNames.profileSettings)}
+          >
             <Text style={[styles.link, { color: look.colors.readablePrimary }]}>
               {texts.lng_edit_profile}
             </Text>

@@ -83,6 +83,7 @@ export function FilterSheet({
           style={styles.fill}
           onPress={onClose}
           testID="filterSheet.outside"
+          accessibilityRole="button"
           accessibilityLabel={texts.lng_close}
         />
         <Animated.View
