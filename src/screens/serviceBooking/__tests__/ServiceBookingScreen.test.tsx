@@ -122,7 +122,7 @@ describe('the booking wizard', () => {
         currency_id: 'EUR',
         serviceId: '5',
         providerId: '2',
-        date: day(2027, 3, 12),
+        date: '2027-03-12',
         hour: '09:30',
       },
     });
