@@ -58,25 +58,8 @@ describe('a route named from outside', () => {
     [
       'a booking page',
       '/serviceBookingWeb',
-      {
-        companyId: '1',
-        currency_id: '2',
-        serviceId: '3',
-        providerId: '4',
-        date: '2027-06-07',
-        hour: '14:00',
-      },
-      {
-        name: '/serviceBookingWeb',
-        args: {
-          companyId: '1',
-          currency_id: '2',
-          serviceId: '3',
-          providerId: '4',
-          date: '2027-06-07',
-          hour: '14:00',
-        },
-      },
+      { ...bookingPage, date: '2027-06-07' },
+      { name: '/serviceBookingWeb', args: { ...bookingPage, date: '2027-06-07' } },
     ],
     ['an unknown route', '/nowhere', undefined, null],
     ['no route name at all', 7, undefined, null],
