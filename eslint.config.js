@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -12,15 +15,72 @@ const iconSets = {
     "Import the one icon set used, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
 };
 
-// Layers: src/app (start-up, route table, frame) sits above the screens, the screens above everything
-// else in src. Nothing imports upwards.
-const upward = (layers, message) => ({
-  paths: [iconSets],
-  patterns: [
-    { group: layers.flatMap((layer) => [`@/${layer}`, `@/${layer}/**`]), message },
-    { regex: `^(\\.\\.?/)+(.*/)?(${layers.join('|')})(/|$)`, message },
-  ],
-});
+// Pages are opened in one way, through the navigation layer's typed openers.
+const stackActions = {
+  name: '@react-navigation/native',
+  importNames: ['StackActions'],
+  message:
+    'Open and close pages through @/navigation/navKey (pushRoute, replaceRoute, resetToRoute; pushAction, replaceAction, routeAction on a page’s own navigator; closePage).',
+};
+
+// The layers of src, top to bottom: a module imports from its own layer and the layers below it, never
+// from one above. Each entry names the folders (and modules) of src in one layer. A new folder of src
+// joins a layer here; lint stops until it does.
+const layers = [
+  ['main.ts', 'app'],
+  ['screens'],
+  ['screenKit'],
+  ['utilities'],
+  ['widgets'],
+  ['containers', 'navigation'],
+  ['quillvane'],
+  ['l10n'],
+  ['styles', 'platform'],
+];
+
+// Where StackActions may be imported: the openers themselves.
+const pageOpeners = ['navigation'];
+
+// The services and records run without React and know no navigator (@/navigation is a layer above).
+const noReact = {
+  group: ['react', 'react/**', 'react-native', 'react-native/**', '@react-navigation/**'],
+  message: 'src/quillvane holds no React and no navigation: hand it what it needs (e.g. AppPages).',
+};
+
+const placed = new Set(layers.flat());
+const unplaced = fs
+  .readdirSync(path.join(__dirname, 'src'))
+  .filter((name) => name !== '__tests__' && !name.startsWith('.') && !placed.has(name));
+if (unplaced.length > 0) {
+  throw new Error(
+    `Place ${unplaced.map((name) => `src/${name}`).join(', ')} in a layer of eslint.config.js.`,
+  );
+}
+
+const moduleName = (entry) => entry.replace(/\.tsx?$/, '');
+const sources = (entry) => (entry === moduleName(entry) ? [`src/${entry}/**/*.{ts,tsx}`] : [`src/${entry}`]);
+const listed = (entries) => entries.map((entry) => `src/${entry}`).join(', ');
+
+/** The import rule of the layer at `index`: no import of a layer above it. */
+function layerRule(index) {
+  const entries = layers[index];
+  const above = layers.slice(0, index).flat().map(moduleName);
+  const message = `${listed(entries)} must not import ${listed(layers.slice(0, index).flat())} (a layer above).`;
+  const patterns = [];
+  if (above.length > 0) {
+    patterns.push(
+      { group: above.flatMap((name) => [`@/${name}`, `@/${name}/**`]), message },
+      { regex: `^(\\.\\.?/)+(.*/)?(${above.join('|')})(/|$)`, message },
+    );
+  }
+  if (entries.includes('quillvane')) patterns.push(noReact);
+  const paths = entries.some((entry) => pageOpeners.includes(entry)) ? [iconSets] : [iconSets, stackActions];
+  return {
+    files: entries.flatMap(sources),
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,27 +108,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**', 'src/screens/**', 'src/main.ts', ...tests],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        upward(
-          ['screens', 'app'],
-          'Only src/app imports screens and app modules; open pages through @/navigation (routes, openPage).',
-        ),
-      ],
-    },
-  },
-  {
-    files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        upward(['app'], 'Screens import the navigation vocabulary from @/navigation, never src/app.'),
-      ],
-    },
-  },
+  ...layers.map((_, index) => layerRule(index)),
 ]);

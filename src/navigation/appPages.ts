@@ -2,6 +2,7 @@ import type { NavigationAction, NavigationState } from '@react-navigation/native
 
 import type { AppPages } from '@/quillvane/services/pushRouting';
 
+import { routeOfMessage } from './messageRoutes';
 import { openOutsideRoute, type OutsideNavigator } from './outsideRoutes';
 import { signedInHomeAction } from './signInFlow';
 
@@ -15,8 +16,11 @@ const madePages = new WeakMap<PagesNavigator, AppPages>();
 
 function pagesOver(navigator: PagesNavigator): AppPages {
   return {
-    openPushRoute: (target) =>
-      openOutsideRoute(navigator, target.mode, target.route, target.args, 'A push message'),
+    openMessagePage: (data, mode) => {
+      const target = routeOfMessage(data);
+      if (!target) return false;
+      return openOutsideRoute(navigator, mode ?? target.mode, target.route, target.args, 'A push message');
+    },
     showSignedInHome: () => {
       if (navigator.isReady()) navigator.dispatch(signedInHomeAction);
     },
@@ -24,8 +28,8 @@ function pagesOver(navigator: PagesNavigator): AppPages {
 }
 
 /**
- * The pages the services open, over `navigator`: a push message's page is read as a page named from
- * outside (`openOutsideRoute`), the signed-in home is `signedInHomeAction`; nothing opens while the
+ * The pages the services open, over `navigator`: a push message's page (`routeOfMessage`) is read as a
+ * page named from outside (`openOutsideRoute`), the signed-in home is `signedInHomeAction`; nothing opens while the
  * navigator is not mounted. One navigator gives the same pages on every call.
  */
 export function appPagesOf(navigator: PagesNavigator): AppPages {

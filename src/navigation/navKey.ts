@@ -1,4 +1,10 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type StackActionType,
+} from '@react-navigation/native';
 
 import type { ReactNode } from 'react';
 
@@ -7,6 +13,7 @@ import {
   pushedPageRoute,
   type RouteArgs,
   type RouteName,
+  type RouteTarget,
   type StackParamList,
 } from './routeNames';
 
@@ -27,21 +34,41 @@ function checkedName<N extends RouteName>(name: N): N {
 }
 
 /**
+ * The action that opens the page of `{ name, args }` on top of the stack (`'push'`: also over a page of the same
+ * route, two pushes give two pages) or in place of the current page (`'replace'`). For a navigator other
+ * than `navKey`, such as a page's own `useNavigation()`.
+ */
+export function routeAction(mode: 'push' | 'replace', target: RouteTarget): StackActionType {
+  const route = checkedName(target.name);
+  return mode === 'push' ? StackActions.push(route, target.args) : StackActions.replace(route, target.args);
+}
+
+/** The action that pushes a new page for `name` (see `routeAction`). */
+export function pushAction<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): StackActionType {
+  return routeAction('push', { name, args } as RouteTarget);
+}
+
+/** The action that puts a new page for `name` in place of the current page (see `routeAction`). */
+export function replaceAction<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): StackActionType {
+  return routeAction('replace', { name, args } as RouteTarget);
+}
+
+/**
  * Pushes a new page for `name` on top of the stack, also when a page of that route is already
  * open (two pushes give two pages). Returns false when the navigator is not mounted yet.
  */
-export function pushRoute<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): boolean {
-  const route = checkedName(name);
+export function pushRoute<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  const action = pushAction(name, ...args);
   if (!navKey.isReady()) return false;
-  navKey.dispatch(StackActions.push(route, args));
+  navKey.dispatch(action);
   return true;
 }
 
 /** Replaces the current page with a new page for `name`. */
-export function replaceRoute<N extends RouteName>(name: N, ...[args]: RouteArgs<N>): boolean {
-  const route = checkedName(name);
+export function replaceRoute<N extends RouteName>(name: N, ...args: RouteArgs<N>): boolean {
+  const action = replaceAction(name, ...args);
   if (!navKey.isReady()) return false;
-  navKey.dispatch(StackActions.replace(route, args));
+  navKey.dispatch(action);
   return true;
 }
 
@@ -58,6 +85,23 @@ export function popRoute(): boolean {
   if (!navKey.isReady() || !navKey.canGoBack()) return false;
   navKey.goBack();
   return true;
+}
+
+/** What closing a page needs of its navigator; a page's `useNavigation()` fits it. */
+export interface ClosingNavigator {
+  getState(): Pick<NavigationState, 'key' | 'routes'> | undefined;
+  dispatch(action: StackActionType & { source?: string; target?: string }): void;
+}
+
+/**
+ * Closes the page `pageKey` of `navigator`'s stack wherever it stands: the pages pushed above it stay.
+ * Nothing when it has gone already.
+ */
+export function closePage(navigator: ClosingNavigator, pageKey: string): void {
+  const state = navigator.getState();
+  if (!state?.routes.some((entry) => entry.key === pageKey)) return;
+  // Popping with the page as the source removes that page, not the top one.
+  navigator.dispatch({ ...StackActions.pop(), source: pageKey, target: state.key });
 }
 
 const pushedPages = new Map<string, () => ReactNode>();

@@ -8,7 +8,6 @@ export * from './HtmlDescription';
 export * from './itemAddresses';
 export * from './ItemPageParts';
 export * from './menuIcons';
-export * from './openAddress';
 export * from './pageDialogs';
 export * from './PagedList';
 export * from './PageErrorBoundary';

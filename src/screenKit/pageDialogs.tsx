@@ -1,10 +1,11 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { closePage } from '@/navigation/navKey';
 import { useAppLook } from '@/styles';
-import { DialogSurface, openDialog, type DialogHandle, type DialogOptions } from '@/widgets/MessageHost';
+import { openDialog, type DialogHandle, type DialogOptions } from '@/widgets/MessageHost';
 import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup, type DialogActions } from '@/widgets/showDialogPopup';
 
@@ -86,11 +87,7 @@ export function usePageDialogs(): PageDialogs {
   const closeDialogAndPage = useCallback(
     (dialog?: PageDialog) => {
       dialog?.close();
-      // Popping with this page as the source removes this page wherever it stands; nothing when it
-      // has gone already.
-      const state = navigation.getState();
-      if (!state?.routes.some((entry) => entry.key === route.key)) return;
-      navigation.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+      closePage(navigation, route.key);
     },
     [navigation, route.key],
   );
@@ -137,74 +134,7 @@ export function ProgressDialogContent({ text }: { text: string }) {
   );
 }
 
-export type ConfirmRemoveDialogProps = {
-  title: string;
-  /** Said under the title; without it the title stands alone. */
-  text?: string;
-  cancel: string;
-  cancelColor: string;
-  onCancel: () => void;
-  /** The removal: it closes the dialog when it has to. */
-  onRemove: () => Promise<void>;
-  testIDs: { dialog: string; cancel: string; remove: string };
-};
-
-/**
- * The question before something is removed: the title (and text), a text button that cancels and a
- * filled "Remove". "Remove" is disabled from its tap until `onRemove` has settled, so one tap sends
- * one request; after a failure that leaves the dialog open the user may try again.
- */
-export function ConfirmRemoveDialog({
-  title,
-  text,
-  cancel,
-  cancelColor,
-  onCancel,
-  onRemove,
-  testIDs,
-}: ConfirmRemoveDialogProps) {
-  const look = useAppLook();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  return (
-    <DialogSurface testID={testIDs.dialog}>
-      <ScrollView>
-        <Text style={look.text.headlineMedium}>{title}</Text>
-        <View style={styles.gap} />
-        {text !== undefined ? <Text style={look.text.bodyMedium}>{text}</Text> : null}
-        <View style={styles.gap} />
-        <View style={styles.actions}>
-          <Button testID={testIDs.cancel} textColor={cancelColor} onPress={onCancel}>
-            {cancel}
-          </Button>
-          <Button
-            testID={testIDs.remove}
-            mode="contained"
-            textColor="white"
-            disabled={busy}
-            onPress={async () => {
-              if (running.current) return;
-              running.current = true;
-              setBusy(true);
-              try {
-                await onRemove();
-              } finally {
-                running.current = false;
-                setBusy(false);
-              }
-            }}
-          >
-            Remove
-          </Button>
-        </View>
-      </ScrollView>
-    </DialogSurface>
-  );
-}
-
 const styles = StyleSheet.create({
   surface: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 16, padding: 24 },
   text: { marginTop: 15 },
-  gap: { height: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

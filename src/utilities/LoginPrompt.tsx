@@ -1,8 +1,10 @@
-import { StackActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { pushAction } from '@/navigation/navKey';
+import { RouteNames } from '@/navigation/routeNames';
 import { useAppLook } from '@/styles';
 import { PrimaryTextButton } from '@/widgets/PrimaryTextButton';
 import { showDialogPopup } from '@/widgets/showDialogPopup';
@@ -31,7 +33,7 @@ export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): 
         key="login"
         onPress={() => {
           close();
-          if (navigator.isReady?.() ?? true) navigator.dispatch(StackActions.push('/login'));
+          if (navigator.isReady?.() ?? true) navigator.dispatch(pushAction(RouteNames.login));
         }}
       >
         Login

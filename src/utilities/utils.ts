@@ -1,5 +1,6 @@
-import { logger } from '@/platform/logger';
+import { describeFailure, logger } from '@/platform/logger';
 import { decodeBody } from '@/quillvane/api/charset';
+import { getHttpTransport } from '@/quillvane/api/transport';
 import { itemTypeIntVal } from '@/quillvane/models/ItemTypes';
 
 import { showLoginDialogPopup, type LoginPromptContext } from './LoginPrompt';
@@ -14,19 +15,17 @@ export const Utils = {
   },
 
   /**
-   * A plain GET: the body on status 200, nothing otherwise (failures are only logged). `headers` only where
-   * an outside service asks the client to name itself.
+   * A plain GET through the HTTP transport (no configured headers, no retries): the body on status 200,
+   * nothing otherwise (failures are only logged). `headers` only where an outside service asks the
+   * client to name itself.
    */
   async fetchUrl(url: string, headers?: Record<string, string>): Promise<string | undefined> {
     try {
-      const response = await (headers && Object.keys(headers).length > 0
-        ? fetch(url, { headers })
-        : fetch(url));
-      if (response.status !== 200) return undefined;
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return decodeBody(bytes, response.headers.get('content-type') ?? undefined);
+      const reply = await getHttpTransport().get(url, headers ?? {});
+      if (reply.status !== 200) return undefined;
+      return decodeBody(reply.body, reply.headers['content-type']);
     } catch (error) {
-      logger.debug(`fetchUrl failed: ${String(error)}`);
+      logger.debug(`fetchUrl failed: ${describeFailure(error)}`);
       return undefined;
     }
   },

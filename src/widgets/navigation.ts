@@ -1,6 +1,7 @@
-import { StackActions, useNavigation, type ParamListBase, NavigationProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { pushAction } from '@/navigation/navKey';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 
 /**
@@ -12,14 +13,15 @@ export type PushRoute = <N extends RouteName>(name: N, ...args: RouteArgs<N>) =>
 export function usePushRoute(): PushRoute {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    (name, ...[args]) =>
+    (name, ...args) =>
       new Promise<void>((resolve) => {
+        const action = pushAction(name, ...args);
         // Our page regains focus only once everything pushed above it, this page included, is gone.
         const unsubscribe = navigation.addListener('focus', () => {
           unsubscribe();
           resolve();
         });
-        navigation.dispatch(StackActions.push(name, args));
+        navigation.dispatch(action);
       }),
     [navigation],
   );

@@ -22,7 +22,7 @@ describe('the pages the services open', () => {
     const navigator = new FakeNavigator();
     navigator.ready = false;
     const pages = appPagesOf(navigator);
-    expect(pages.openPushRoute({ mode: 'push', route: '/eventDetail', args: { eventId: 5 } })).toBe(false);
+    expect(pages.openMessagePage({ itemType: '3', itemId: '5' })).toBe(false);
     pages.showSignedInHome();
     expect(navigator.actions).toEqual([]);
   });
@@ -30,8 +30,8 @@ describe('the pages the services open', () => {
   it('open a push message page that fits, refuse one that does not, and leave the sign-in pages', () => {
     const navigator = new FakeNavigator();
     const pages = appPagesOf(navigator);
-    expect(pages.openPushRoute({ mode: 'push', route: '/eventDetail', args: { eventId: 5 } })).toBe(true);
-    expect(pages.openPushRoute({ mode: 'replace', route: '/chatScreen', args: { id: {} } })).toBe(false);
+    expect(pages.openMessagePage({ itemType: '3', itemId: '5' })).toBe(true);
+    expect(pages.openMessagePage({ type: 'qv_message', id: {} })).toBe(false);
     pages.showSignedInHome();
     const [opened, home] = navigator.actions;
     expect(opened).toEqual({ type: 'PUSH', payload: { name: '/eventDetail', params: { eventId: 5 } } });

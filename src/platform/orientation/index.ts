@@ -1,6 +1,6 @@
 import * as ExpoOrientation from 'expo-screen-orientation';
 
-import { logger } from '../logger';
+import { describeFailure, logger } from '../logger';
 
 import type { DeviceOrientation, ScreenOrientation } from './types';
 
@@ -27,7 +27,7 @@ export const orientation = {
       if (lock === undefined) await ExpoOrientation.unlockAsync();
       else await ExpoOrientation.lockAsync(lock);
     } catch (error) {
-      logger.debug(`Couldn't set the screen orientations: ${String(error)}`);
+      logger.debug(`Couldn't set the screen orientations: ${describeFailure(error)}`);
     }
   },
 } satisfies ScreenOrientation;

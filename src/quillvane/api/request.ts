@@ -1,4 +1,4 @@
-import { describeFailure, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 
 import { TransportError } from './errors';
 import { failureMessage } from './logMask';
@@ -16,18 +16,22 @@ const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i;
 /** The transport's failure as it may be logged: the same kind, message and stack, without the secrets
  * of the address (a client may quote the address it could not reach, decoded or not). */
 function redactedFailure(error: unknown, address: RequestAddress): Error {
-  if (!(error instanceof Error)) return new Error(address.redact(String(error)));
+  if (!(error instanceof Error)) return new Error(address.redact(errorMessage(error)));
   const copy = new Error(address.redact(error.message));
   copy.name = error.name;
   copy.stack = error.stack === undefined ? undefined : address.redact(error.stack);
   return copy;
 }
 
-/** One GET with the given headers. An address without a host fails here, as a browser would
- * otherwise send it to the page's own site. */
-export async function sendGet(address: RequestAddress, headers: HttpHeaders): Promise<HttpReply> {
+/** Fails on an address without a host, which a browser would otherwise send to the page's own site. */
+export function requireHost(address: RequestAddress): void {
   if (!ABSOLUTE.test(address.url))
     throw new TransportError(`No host in the request address ${address.logged}`);
+}
+
+/** One GET with the given headers; an address without a host fails (`requireHost`). */
+export async function sendGet(address: RequestAddress, headers: HttpHeaders): Promise<HttpReply> {
+  requireHost(address);
   try {
     return await getHttpTransport().get(address.url, headers);
   } catch (error) {

@@ -16,7 +16,7 @@ export interface TaskSite {
 }
 
 /** One server task as a table row: what it is called, what it sends and reads, what it logs. */
-export interface TaskSpec<T extends ReplyRecord> {
+export interface TaskRow<T extends ReplyRecord> {
   /** The operation's name; its failures are logged as "<name> failed". */
   readonly name: string;
   /** The task word of the request address. */
@@ -52,19 +52,19 @@ function readReply<T extends ReplyRecord>(type: new () => T, reply: HttpReply): 
  * after it, and the reply read into a fresh record.
  */
 export function serverTask<T extends ReplyRecord>(
-  spec: TaskSpec<T>,
+  row: TaskRow<T>,
 ): (site: TaskSite, query?: () => Query) => Promise<T> {
   return (site, query) =>
     runTask(
-      `${spec.name} failed`,
-      spec.reply,
+      `${row.name} failed`,
+      row.reply,
       async () => {
-        const address = taskAddress(site.baseUrl, spec.task, query?.());
-        if (spec.before) logger.debug(spec.before(address));
+        const address = taskAddress(site.baseUrl, row.task, query?.());
+        if (row.before) logger.debug(row.before(address));
         const reply = await sendGet(address, site.defaultHeaders);
-        if (spec.after) logger.debug(spec.after(address, reply));
-        return readReply(spec.reply, reply);
+        if (row.after) logger.debug(row.after(address, reply));
+        return readReply(row.reply, reply);
       },
-      spec.delay ?? DEFAULT_DELAY,
+      row.delay ?? DEFAULT_DELAY,
     );
 }

@@ -1,10 +1,9 @@
-import { contentTypeFor } from './contentType';
-
 import { activeUploadFileReader } from '@/platform/uploadFile';
 
-import { TransportError } from './errors';
+import { contentTypeFor } from './contentType';
 import { ReviewMediaUploadsResponse } from './post/reviewMediaUploads';
-import { TASK_PATH, type ApiInstance } from './query';
+import { Query, taskAddress, type ApiInstance } from './query';
+import { requireHost } from './request';
 import { getHttpTransport, type MultipartFilePart } from './transport';
 
 /** A picked picture: its file's path, and in a browser (where the path is a blob address) its name. */
@@ -30,10 +29,8 @@ export async function uploadReviewMedia(
   files: readonly (PictureFile | string)[],
   reviewId: string,
 ): Promise<ReviewMediaUploadsResponse> {
-  const address = `${instance.baseUrl}${TASK_PATH}storeReviewPictures&directory=1`;
-  if (!/^[a-z][a-z0-9+.-]*:\/\/[^/?#]/i.test(address)) {
-    throw new TransportError(`No host in the upload address ${address}`);
-  }
+  const address = taskAddress(instance.baseUrl, 'storeReviewPictures', new Query().fixed('directory=1'));
+  requireHost(address);
   const reader = activeUploadFileReader();
   const parts: MultipartFilePart[] = [];
   for (const file of files) {
@@ -43,7 +40,7 @@ export async function uploadReviewMedia(
     const opened = await reader.open(path);
     parts.push({ field: 'files[]', fileName, contentType, size: opened.size, content: opened.content });
   }
-  const reply = await getHttpTransport().postMultipart(address, instance.defaultHeaders, {
+  const reply = await getHttpTransport().postMultipart(address.url, instance.defaultHeaders, {
     fields: [['reviewId', reviewId]],
     files: parts,
   });

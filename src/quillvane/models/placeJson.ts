@@ -3,6 +3,7 @@
  * missing (or null) key gives null here, and the caller tests for it; a present value of another kind
  * still fails.
  */
+import { errorMessage } from '@/platform/logger';
 import { describeJson, JsonMappingError } from '@/quillvane/util/JsonMappingError';
 import { isJsonObject, type JsonObject } from '@/quillvane/util/fieldTable';
 
@@ -75,7 +76,7 @@ export function decodeJson(record: string, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new JsonMappingError(record, '', `is not JSON text (${(error as Error).message})`);
+    throw new JsonMappingError(record, '', `is not JSON text (${errorMessage(error)})`);
   }
 }
 

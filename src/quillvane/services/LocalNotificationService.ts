@@ -1,7 +1,7 @@
 import { platform, type NotificationChannel, type PushMessage } from '@/platform';
-import { logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 
-import { openRoute, routeOfMessage, type AppPages } from './pushRouting';
+import type { AppPages } from './pushRouting';
 
 export type { PushMessage };
 
@@ -35,7 +35,7 @@ export function routeDeliveredPayload(pages: AppPages | null, payload: string | 
   try {
     data = JSON.parse(payload.trim());
   } catch (error) {
-    logger.debug(`Unreadable notification payload: ${String(error)}`);
+    logger.debug(`Unreadable notification payload: ${errorMessage(error)}`);
     return;
   }
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
@@ -43,8 +43,7 @@ export function routeDeliveredPayload(pages: AppPages | null, payload: string | 
   if (map.type !== 'qv_message') {
     if (typeof map.itemType !== 'string' || typeof map.itemId !== 'string') return;
   }
-  const target = routeOfMessage(map);
-  if (target) openRoute(pages, { ...target, mode: 'push' });
+  pages?.openMessagePage(map, 'push');
 }
 
 /** Shows push messages that arrive while the app is in front, on the app's one notification channel. */
@@ -73,7 +72,7 @@ export class LocalNotificationService {
         categoryIdentifier: appleCategory,
       });
     } catch (error) {
-      logger.debug(`Couldn't show the notification: ${String(error)}`);
+      logger.debug(`Couldn't show the notification: ${describeFailure(error)}`);
     }
   }
 }

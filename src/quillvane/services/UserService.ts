@@ -2,7 +2,7 @@ import { api } from '@/quillvane/api/onDemand';
 import { Profile, type Offer } from '@/quillvane/models';
 import { getOfflineStoragePath, readProfile, writeProfile, deleteProfile } from '@/quillvane/offlineStorage';
 import { platform, type PushMessage } from '@/platform';
-import { errorMessage, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 
 import { DataService } from './DataService';
 import type { InstanceProfileService } from './InstanceProfileService';
@@ -51,7 +51,7 @@ export function parseRememberedProfile(text: string | null | undefined): Profile
 
 /** Runs a step nobody waits for; its failure only reaches the log. */
 function inBackground(work: Promise<unknown>, what: string): void {
-  work.catch((error: unknown) => logger.debug(`${what} failed: ${String(error)}`));
+  work.catch((error: unknown) => logger.debug(`${what} failed: ${describeFailure(error)}`));
 }
 
 /**
@@ -68,7 +68,7 @@ export class UserService extends DataService<Profile> {
   constructor(readonly instanceProfileService: InstanceProfileService) {
     super(new Profile());
     this.getStoredUser().catch((error: unknown) =>
-      logger.debug(`Couldn't read the stored user: ${String(error)}`),
+      logger.debug(`Couldn't read the stored user: ${describeFailure(error)}`),
     );
   }
 
@@ -102,7 +102,7 @@ export class UserService extends DataService<Profile> {
       if (typeof password === 'string' && password !== '') await this.secrets.setItem(key, password);
       else await this.secrets.deleteItem(key);
     } catch (error) {
-      logger.debug(`Couldn't update the credential store: ${String(error)}`);
+      logger.debug(`Couldn't update the credential store: ${describeFailure(error)}`);
     }
   }
 
@@ -110,7 +110,7 @@ export class UserService extends DataService<Profile> {
     try {
       return await this.secrets.getItem(key);
     } catch (error) {
-      logger.debug(`Couldn't read the credential store: ${String(error)}`);
+      logger.debug(`Couldn't read the credential store: ${describeFailure(error)}`);
       return null;
     }
   }
@@ -349,7 +349,7 @@ export class UserService extends DataService<Profile> {
     const push = platform().push;
     // The pages of the latest call, also for callbacks registered by an earlier one.
     const latestPages: AppPages = {
-      openPushRoute: (target) => this.pushPages?.openPushRoute(target) ?? false,
+      openMessagePage: (data, mode) => this.pushPages?.openMessagePage(data, mode) ?? false,
       showSignedInHome: () => this.pushPages?.showSignedInHome(),
     };
     inBackground(LocalNotificationService.initialize(latestPages), 'Setting up local notifications');

@@ -10,7 +10,7 @@ import {
   type ChatWriteFields,
   type Unsubscribe,
 } from '@/platform';
-import { logger } from '@/platform/logger';
+import { describeFailure, logger } from '@/platform/logger';
 
 /**
  * The chat's documents: "Rooms" (one a conversation, with the sub-collection "messages") and "Users"
@@ -194,6 +194,6 @@ export async function notifyPartner(
   try {
     await api.sendMessageNotification(body, partnerId, String(own.id), profileName(own), own.token, instance);
   } catch (error) {
-    logger.debug(`sendMessageNotification: ${String(error)}`);
+    logger.debug(`sendMessageNotification: ${describeFailure(error)}`);
   }
 }

@@ -42,7 +42,7 @@ type Kind =
 
 type AnyRecordType = RecordType<unknown>;
 
-export class FieldSpec<T, Late extends boolean = false, Mutable extends boolean = false> {
+export class FieldRule<T, Late extends boolean = false, Mutable extends boolean = false> {
   private resolved: AnyRecordType | undefined;
 
   constructor(
@@ -55,13 +55,13 @@ export class FieldSpec<T, Late extends boolean = false, Mutable extends boolean 
   ) {}
 
   /** Not a constructor argument: none after construction, and read after the other fields. */
-  late(): FieldSpec<T, true, Mutable> {
-    return new FieldSpec(this.kind, this.makeDefault, this.nested, true, this.isMutable);
+  late(): FieldRule<T, true, Mutable> {
+    return new FieldRule(this.kind, this.makeDefault, this.nested, true, this.isMutable);
   }
 
   /** One of the few fields that code sets after the record is built (the change is seen by all holders). */
-  mutable(): FieldSpec<T, Late, true> {
-    return new FieldSpec(this.kind, this.makeDefault, this.nested, this.isLate, true);
+  mutable(): FieldRule<T, Late, true> {
+    return new FieldRule(this.kind, this.makeDefault, this.nested, this.isLate, true);
   }
 
   nestedType(): AnyRecordType {
@@ -78,8 +78,8 @@ function within(error: unknown, record: string, key: string, index?: number): un
   return error instanceof JsonMappingError ? error.within(record, key, index) : error;
 }
 
-function spec<T>(kind: Kind, makeDefault: () => T, nested?: () => AnyRecordType): FieldSpec<T> {
-  return new FieldSpec(kind, makeDefault, nested, false, false);
+function rule<T>(kind: Kind, makeDefault: () => T, nested?: () => AnyRecordType): FieldRule<T> {
+  return new FieldRule(kind, makeDefault, nested, false, false);
 }
 
 // Integers are JS numbers: the server's ids and counts stay far below 2^53, where doubles are exact.
@@ -249,37 +249,37 @@ function convert(field: AnyField, value: unknown, record: string, key: string): 
 
 /** The field kinds. Defaults are those of the kind unless given. */
 export const field = {
-  integer: (fallback = 0): FieldSpec<number> => spec('integer', () => fallback),
-  real: (fallback = 0): FieldSpec<number> => spec('real', () => fallback),
-  text: (fallback = ''): FieldSpec<string> => spec('text', () => fallback),
-  flag: (fallback = false): FieldSpec<boolean> => spec('flag', () => fallback),
+  integer: (fallback = 0): FieldRule<number> => rule('integer', () => fallback),
+  real: (fallback = 0): FieldRule<number> => rule('real', () => fallback),
+  text: (fallback = ''): FieldRule<string> => rule('text', () => fallback),
+  flag: (fallback = false): FieldRule<boolean> => rule('flag', () => fallback),
   /** Any JSON value, held as a copy of what came (no object or array shared with the JSON), nested at
    * most `MAX_NESTING` levels; a caller that needs a text converts it. */
-  untyped: (fallback: JsonValue = ''): FieldSpec<JsonValue> => spec('untyped', () => fallback),
-  texts: (): FieldSpec<string[]> => spec('texts', () => []),
-  integers: (fallback: readonly number[] = []): FieldSpec<number[]> =>
-    spec('integers', () => fallback.slice()),
+  untyped: (fallback: JsonValue = ''): FieldRule<JsonValue> => rule('untyped', () => fallback),
+  texts: (): FieldRule<string[]> => rule('texts', () => []),
+  integers: (fallback: readonly number[] = []): FieldRule<number[]> =>
+    rule('integers', () => fallback.slice()),
   /** A list of arrays, each inner array held as it came. */
-  lists: (): FieldSpec<JsonValue[][]> => spec('lists', () => []),
+  lists: (): FieldRule<JsonValue[][]> => rule('lists', () => []),
   /** An array held as it came, its elements unchecked. */
-  rawList: (): FieldSpec<JsonValue[]> => spec('rawList', () => []),
-  records: <T>(type: () => RecordType<T>): FieldSpec<T[]> => spec('records', () => [], type),
+  rawList: (): FieldRule<JsonValue[]> => rule('rawList', () => []),
+  records: <T>(type: () => RecordType<T>): FieldRule<T[]> => rule('records', () => [], type),
   /** A list of records that is none, not empty, when the key is missing. */
-  recordsOrNone: <T>(type: () => RecordType<T>): FieldSpec<T[] | null> =>
-    spec<T[] | null>('records', () => null, type),
-  record: <T>(type: () => RecordType<T>): FieldSpec<T | null> => spec<T | null>('record', () => null, type),
+  recordsOrNone: <T>(type: () => RecordType<T>): FieldRule<T[] | null> =>
+    rule<T[] | null>('records', () => null, type),
+  record: <T>(type: () => RecordType<T>): FieldRule<T | null> => rule<T | null>('record', () => null, type),
   /** A nested record that is never none: missing or null gives `makeDefault()`. */
-  recordOrDefault: <T>(type: () => RecordType<T>, makeDefault: () => T): FieldSpec<T> =>
-    spec<T>('record', makeDefault, type),
+  recordOrDefault: <T>(type: () => RecordType<T>, makeDefault: () => T): FieldRule<T> =>
+    rule<T>('record', makeDefault, type),
 };
 
 // Typing of the classes that a table makes.
 
-type AnyField = FieldSpec<any, boolean, boolean>;
+type AnyField = FieldRule<any, boolean, boolean>;
 export type FieldTable = { readonly [key: string]: AnyField };
-type ValueOf<S> = S extends FieldSpec<infer T, boolean, boolean> ? T : never;
-type MutableKeys<F> = { [K in keyof F]: F[K] extends FieldSpec<unknown, boolean, true> ? K : never }[keyof F];
-type LateKeys<F> = { [K in keyof F]: F[K] extends FieldSpec<unknown, true, boolean> ? K : never }[keyof F];
+type ValueOf<S> = S extends FieldRule<infer T, boolean, boolean> ? T : never;
+type MutableKeys<F> = { [K in keyof F]: F[K] extends FieldRule<unknown, boolean, true> ? K : never }[keyof F];
+type LateKeys<F> = { [K in keyof F]: F[K] extends FieldRule<unknown, true, boolean> ? K : never }[keyof F];
 
 /** The fields of a record: read-only but for those marked mutable. */
 export type RecordFields<F extends FieldTable> = {
@@ -489,11 +489,11 @@ const GENERATED_PARAMETERS = [
 function compileConstructor(
   name: string,
   keys: readonly string[],
-  specs: readonly AnyField[],
+  rules: readonly AnyField[],
 ): Constructor | null {
   // A field named like the prototype key could not be written in an object literal.
   if (keys.includes('__proto__')) return null;
-  const literals = specs.map((spec, i) => defaultLiteral(spec.makeDefault) ?? `d[${i}]()`);
+  const literals = rules.map((field, i) => defaultLiteral(field.makeDefault) ?? `d[${i}]()`);
   const quoted = keys.map((key) => JSON.stringify(key));
   const className = /^[A-Za-z_$][\w$]*$/.test(name) ? name : '';
   const compile = (source: string[]) =>
@@ -501,13 +501,13 @@ function compileConstructor(
     new Function(...GENERATED_PARAMETERS, [...source, `//# sourceURL=record-${className}`].join('\n')) as (
       ...args: unknown[]
     ) => unknown;
-  const nestedTypes = specs.map((s) => (s.nested === undefined ? undefined : () => s.nestedType()));
+  const nestedTypes = rules.map((s) => (s.nested === undefined ? undefined : () => s.nestedType()));
   const environment = (writeReaders: unknown) => [
     ValueRecord,
     notAnObject,
     TAKE_OVER,
     name,
-    specs.map((s) => s.makeDefault),
+    rules.map((s) => s.makeDefault),
     nestedTypes,
     fail,
     within,
@@ -530,7 +530,7 @@ function compileConstructor(
     'var v,e,e2,a,b,c,x,y,z,T;',
     ...keys.map(
       (_, i) =>
-        `v=j[${quoted[i]}];if(v==null)v=${literals[i]};else{${readStatements(specs[i], i, quoted[i], owned)}}var r${i}=v;`,
+        `v=j[${quoted[i]}];if(v==null)v=${literals[i]};else{${readStatements(rules[i], i, quoted[i], owned)}}var r${i}=v;`,
     ),
     `return{__proto__:this.prototype,${quoted.map((k, i) => `${k}:r${i}`).join(',')}};}`,
   ];
@@ -540,7 +540,7 @@ function compileConstructor(
     const [copying, takingOver] = compile([
       '"use strict";',
       // Each nested type is looked up on first use, then held here.
-      ...specs.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
+      ...rules.map((s, i) => (s.nested === undefined ? '' : `var t${i};`)),
       'return[',
       ...reader(false),
       ',',
@@ -556,7 +556,7 @@ function compileConstructor(
     `return class ${className} extends B{constructor(i){super();var v;`,
     'var g=i===undefined?{}:i;',
     ...keys.map((_, i) =>
-      specs[i].isLate
+      rules[i].isLate
         ? `this[${quoted[i]}]=${literals[i]};`
         : `v=g[${quoted[i]}];this[${quoted[i]}]=v==null?${literals[i]}:v;`,
     ),
@@ -614,9 +614,9 @@ export function recordClass<F extends FieldTable>(
     ...declared.filter((k) => !definition.fields[k].isLate),
     ...declared.filter((k) => definition.fields[k].isLate),
   ];
-  const specs = keys.map((k) => definition.fields[k]);
-  const defaults = specs.map((s) => s.makeDefault);
-  const late = specs.map((s) => s.isLate);
+  const rules = keys.map((k) => definition.fields[k]);
+  const defaults = rules.map((s) => s.makeDefault);
+  const late = rules.map((s) => s.isLate);
   const writer: readonly string[] = definition.writer ?? declared;
   const props: readonly string[] = definition.props;
   checkKeys(name, 'writer order', writer, declared, true);
@@ -634,7 +634,7 @@ export function recordClass<F extends FieldTable>(
         for (let i = 0; i < count; i++) {
           const key = keys[i];
           const value = json[key];
-          self[key] = value == null ? defaults[i]() : convert(specs[i], value, name, key);
+          self[key] = value == null ? defaults[i]() : convert(rules[i], value, name, key);
         }
       } else {
         const given = init as Record<string, unknown> | undefined;
@@ -688,7 +688,7 @@ export function recordClass<F extends FieldTable>(
     }
   }
 
-  const compiled = compiling ? compileConstructor(name, keys, specs) : null;
+  const compiled = compiling ? compileConstructor(name, keys, rules) : null;
   if (compiled !== null) adoptMembers(compiled, DeclaredRecord);
   return (compiled ?? DeclaredRecord) as unknown as RecordClass<F>;
 }

@@ -1,11 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { NavKey } from '@/navigation/navKey';
+import { pushAction, type NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
@@ -91,7 +91,7 @@ export function ForgotPassScreen({ navKey }: ForgotPassScreenProps) {
         centred
         text={texts.lng_back_to_login}
         colour={look.colors.readablePrimary}
-        onPress={() => navigation.dispatch(StackActions.push('/login'))}
+        onPress={() => navigation.dispatch(pushAction('/login'))}
         testID="forgotPass.backToLogin"
       />
     </AuthPageFrame>

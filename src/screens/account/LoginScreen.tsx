@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { appPagesOf } from '@/navigation/appPages';
-import type { NavKey } from '@/navigation/navKey';
+import { pushAction, replaceAction, type NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
 import { Profile } from '@/quillvane/models';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
@@ -167,7 +167,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
       <LinkText
         text={texts.lng_forgot_password}
         colour={look.text.displayLarge.color as string}
-        onPress={() => navigation.dispatch(StackActions.push('/forgotPass'))}
+        onPress={() => navigation.dispatch(pushAction('/forgotPass'))}
         testID="login.forgotPassword"
       />
       {busy ? (
@@ -199,7 +199,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         <LinkText
           text={texts.lng_sign_up_here}
           colour={look.colors.readablePrimary}
-          onPress={() => navigation.dispatch(StackActions.push('/register'))}
+          onPress={() => navigation.dispatch(pushAction('/register'))}
           testID="login.register"
         />
       </View>
@@ -207,7 +207,7 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         <Text
           style={[styles.guest, { color: look.colors.readablePrimary }]}
           accessibilityRole="link"
-          onPress={() => navigation.dispatch(StackActions.replace('/'))}
+          onPress={() => navigation.dispatch(replaceAction('/'))}
           testID="login.guest"
         >
           {texts.lng_continue_as_guest}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
@@ -7,7 +7,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { appPagesOf } from '@/navigation/appPages';
-import type { NavKey } from '@/navigation/navKey';
+import { pushAction, replaceAction, type NavKey } from '@/navigation/navKey';
 import { errorMessage, logger } from '@/platform/logger';
 import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
@@ -84,7 +84,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
           toSignIn.current = null;
           if (!alive.current) return;
           setBusy(true);
-          if (navKey.isReady()) navKey.dispatch(StackActions.replace('/login'));
+          if (navKey.isReady()) navKey.dispatch(replaceAction('/login'));
         }, signInAfterRegistrationMs);
         return;
       }
@@ -216,7 +216,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             <LinkText
               text={texts.lng_sign_in_here}
               colour={look.colors.readablePrimary}
-              onPress={() => navigation.dispatch(StackActions.push('/login'))}
+              onPress={() => navigation.dispatch(pushAction('/login'))}
               testID="register.signIn"
             />
           </View>

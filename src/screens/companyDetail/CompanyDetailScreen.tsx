@@ -15,7 +15,7 @@ import { valueText } from '@/quillvane/util/valueTexts';
 import { shareWithNotice } from '@/screenKit/shareWithNotice';
 import { itemShareContent, mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
 import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
-import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
+import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
 import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';

@@ -24,7 +24,7 @@ import {
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
 import { ContactRow, FloatingMenu } from '@/screenKit/ItemPageParts';
-import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
+import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';

@@ -2,7 +2,7 @@ import { pushRoute } from '@/navigation/navKey';
 import { readOutsideRoute } from '@/navigation/outsideRoutes';
 import type { MenuItem, Profile } from '@/quillvane/models';
 import { textForm } from '@/quillvane/util/valueTexts';
-import { mailAddress, openAddress, phoneAddress } from '@/screenKit';
+import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 
 /** Who sees an entry: guests see the user group only, plain users all but the business group. */
 function shownTo(entry: MenuItem, profile: Profile): boolean {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
@@ -7,7 +7,7 @@ import { Appbar, Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import type { NavKey } from '@/navigation/navKey';
+import { routeAction, type NavKey } from '@/navigation/navKey';
 import type { ItemPageRoute, RouteTarget } from '@/navigation/routeNames';
 import { describeFailure, logger } from '@/platform/logger';
 import type { Notifications } from '@/quillvane/models';
@@ -72,7 +72,7 @@ export function NotificationsScreen({ navKey }: NotificationsScreenProps) {
 
   const open = (notification: Notifications) => {
     const target = notificationTarget(notification);
-    if (target && navKey.isReady()) navKey.dispatch(StackActions.push(target.name, target.args));
+    if (target && navKey.isReady()) navKey.dispatch(routeAction('push', target));
     const step = tapped(marksRef.current, notification);
     if (!step.sendRead) return;
     change(() => step.marks);

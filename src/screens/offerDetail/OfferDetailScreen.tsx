@@ -24,7 +24,7 @@ import {
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
 import { ContactRow, FloatingMenu, TitleBarButton } from '@/screenKit/ItemPageParts';
-import { isOpenableAddress, mailAddress, openAddress } from '@/screenKit/openAddress';
+import { isOpenableAddress, mailAddress, openAddress } from '@/widgets/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
 import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';

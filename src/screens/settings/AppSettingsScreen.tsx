@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
+import { pushAction } from '@/navigation/navKey';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { platform, type AppInformation } from '@/platform';
 import { errorMessage, logger } from '@/platform/logger';
@@ -73,8 +74,8 @@ export function AppSettingsScreen() {
       );
   }, [alive]);
 
-  const push = <N extends RouteName>(route: N, ...[args]: RouteArgs<N>) =>
-    navigation.dispatch(StackActions.push(route, args));
+  const push = <N extends RouteName>(route: N, ...args: RouteArgs<N>) =>
+    navigation.dispatch(pushAction(route, ...args));
   // Until the platform has answered there is no package name to name the app by.
   const packageName = info.packageName === unknownValue ? '' : (info.packageName ?? '');
 

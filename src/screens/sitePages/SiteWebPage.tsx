@@ -6,7 +6,7 @@ import type { NavKey } from '@/navigation/navKey';
 import { platform } from '@/platform';
 import { originOf } from '@/platform/webView/navigationRule';
 import { useService } from '@/containers';
-import { openAddress } from '@/screenKit/openAddress';
+import { openAddress } from '@/widgets/openAddress';
 import { ScreenAppBar } from '@/screenKit';
 
 import { isVideoSitePage, type PageContext } from './pageAddresses';

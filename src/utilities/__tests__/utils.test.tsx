@@ -5,33 +5,32 @@ import { PaperProvider } from 'react-native-paper';
 
 import { lookupAppLocalizations } from '@/l10n';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+import { setHttpTransport, type HttpHeaders, type HttpReply } from '@/quillvane/api/transport';
 import { itemTypeIntVal as recordsIntVal } from '@/quillvane/models/ItemTypes';
 import { MessageHost } from '@/widgets/MessageHost';
 
 import { Utils, itemTypeIntVal } from '../index';
 
-function reply(status: number, bytes: number[], contentType?: string): Response {
-  const headers = new Headers(contentType ? { 'content-type': contentType } : {});
-  return {
-    status,
-    headers,
-    arrayBuffer: async () => new Uint8Array(bytes).buffer,
-  } as unknown as Response;
+function reply(status: number, bytes: number[], contentType?: string): HttpReply {
+  return { status, headers: contentType ? { 'content-type': contentType } : {}, body: new Uint8Array(bytes) };
 }
 
 const eAcuteUtf8 = [0x63, 0x61, 0x66, 0xc3, 0xa9];
 
 describe('Utils.fetchUrl', () => {
-  const fetchMock = jest.fn();
+  // What the transport answers to each GET, in order.
+  const fetchMock = jest.fn<Promise<HttpReply>, [string, HttpHeaders]>();
   let log: string[];
-  beforeAll(() => {
-    global.fetch = fetchMock as unknown as typeof fetch;
-  });
   beforeEach(() => {
     log = installFakeLogger();
+    setHttpTransport({
+      get: fetchMock,
+      postMultipart: () => Promise.reject(new Error('not a GET')),
+    });
   });
   afterEach(() => {
     fetchMock.mockReset();
+    setHttpTransport(null);
     restoreLogger();
   });
 
@@ -43,7 +42,7 @@ describe('Utils.fetchUrl', () => {
   ])('status 200, %s', async (_name, contentType, text) => {
     fetchMock.mockResolvedValue(reply(200, eAcuteUtf8, contentType));
     await expect(Utils.fetchUrl('https://maps.example/geocode?q=x')).resolves.toBe(text);
-    expect(fetchMock).toHaveBeenCalledWith('https://maps.example/geocode?q=x');
+    expect(fetchMock).toHaveBeenCalledWith('https://maps.example/geocode?q=x', {});
   });
 
   it('reads a body without a charset that is not UTF-8 as Latin-1', async () => {

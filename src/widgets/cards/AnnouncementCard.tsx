@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import type { Announcement } from '@/quillvane/models';
 import { valueText } from '@/quillvane/util/valueTexts';
-import { openAddress } from '@/screenKit/openAddress';
+import { openAddress } from '@/widgets/openAddress';
 import { useAppLook } from '@/styles';
 
 import { BullhornIcon } from './CardIcons';

@@ -7,7 +7,7 @@ import { openReportReviewPage } from '@/navigation/pages';
 import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import { errorMessage } from '@/platform/logger';
-import { ConfirmRemoveDialog } from '@/screenKit/pageDialogs';
+import { ConfirmRemoveDialog } from '@/widgets/ConfirmRemoveDialog';
 import type { Review } from '@/quillvane/models';
 import { FixedColors, roundedBorderButtonShape, themed, ThemedColors, useAppLook } from '@/styles';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Video } from '@/quillvane/models';
-import { openAddress } from '@/screenKit/openAddress';
+import { openAddress } from '@/widgets/openAddress';
 import { FixedColors, useAppLook } from '@/styles';
 
 import { NetworkImage } from '../NetworkImage';

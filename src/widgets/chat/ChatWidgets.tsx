@@ -54,7 +54,7 @@ function MessageField({
   // Kept for the life of the bar, not made anew on each build.
   const controller = useTextEditingController();
   const text = useControllerText(controller);
-  const decoration = ChatStyles.messageTextFieldStyle(look, () => onSend(controller), texts.lng_send);
+  const decoration = ChatStyles.messageTextFieldStyle(look);
   return (
     <View style={[styles.fieldCard, ChatStyles.messageFieldCardStyle(look, isDark)]}>
       <TextInput
@@ -67,7 +67,15 @@ function MessageField({
         autoCorrect
         style={[styles.fieldInput, decoration.contentStyle, { color: look.text.bodyLarge.color }]}
       />
-      {decoration.sendButton}
+      <Pressable
+        testID="chat.send"
+        accessibilityRole="button"
+        accessibilityLabel={texts.lng_send}
+        style={styles.sendButton}
+        onPress={() => onSend(controller)}
+      >
+        <MaterialIcons name="send" size={24} color={decoration.sendIconColor} />
+      </Pressable>
     </View>
   );
 }
@@ -157,6 +165,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   fieldInput: { flex: 1 },
+  sendButton: { padding: 8 },
   messageRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
   bubble: { maxWidth: 250, marginHorizontal: 8, padding: 10, alignItems: 'flex-start' },
   gap6: { height: 6 },

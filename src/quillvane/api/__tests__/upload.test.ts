@@ -85,6 +85,16 @@ describe('review picture upload', () => {
     expect(posted).toEqual([]);
   });
 
+  it.each(['', 'dir.example/', '/directory/'])(
+    'fails on the site address %j, which names no host, and sends nothing',
+    async (baseUrl) => {
+      await expect(
+        api.uploadReviewMedia({ ...site, baseUrl }, [{ path: '/data/cache/picker/b.png' }], '57'),
+      ).rejects.toThrow('No host in the request address');
+      expect(posted).toEqual([]);
+    },
+  );
+
   it('takes a reply with data [false] like [true], and fails on empty data', async () => {
     answer = { status: 1, data: [false] };
     await expect(api.uploadReviewMedia(site, [], '57')).resolves.toBeDefined();

@@ -1,8 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { appPagesOf, type PagesNavigator } from '@/navigation/appPages';
+import { routeOfMessage } from '@/navigation/messageRoutes';
 
-import { routeMessage, routeOfMessage } from '../pushRouting';
+import { routeMessage } from '../pushRouting';
 
 class FakeNavigator implements PagesNavigator {
   ready = true;

@@ -1,6 +1,6 @@
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { setLogSink } from '@/platform/logger';
-import { mailAddress, openAddress, phoneAddress } from '@/screenKit/openAddress';
+import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 
 let fakes: FakePlatform;
 let logged: string[];

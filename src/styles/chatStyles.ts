@@ -1,15 +1,14 @@
-import MaterialIcons from '@/widgets/icons/MaterialIcons';
-import type { ReactElement } from 'react';
-import { Pressable, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { AppLook } from './appTheme';
 import { argb } from './colors';
 
-/** The decoration of the chat's text field: its hint, padding and send button. */
+/** The decoration of the chat's text field: its hint, its padding and the colour of its send icon. */
 export type MessageTextFieldStyle = {
+  /** The same in every language. */
   hint: string;
   contentStyle: TextStyle;
-  sendButton: ReactElement;
+  sendIconColor: string;
 };
 
 /** Decorations of the chat screens' message bar and bubbles. */
@@ -22,8 +21,7 @@ export const ChatStyles = Object.freeze({
     };
   },
 
-  /** `sendLabel` names the send button for assistive technology. */
-  messageTextFieldStyle(look: AppLook, onSend: () => void, sendLabel = 'Send'): MessageTextFieldStyle {
+  messageTextFieldStyle(look: AppLook): MessageTextFieldStyle {
     return {
       hint: 'Message',
       contentStyle: {
@@ -33,17 +31,7 @@ export const ChatStyles = Object.freeze({
         paddingBottom: 15,
         borderWidth: 0,
       },
-      sendButton: (
-        <Pressable
-          testID="chat.send"
-          accessibilityRole="button"
-          accessibilityLabel={sendLabel}
-          style={{ padding: 8 }}
-          onPress={onSend}
-        >
-          <MaterialIcons name="send" size={24} color={look.colors.icon} />
-        </Pressable>
-      ),
+      sendIconColor: look.colors.icon,
     };
   },
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { describeFailure, logger } from '@/platform/logger';
+import { describeFailure, errorMessage, logger } from '@/platform/logger';
 
 // Each check is a fixed-length prefix or a search for one character, so it takes linear time on any
 // text a server sends (no pattern here can backtrack).
@@ -52,7 +52,9 @@ function encodeValue(text: string, keep: RegExp, what: string): string | undefin
   try {
     return encodeURIComponent(text).replace(keep, (escaped) => decodeURIComponent(escaped));
   } catch (error) {
-    logger.debug(`The ${what} ${JSON.stringify(text)} cannot be written as an address: ${String(error)}`);
+    logger.debug(
+      `The ${what} ${JSON.stringify(text)} cannot be written as an address: ${errorMessage(error)}`,
+    );
     return undefined;
   }
 }
