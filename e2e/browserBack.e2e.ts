@@ -28,6 +28,48 @@ async function expectShellPage(app: RunningApp, page: string): Promise<void> {
   await byTestId(app.page, `mainScreen.page.${page}`).waitFor();
 }
 
+/**
+ * Each kind of overlay that a tap beside it dismisses, over its page: what opens it and what shows
+ * while it is open. One back closes it and the page stays.
+ */
+function overlayCases(): [string, AppOptions, (app: RunningApp) => Promise<void>, string][] {
+  const company = {
+    localStorage: { allowGuests: 'true' },
+    route: { name: '/companyDetail', args: { companyId: 1 } },
+  };
+  return (
+    [
+      [
+        'the picture viewer',
+        company,
+        'companyDetail.gallery.grid.thumbnail.0',
+        'companyDetail.gallery.grid.viewer.close',
+      ],
+      ['the contact menu', company, 'floatingMenu.button', 'floatingMenu.entries'],
+      ['the theme sheet', { route: { name: '/appSettings' } }, 'settings.theme', 'settings.themeSheet'],
+      [
+        "the chat's block sheet",
+        { profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } },
+        'chat.menu',
+        'chat.sheet',
+      ],
+    ] as const
+  ).map(([overlay, options, opener, shown]) => [
+    `${overlay} closes before its page`,
+    options as AppOptions,
+    async (app) => {
+      const page = options.route.name;
+      await expectRoute(app.page, page);
+      await tap(app, opener);
+      await byTestId(app.page, shown).waitFor();
+      await browserBack(app);
+      await gone(app, shown);
+      await expectRoute(app.page, page);
+    },
+    options.route.name,
+  ]);
+}
+
 describe("the browser's back button", () => {
   it('goes back through a pushed page, the side menu and the tab history, then leaves the app for the page before it', async () => {
     const app = await harness.open({ localStorage: { skipIntro: 'true', allowGuests: 'true' } });
@@ -106,6 +148,7 @@ describe("the browser's back button", () => {
       },
       '/searchResultsScreen',
     ],
+    ...overlayCases(),
     [
       'the sign-in page goes back to the shell where guests may visit',
       { route: { name: '/login' } },

@@ -13,15 +13,16 @@ async function send(page: Page, text: string) {
 
 /** The texts of the bubbles on screen, top to bottom, marked with their side. */
 async function bubbles(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="chat.message."]:visible')
-    .evaluateAll((rows) =>
-      rows.map(
+  return page.locator('[data-testid^="chat.message."]:visible').evaluateAll((rows) =>
+    // By where they are drawn: the reversed list holds the newest first.
+    [...rows]
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map(
         (row) =>
           `${row.getAttribute('data-testid') === 'chat.message.mine' ? 'me' : 'them'}: ` +
           (row.querySelector('[data-testid="chat.bubble"] div')?.textContent ?? ''),
       ),
-    );
+  );
 }
 
 async function waitForBubbles(page: Page, expected: string[]) {
@@ -33,6 +34,118 @@ async function waitForBubbles(page: Page, expected: string[]) {
     await page.waitForTimeout(100);
   }
   expect(seen).toEqual(expected);
+}
+
+const bubbleOf = (page: Page, text: string) =>
+  page.locator('[data-testid="chat.bubble"]:visible', { hasText: text }).first();
+
+type Box = { top: number; bottom: number; left: number; right: number; width: number };
+
+/** Where the bubble that starts with `text` lies: against the list's visible part and the screen. */
+type Place = {
+  /** Wholly within the part of the list on screen (and so on screen). */
+  inView: boolean;
+  top: number;
+  bubble: Box;
+  /** The message's text in the bubble. */
+  text: Box;
+  /** Whether the text is laid out wider than its own box. */
+  textOverflows: boolean;
+  /** How far the list is scrolled from its start, the newest message. */
+  listScroll: number;
+};
+
+// Runs in the page: the first argument of `waitForFunction` and `evaluate` below.
+function measurePlace(text: string): Place | null {
+  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
+  const list = [...document.querySelectorAll('[data-testid="chat.messages"]')].find(shown);
+  const bubble = [...document.querySelectorAll('[data-testid="chat.bubble"]')].find(
+    (el) => shown(el) && (el.textContent ?? '').startsWith(text),
+  );
+  const message = bubble?.firstElementChild as HTMLElement | null | undefined;
+  if (!list || !bubble || !message) return null;
+  const box = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width };
+  };
+  const view = box(list);
+  const own = box(bubble);
+  return {
+    inView: own.top >= view.top && own.bottom <= view.bottom,
+    top: own.top,
+    bubble: own,
+    text: box(message),
+    textOverflows: message.scrollWidth > message.clientWidth,
+    listScroll: list.scrollTop,
+  };
+}
+
+async function placeOf(page: Page, text: string): Promise<Place> {
+  const place = await page.evaluate(measurePlace, text);
+  if (!place) throw new Error(`no bubble "${text}" on screen`);
+  return place;
+}
+
+/** Waits until the bubble that starts with `text` lies as `wanted` says, and gives where it lies. */
+async function waitForPlace(page: Page, text: string, wanted: (place: Place) => boolean): Promise<Place> {
+  const deadline = Date.now() + 10_000;
+  let place: Place | null = null;
+  while (Date.now() < deadline) {
+    place = await page.evaluate(measurePlace, text);
+    if (place && wanted(place)) return place;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the bubble "${text}" never lay as wanted; last seen ${JSON.stringify(place)}`);
+}
+
+// Runs in the page: what the box above the list shows (null when empty), and the topmost entry of the
+// list on screen, however little of it shows: a message's text, or null for a day's label.
+function readDayBox(): { box: string | null; top: string | null } | null {
+  const shown = (el: Element) => (el as HTMLElement).offsetParent !== null;
+  const list = [...document.querySelectorAll('[data-testid="chat.messages"]')].find(shown);
+  const cells = list?.firstElementChild?.children;
+  if (!list || !cells) return null;
+  const view = list.getBoundingClientRect();
+  let top: Element | undefined;
+  let topAt = Infinity;
+  for (const cell of cells) {
+    const r = cell.getBoundingClientRect();
+    if (r.bottom > view.top && r.top < view.bottom && r.top < topAt) {
+      top = cell;
+      topAt = r.top;
+    }
+  }
+  const message = top?.querySelector('[data-testid="chat.bubble"]')?.firstElementChild;
+  const box = [...document.querySelectorAll('[data-testid="chat.currentDay"]')].find(shown);
+  return { box: box?.textContent ?? null, top: message?.textContent ?? null };
+}
+
+/**
+ * Waits until the box above the list names the day of the topmost message on screen, or is empty where
+ * the topmost entry is a day's own label. `times` holds the store times of the messages; any other
+ * was sent today.
+ */
+async function waitForDayBox(page: Page, times: Record<string, number>): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let seen: { box: string | null; top: string | null; expected?: string | null } | null = null;
+  while (Date.now() < deadline) {
+    seen = await page.evaluate(readDayBox);
+    if (seen) {
+      const time = seen.top === null ? null : (times[seen.top] ?? Date.now());
+      const expected =
+        time === null
+          ? null
+          : await page.evaluate(
+              (t) =>
+                new Date(t).toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' }),
+              time,
+            );
+      if (seen.box === expected) return;
+      seen.expected = expected;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the day box never named the topmost message's day; last seen ${JSON.stringify(seen)}`);
 }
 
 function storeDocs(app: RunningApp, prefix: string) {
@@ -167,46 +280,94 @@ describe('the chat', () => {
     expect(app.site.state.chat.docs.size).toBe(0);
   });
 
-  it('opens a long conversation at its newest message, under its day', async () => {
-    const app = await harness.open({
-      profile: 'user',
-      clock: { now: '2026-03-02T12:00:00Z', timeZone: 'Europe/Athens' },
-      route: { name: '/chatScreen', args: { id: 101 } },
-    });
-    const docs = app.site.state.chat.docs;
+  it('reopens a long conversation at its newest message, scrolls it by the wheel, brings new messages into view and wraps a long word in its bubble', async () => {
+    const paul = await harness.open({ profile: 'user', route: { name: '/chatScreen', args: { id: 101 } } });
+    const docs = paul.site.state.chat.docs;
     docs.set('Rooms/old', {
       id: 'old',
       data: {
         users: ['101', '102'],
-        last_message: 'm30',
+        last_message: 'Message 24.',
         last_message_time: { __time: 0 },
         company_name: null,
       },
     });
-    const start = Date.UTC(2026, 1, 27, 8, 0);
-    for (let i = 1; i <= 30; i += 1) {
+    // 24 messages from both sides over three days, the newest an hour before the store's own time of
+    // the messages sent below.
+    const newest = Date.now() - 3600_000;
+    const times: Record<string, number> = {};
+    for (let i = 1; i <= 24; i += 1) {
+      times[`Message ${i}.`] = newest - (24 - i) * 3 * 3600_000;
       docs.set(`Rooms/old/messages/m${i}`, {
         id: `m${i}`,
         data: {
-          message: `m${i}`,
-          sent_by: i % 3 === 0 ? '102' : '101',
-          datetime: { __time: start + i * 3 * 3600_000 },
+          message: `Message ${i}.`,
+          sent_by: i % 3 === 0 || i % 5 === 0 ? '101' : '102',
+          datetime: { __time: times[`Message ${i}.`] },
         },
       });
     }
     // A write from elsewhere wakes the live queries, as another device's message would.
-    await fetch(`${app.site.url}__sample/store/write`, {
+    await fetch(`${paul.site.url}__sample/store/write`, {
       method: 'POST',
       headers: { authorization: 'Bearer business-token-101', 'content-type': 'application/json' },
       body: JSON.stringify({ op: 'set', path: 'Users/101', data: { id: '101', name: 'Bea Business' } }),
     });
-    const last = app.page.locator('[data-testid="chat.bubble"]:visible', { hasText: /^m30/ });
-    await last.waitFor();
-    await app.page.waitForTimeout(300);
-    const box = await last.boundingBox();
-    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
-    expect(box!.y).toBeGreaterThan(0);
-    await app.screenshot('chat-long-conversation');
+
+    // Open at the bottom from the first frame the messages are drawn in: no scroll brings it there.
+    await bubbleOf(paul.page, 'Message 24.').waitFor();
+    expect(await placeOf(paul.page, 'Message 24.')).toMatchObject({ inView: true, listScroll: 0 });
+    // The oldest lies far above, if it is drawn at all.
+    expect((await paul.page.evaluate(measurePlace, 'Message 1.'))?.inView ?? false).toBe(false);
+    await paul.screenshot('chat-long-conversation');
+
+    // The wheel scrolls as over any list: up to the older messages, down again to the newest.
+    const list = await byTestId(paul.page, 'chat.messages').boundingBox();
+    await paul.page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    const bottomAt = (await placeOf(paul.page, 'Message 24.')).top;
+    await paul.page.mouse.wheel(0, -300);
+    await waitForPlace(paul.page, 'Message 24.', (place) => place.top >= bottomAt + 250);
+    await waitForDayBox(paul.page, times);
+    await paul.page.mouse.wheel(0, 300);
+    await waitForPlace(paul.page, 'Message 24.', (place) => Math.abs(place.top - bottomAt) < 1);
+
+    // A message sent while reading older ones comes into view; its long word breaks inside the
+    // bubble, which keeps its width limit on the phone's screen.
+    await paul.page.mouse.wheel(0, -2000);
+    await waitForPlace(paul.page, 'Message 24.', (place) => !place.inView);
+    const longWord = 'Rindfleischetikettierungsüberwachungsaufgabenübertragungsgesetz'.repeat(3);
+    await send(paul.page, `Our address: ${longWord} see you`);
+    const sent = await waitForPlace(paul.page, 'Our address', (place) => place.inView);
+    expect(sent.bubble.width).toBeLessThanOrEqual(250);
+    expect(sent.bubble.left).toBeGreaterThanOrEqual(0);
+    expect(sent.bubble.right).toBeLessThanOrEqual(390);
+    expect(sent.text.right).toBeLessThanOrEqual(sent.bubble.right);
+    expect(sent.textOverflows).toBe(false);
+    await paul.screenshot('chat-long-word-light');
+    await paul.screenshot('chat-long-word-dark', { colorScheme: 'dark' });
+
+    // At the bottom, the partner's next message from another browser lands in view too.
+    const bea = await harness.open({
+      site: paul.site,
+      profile: 'business',
+      route: { name: '/chatScreen', args: { id: '102', name: 'Paul Plain' } },
+    });
+    await bubbleOf(bea.page, 'Our address').waitFor();
+    await send(bea.page, 'Got it');
+    await waitForPlace(paul.page, 'Got it', (place) => place.inView);
+    await waitForPlace(paul.page, 'Our address', (place) => place.inView);
+    // With the new messages in front, the box above the list still names the topmost message's day,
+    // step by step up across the days.
+    await paul.page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    for (let step = 1; step <= 20; step += 1) {
+      await paul.page.mouse.wheel(0, -50);
+      await paul.page.waitForFunction(
+        (scrolled) => document.querySelector('[data-testid="chat.messages"]')!.scrollTop >= scrolled,
+        step * 50,
+      );
+      await waitForDayBox(paul.page, times);
+    }
+    expect([...paul.errors, ...bea.errors]).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { useAppLocalizations } from '@/l10n';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -115,6 +116,7 @@ export function FloatingMenu({ entries }: { entries: readonly FloatingMenuEntry[
   const texts = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  useOverlayBackAction(open, () => setOpen(false));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -14,6 +14,7 @@ import {
 import { useAppLocalizations } from '@/l10n';
 
 import { NetworkImage } from './NetworkImage';
+import { useOverlayBackAction } from './useOverlayBackAction';
 
 export type PictureGalleryProps = {
   urls: readonly string[];
@@ -69,6 +70,7 @@ function GalleryViewer({
 }) {
   const { width, height } = useWindowDimensions();
   const texts = useAppLocalizations();
+  useOverlayBackAction(true, onClose);
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} testID={`${testID}.viewer`}>
       <View style={styles.viewer}>

@@ -95,6 +95,7 @@ describe('App', () => {
     services = new SharedServices();
     const other = jest.spyOn(services.userService, 'initFCM').mockImplementation(() => undefined);
     renderApp();
+    await settle();
     expect(other).not.toHaveBeenCalled();
   });
 

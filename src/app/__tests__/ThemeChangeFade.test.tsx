@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { themeChangeDuration, ThemeChangeFade } from '@/app/ThemeChangeFade';
+import { runAnimationFrames } from '../../../test/animations';
+
+runAnimationFrames();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

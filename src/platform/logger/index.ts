@@ -8,17 +8,24 @@ const consoleSink: LogSink = (line) => {
   console.log(line);
 };
 
-let sink: LogSink = consoleSink;
+// Null: the console, which only development builds write to; a release build keeps no debug log.
+let sink: LogSink | null = null;
 
 export const logger = {
   debug(message: string) {
-    sink(maskSecrets(String(message)));
+    const write = sink ?? (__DEV__ ? consoleSink : null);
+    write?.(maskSecrets(String(message)));
   },
 } satisfies Logger;
 
-/** Sends the masked lines elsewhere (the test logger); null goes back to the console. */
-export function setLogSink(next: LogSink | null): void {
-  sink = next ?? consoleSink;
+/**
+ * Sends the masked lines elsewhere (a test's capture); null goes back to the console. Gives the sink it
+ * replaces, null for the console.
+ */
+export function setLogSink(next: LogSink | null): LogSink | null {
+  const replaced = sink;
+  sink = next;
+  return replaced;
 }
 
 /**

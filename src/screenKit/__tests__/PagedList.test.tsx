@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { installFakePlatform } from '@/platform/fake';
-import { setLogSink } from '@/platform/logger';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { renderWithProviders } from '../../../test/render';
 import { PagedList, usePagedList, type PagedListController } from '../PagedList';
 
@@ -56,10 +56,9 @@ const ids = () => screen.queryAllByTestId(/^row\./).map((n) => Number(n.props.te
 let logged: string[];
 beforeEach(() => {
   installFakePlatform();
-  logged = [];
-  setLogSink((line) => logged.push(line));
+  logged = installFakeLogger();
 });
-afterEach(() => setLogSink(null));
+afterEach(restoreLogger);
 
 describe('PagedList', () => {
   it('loads the next page through the look-ahead, then ends', async () => {

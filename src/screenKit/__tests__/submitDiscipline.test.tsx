@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setLogSink } from '@/platform/logger';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { createSubmitGuard, useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { useAlive } from '@/screenKit/useAlive';
 
@@ -14,7 +14,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-afterEach(() => setLogSink(null));
+afterEach(restoreLogger);
 
 describe('the submit guard', () => {
   it('runs nothing while a run is under way, and runs again once it finished', async () => {
@@ -32,8 +32,7 @@ describe('the submit guard', () => {
   });
 
   it('catches and logs a failure, synchronous or not, and is free again after it', async () => {
-    const logged: string[] = [];
-    setLogSink((line) => logged.push(line));
+    const logged = installFakeLogger();
     const guard = createSubmitGuard();
     const failing = deferred();
     const run = guard.run(() => failing.promise);

@@ -25,7 +25,6 @@ async function openReviews(getItemReviews: jest.Mock) {
 
 beforeEach(() => {
   installFakePlatform();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('all reviews of an item', () => {

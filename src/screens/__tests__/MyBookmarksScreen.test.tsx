@@ -47,7 +47,6 @@ async function tapHeart(rowTestId: string) {
 beforeEach(() => {
   installFakePlatform();
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.useRealTimers());
 

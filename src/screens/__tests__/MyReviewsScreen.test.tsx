@@ -31,7 +31,6 @@ const offsets = (mock: jest.Mock) => mock.mock.calls.map(([offset]) => offset);
 
 beforeEach(() => {
   installFakePlatform();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('the own reviews page', () => {

@@ -47,7 +47,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   users = new Users();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 /** Opens the form as a page above a first page, the way the item pages push it. */

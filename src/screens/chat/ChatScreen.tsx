@@ -9,8 +9,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -26,9 +24,11 @@ import type { UserService } from '@/quillvane/services/UserService';
 import { textForm } from '@/quillvane/util/valueTexts';
 import { FixedColors, useAppLook } from '@/styles';
 import { ChatWidgets, PersonAvatar } from '@/widgets/chat/ChatWidgets';
+import { MovingListCell } from '@/widgets/lists/MovingListCell';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { MessagesCardShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { successSnackBar } from '@/widgets/successSnackBar';
+import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 
 import { dayHeaderText, groupMessagesByDay, messageTimeText } from './chatDays';
@@ -262,20 +262,28 @@ function Conversation({
     [messages],
   );
 
-  // The day of the topmost message while its own header has scrolled away. The list takes one
-  // handler for its life.
+  // The day of the topmost message while its own header has scrolled away: the list is drawn
+  // reversed, so the topmost of the viewable entries is the last. The list takes one handler for its
+  // life.
   const [topDay, setTopDay] = useState<string | null>(null);
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const top = viewableItems[0];
+    const top = viewableItems[viewableItems.length - 1];
     const title = (top?.section as { title?: string } | undefined)?.title;
     setTopDay(top && top.index !== null && title !== undefined ? title : null);
   }, []);
+
+  // A message the user sends is brought into view once the store delivers it, wherever the reader
+  // had scrolled to (the start of the reversed list is its bottom). The first delivery only shows
+  // the conversation, which opens at its bottom anyway.
   const list = useRef<SectionList<ChatMessage & { datetime: Date }>>(null);
-  const atBottom = useRef(true);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    atBottom.current = contentOffset.y + layoutMeasurement.height >= contentSize.height - 40;
-  };
+  const delivered = useRef<ReadonlySet<string> | null>(null);
+  useEffect(() => {
+    if (messages === undefined) return;
+    const before = delivered.current;
+    delivered.current = new Set(messages.map((m) => m.id));
+    if (before && messages.some((m) => m.sentBy !== partnerId && !before.has(m.id)))
+      list.current?.getScrollResponder()?.scrollTo({ y: 0, animated: true });
+  }, [messages, partnerId]);
 
   if (rooms === 'pending' && roomId === undefined) {
     return (
@@ -296,29 +304,31 @@ function Conversation({
   if (roomId === undefined || messages === undefined) return <View style={styles.flex} testID="chat.empty" />;
   return (
     <View style={styles.flex}>
-      {/* In a box of its own above the list, not over the messages. */}
-      {topDay !== null ? (
-        <View style={styles.dayHeader}>
-          <Text testID="chat.currentDay" style={[styles.dayText, { color: look.colors.icon }]}>
-            {topDay}
-          </Text>
-        </View>
-      ) : null}
+      {/* In a box of its own above the list, not over the messages. The box keeps its room while it
+          is empty: were the list to grow and shrink with it, the message at the top would come into
+          full view and out again, and the box would come and go with it. */}
+      <View style={styles.dayHeader}>
+        <Text
+          testID={topDay !== null ? 'chat.currentDay' : undefined}
+          style={[styles.dayText, styles.dayLine, { color: look.colors.icon }]}
+        >
+          {topDay}
+        </Text>
+      </View>
       <SectionList
         ref={list}
         testID="chat.messages"
         style={styles.flex}
         sections={sections}
         keyExtractor={(item) => item.id}
+        // The newest message first, drawn at the bottom: the conversation opens there from its first
+        // frame, and a new message lands at the bottom without a scroll. Each day's label is its
+        // section's footer, which the reversed list draws above the day's messages.
+        inverted
+        CellRendererComponent={MovingListCell}
         stickySectionHeadersEnabled={false}
         onViewableItemsChanged={onViewable}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        // Starts at the newest message and follows new ones while the reader is at the bottom.
-        onContentSizeChange={() => {
-          if (atBottom.current) list.current?.getScrollResponder()?.scrollToEnd({ animated: false });
-        }}
-        renderSectionHeader={({ section }) => (
+        renderSectionFooter={({ section }) => (
           <View style={styles.dayHeader}>
             <Text testID="chat.day" style={[styles.dayText, { color: look.colors.icon }]}>
               {section.title}
@@ -390,6 +400,7 @@ function BlockSheet({
   const look = useAppLook();
   const block = relationship === '' || relationship === 'blocker';
   const unblock = relationship === 'blocked' || relationship === 'blocked and blocker';
+  useOverlayBackAction(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="chat.sheet.barrier" style={styles.barrier} onPress={onClose} />
@@ -427,6 +438,7 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, marginLeft: 10 },
   dayHeader: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'transparent' },
   dayText: { minWidth: 50, textAlign: 'center', fontSize: 12 },
+  dayLine: { height: 16, lineHeight: 16 },
   notice: { alignSelf: 'stretch', paddingVertical: 16, paddingHorizontal: 10 },
   centred: { textAlign: 'center' },
   barrier: { flex: 1, backgroundColor: FixedColors.chatSheetBarrier },

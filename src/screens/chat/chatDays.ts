@@ -21,15 +21,17 @@ export type MessageDay = {
   /** The local calendar day (year, month, day) as a number that sorts by date. */
   key: number;
   day: Date;
-  /** Oldest first, as they read from top to bottom. */
+  /** Newest first: the reversed list draws the first at the bottom. */
   messages: (ChatMessage & { datetime: Date })[];
 };
 
 const dayNumber = (time: Date) => time.getFullYear() * 10000 + (time.getMonth() + 1) * 100 + time.getDate();
 
 /**
- * The messages by local calendar day, the oldest day first, so that the newest message sits lowest. A
- * message without a time (still on its way to the store) is left out.
+ * The messages by local calendar day in the order of the chat's reversed list, which draws the first
+ * element at the bottom: the newest day first and, within a day, the newest message first, so that
+ * the conversation reads oldest to newest from top to bottom. A message without a time (still on its
+ * way to the store) is left out.
  */
 export function groupMessagesByDay(messages: readonly ChatMessage[]): MessageDay[] {
   const days = new Map<number, MessageDay>();
@@ -44,7 +46,7 @@ export function groupMessagesByDay(messages: readonly ChatMessage[]): MessageDay
     }
     day.messages.push({ ...message, datetime: time });
   }
-  const sorted = [...days.values()].sort((a, b) => a.key - b.key);
-  for (const day of sorted) day.messages.sort((a, b) => a.datetime.getTime() - b.datetime.getTime());
+  const sorted = [...days.values()].sort((a, b) => b.key - a.key);
+  for (const day of sorted) day.messages.sort((a, b) => b.datetime.getTime() - a.datetime.getTime());
   return sorted;
 }

@@ -14,8 +14,8 @@ import {
 import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
-import { useBackAction } from '@/screenKit/useBackAction';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
 
 import { sortChips, starRatingText, starsOf, type SearchFilters } from './searchFilters';
 
@@ -72,11 +72,7 @@ export function FilterSheet({
     outputRange: [screenHeight * sheetSizes.min, screenHeight * sheetSizes.max],
     extrapolate: 'clamp',
   });
-  // The browser build's back key, and any back the modal itself does not take.
-  useBackAction(() => {
-    onClose();
-    return true;
-  });
+  useOverlayBackAction(visible, onClose);
   const change = (patch: Partial<SearchFilters>) => onFiltersChange({ ...filters, ...patch });
   const chips = sortChips(itemType, texts);
 

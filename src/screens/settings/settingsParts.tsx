@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { FixedColors, useAppLook } from '@/styles';
 import { ScreenAppBar } from '@/screenKit';
+import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -80,6 +81,7 @@ export function BottomSheet({
   testID: string;
 }) {
   const look = useAppLook();
+  useOverlayBackAction(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheetFrame}>

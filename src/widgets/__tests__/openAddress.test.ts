@@ -1,15 +1,14 @@
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { setLogSink } from '@/platform/logger';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 
 let fakes: FakePlatform;
 let logged: string[];
 beforeEach(() => {
   fakes = installFakePlatform();
-  logged = [];
-  setLogSink((line) => logged.push(line));
+  logged = installFakeLogger();
 });
-afterAll(() => setLogSink(null));
+afterAll(restoreLogger);
 
 describe('openAddress', () => {
   it.each([

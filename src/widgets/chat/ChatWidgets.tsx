@@ -1,6 +1,6 @@
 import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
@@ -95,7 +95,9 @@ function MessagesCard({
     <View style={styles.messageRow} testID={mine ? 'chat.message.mine' : 'chat.message.theirs'}>
       {mine ? <View style={styles.flex} /> : <PersonAvatar />}
       <View testID="chat.bubble" style={[styles.bubble, ChatStyles.messagesCardStyle(mine, isDark)]}>
-        <Text style={{ color: ChatStyles.messageTextColor(mine, isDark) }}>{messageText(messageValue)}</Text>
+        <Text style={[styles.messageText, { color: ChatStyles.messageTextColor(mine, isDark) }]}>
+          {messageText(messageValue)}
+        </Text>
         <View style={styles.gap6} />
         <View style={styles.timeRow}>
           <Text style={[styles.time, { color: ChatStyles.messageTimeColor(mine) }]}>{time}</Text>
@@ -154,6 +156,11 @@ function ConversationCard({
   );
 }
 
+// A word longer than the bubble is wide (a pasted address, a long name) breaks inside it. The device's
+// text layout does that by itself; a browser lays a text out at least as wide as its longest word
+// unless told it may break there. Not a style of the device's, which leaves it aside.
+const breakLongWords = { wordBreak: 'break-word' } as TextStyle;
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   fieldCard: {
@@ -167,7 +174,9 @@ const styles = StyleSheet.create({
   fieldInput: { flex: 1 },
   sendButton: { padding: 8 },
   messageRow: { flexDirection: 'row', alignItems: 'flex-end', padding: 8 },
-  bubble: { maxWidth: 250, marginHorizontal: 8, padding: 10, alignItems: 'flex-start' },
+  // Narrower than its limit where the screen leaves less beside the avatar.
+  bubble: { maxWidth: 250, flexShrink: 1, marginHorizontal: 8, padding: 10, alignItems: 'flex-start' },
+  messageText: breakLongWords,
   gap6: { height: 6 },
   timeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   time: { fontSize: 12 },

@@ -1,5 +1,6 @@
-import { describeFailure, logger, maskSecrets } from '@/platform/logger';
+import { describeFailure, logger, maskSecrets, setLogSink } from '@/platform/logger';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
+import { captureConsole } from '../../../../test/console';
 
 afterEach(() => restoreLogger());
 
@@ -89,6 +90,37 @@ describe('logger', () => {
       'GET https://s.example/?option=com_quillvane&task=mobileconnector.logout&token=***',
       'plain',
     ]);
+  });
+
+  it('gives the log back, after captures one over the other, to where it went before them', () => {
+    const before: string[] = [];
+    const replaced = setLogSink((line) => before.push(line));
+    const outer = installFakeLogger();
+    const inner = installFakeLogger();
+    logger.debug('captured');
+    restoreLogger();
+    logger.debug('given back');
+    setLogSink(replaced);
+    expect([outer, inner, before]).toEqual([[], ['captured'], ['given back']]);
+  });
+
+  it.each([
+    ['a development build writes each line on the console', true, ['GET https://s.example/?token=***']],
+    ['a release build writes nothing', false, []],
+  ])('%s', (_, development, written) => {
+    const printed = captureConsole('log');
+    // The console, as in the app, in place of the tests' own sink.
+    const testSink = setLogSink(null);
+    const flags = globalThis as unknown as { __DEV__: boolean };
+    const build = flags.__DEV__;
+    flags.__DEV__ = development;
+    try {
+      logger.debug('GET https://s.example/?token=abc');
+    } finally {
+      flags.__DEV__ = build;
+      setLogSink(testSink);
+    }
+    expect(printed).toEqual(written);
   });
 
   it('describes a failure with its stack and what caused it', () => {

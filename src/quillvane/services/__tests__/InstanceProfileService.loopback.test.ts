@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
-import { setLogSink } from '@/platform/logger';
+import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { createFetchTransport, setHttpTransport } from '@/quillvane/api/transport';
 
 import { startSampleSite, type SampleSite } from '../../../../tools/sample-site/server';
@@ -16,12 +16,12 @@ beforeAll(async () => {
   site = await startSampleSite({ port: 0 });
   setHttpTransport(createFetchTransport(nodeFetch()));
   // The reading at creation asks for the menu of a site not yet connected; its failure is only logged.
-  setLogSink(() => {});
+  installFakeLogger();
 });
 
 afterAll(async () => {
   setHttpTransport(null);
-  setLogSink(null);
+  restoreLogger();
   await site.close();
 });
 

@@ -9,7 +9,6 @@ let fakes: FakePlatform;
 
 beforeEach(() => {
   fakes = installFakePlatform();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('LocalNotificationService', () => {

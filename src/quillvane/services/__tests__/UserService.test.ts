@@ -60,7 +60,6 @@ beforeEach(() => {
   fakes = installFakePlatform();
   jest.clearAllMocks();
   mocked.setFirebaseToken.mockResolvedValue({});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('stored user', () => {

@@ -52,7 +52,6 @@ beforeEach(() => {
     enableGoogleLogin: false,
     enableFacebookLogin: false,
   } as unknown as InstanceProfileService;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 async function openLogin(userService: UserService) {

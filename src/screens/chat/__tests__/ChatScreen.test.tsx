@@ -183,19 +183,17 @@ describe('the chat screen', () => {
       datetime: new Date(2026, 0, 2, 8, 45),
     });
     await openChat(user);
-    expect(screen.getAllByTestId('chat.day').map((d) => d.props.children)).toEqual([
-      'Wed, Apr 9',
-      'Fri, Jan 2',
-    ]);
+    // The list is drawn reversed, its first entry lowest: read from the bottom up, its entries are
+    // the newest message first, each day's label after (above) its messages.
+    expect(screen.getByTestId('chat.messages').props.inverted).toBe(true);
+    const bottomUp = screen
+      .getAllByText(/^(spring|new year|later|Wed, Apr 9|Fri, Jan 2)$/)
+      .map((t) => t.props.children);
+    expect(bottomUp).toEqual(['later', 'new year', 'Fri, Jan 2', 'spring', 'Wed, Apr 9']);
     expect(screen.getAllByTestId(/^chat\.message\./).map((b) => b.props.testID)).toEqual([
+      'chat.message.theirs',
+      'chat.message.theirs',
       'chat.message.mine',
-      'chat.message.theirs',
-      'chat.message.theirs',
-    ]);
-    expect(screen.getAllByText(/^(spring|new year|later)$/).map((t) => t.props.children)).toEqual([
-      'spring',
-      'new year',
-      'later',
     ]);
   });
 
@@ -264,7 +262,7 @@ describe('the chat screen', () => {
 describe('day groups', () => {
   const message = (id: string, datetime: Date | null) => ({ id, message: id, sentBy: '1', datetime });
 
-  it('orders days by date, splits one date of two years, orders each day oldest first and leaves out unset times', () => {
+  it('orders days newest first, splits one date of two years, orders each day newest first and leaves out unset times', () => {
     const days = groupMessagesByDay([
       message('jan26-late', new Date(2026, 0, 5, 18, 0)),
       message('pending', null),
@@ -273,9 +271,9 @@ describe('day groups', () => {
       message('jan25', new Date(2025, 0, 5, 7, 0)),
     ]);
     expect(days.map((d) => d.messages.map((m) => m.id))).toEqual([
-      ['jan25'],
+      ['jan26-late', 'jan26-early'],
       ['apr25'],
-      ['jan26-early', 'jan26-late'],
+      ['jan25'],
     ]);
   });
 });

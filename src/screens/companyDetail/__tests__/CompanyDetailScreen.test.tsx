@@ -54,7 +54,6 @@ beforeEach(() => {
   users = new Users();
   items = new Items();
   companies = new Companies();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function company(init: Record<string, unknown> = {}): Company {

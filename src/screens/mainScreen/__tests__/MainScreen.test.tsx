@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navKey } from '@/navigation/navKey';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { MenuItem } from '@/quillvane/models';
+import { settle } from '../../../../test/flush';
 import { FakeItemsService, renderWithProviders } from '../../../../test/render';
 import { MainScreen } from '../MainScreen';
 import { freshShellFakes } from '../../__tests__/shellFakes';
@@ -50,8 +51,9 @@ const pageShown = () =>
   ['home', 'search', 'serviceHistory', 'messages', 'dashboard'].find(
     (page) => screen.queryByTestId(`mainScreen.page.${page}`) !== null,
   );
-// Animations run frame by frame on timers here, each frame drawing anew: far slower than on a device.
-const slowAnimation = { timeout: 25_000 };
+// Closing the side menu and the sign-out's dialog draws the whole shell again each time: on a busy
+// machine far slower than on a device.
+const slowRedraw = { timeout: 25_000 };
 jest.setTimeout(20_000);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const back = () => act(() => shell.fakes.backAction.press());
@@ -114,7 +116,7 @@ describe('the main shell', () => {
     expect(screen.getByTestId('sideMenu')).toBeTruthy();
     expect(pageShown()).toBe('home');
     back();
-    await waitFor(() => expect(screen.queryByTestId('sideMenu')).toBeNull(), slowAnimation);
+    await waitFor(() => expect(screen.queryByTestId('sideMenu')).toBeNull(), slowRedraw);
     back();
     expect(shell.fakes.backAction.exits).toBe(1);
   });
@@ -132,6 +134,8 @@ describe('the main shell', () => {
     tap('mainScreen.bar.home');
     tap('home.search.tap');
     expect(pageShown()).toBe('search');
+    // The form reads the device's position as it opens.
+    await settle();
   });
 
   describe('side menu', () => {
@@ -228,7 +232,7 @@ describe('the main shell', () => {
       tap('mainScreen.bar.menu');
       tap('sideMenu.logout');
       expect(screen.getByText('Logging out...')).toBeTruthy();
-      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowAnimation);
+      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowRedraw);
       expect(shell.user.clearDataAndLogout).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('sideMenu.signIn')).toBeTruthy();
       expect(screen.queryByTestId('sideMenu.notifications')).toBeNull();
@@ -255,7 +259,7 @@ describe('the main shell', () => {
       await waitFor(() =>
         expect(screen.getByTestId('snackBar.error')).toHaveTextContent(/An error occurred, please try again/),
       );
-      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowAnimation);
+      await waitFor(() => expect(screen.queryByText('Logging out...')).toBeNull(), slowRedraw);
       expect(shell.user.data.token).toBe(plainProfile.token);
       expect(screen.getByTestId('dashboard.logout')).toBeTruthy();
     });

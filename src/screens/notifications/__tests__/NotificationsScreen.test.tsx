@@ -100,7 +100,6 @@ async function swipe(id: number) {
 
 beforeEach(() => {
   installFakePlatform();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('the notifications page', () => {

@@ -68,7 +68,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mocked.getCustomMenu.mockResolvedValue({ status: 1, data: [] });
   mocked.setPushNotifications.mockResolvedValue({});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.useRealTimers());
