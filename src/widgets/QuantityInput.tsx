@@ -6,11 +6,6 @@ import { useAppLook } from '@/styles';
 import { IconButtonWidget } from './IconButtonWidget';
 import { groupedIntText } from './wording';
 
-/** The kinds of number a quantity input takes; the app uses whole numbers only. */
-export enum QuantityInputType {
-  int = 'int',
-}
-
 export type QuantityInputProps = {
   value: number;
   /** Receives the new value as grouped text ("1,250") after each change. */

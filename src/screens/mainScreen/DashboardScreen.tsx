@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
@@ -13,6 +13,7 @@ import { textForm } from '@/quillvane/util/valueTexts';
 import { MenuIcon, ScreenAppBar } from '@/screenKit';
 import { useAppLook } from '@/styles';
 import { ShowLogin } from '@/widgets/ShowLogin';
+import { WideButton } from '@/widgets/WideButton';
 
 import { dashboardEntries, openDashboardEntry } from './menuEntries';
 import { useSignOut } from './signOut';
@@ -141,15 +142,9 @@ export function DashboardScreen() {
                 </Pressable>
               ))}
             </View>
-            <Button
-              mode="contained"
-              testID="dashboard.logout"
-              style={styles.logout}
-              contentStyle={styles.logoutContent}
-              onPress={signOut}
-            >
+            <WideButton marginTop={20} testID="dashboard.logout" onPress={signOut}>
               {texts.lng_logout}
-            </Button>
+            </WideButton>
           </View>
         </ScrollView>
       )}
@@ -178,6 +173,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { borderRadius: 15, alignItems: 'center', justifyContent: 'center', padding: 8 },
   cellTitle: { marginTop: 8, textAlign: 'center' },
-  logout: { marginTop: 20, borderRadius: 15 },
-  logoutContent: { height: 50 },
 });

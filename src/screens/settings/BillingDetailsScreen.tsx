@@ -6,6 +6,7 @@ import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { errorMessage, logger } from '@/platform/logger';
 import { useFormSend } from '@/screenKit/formSend';
+import type { BillingDetailsUpdate } from '@/quillvane/api';
 import type { BillingDetails } from '@/quillvane/models';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { useAlive } from '@/screenKit/useAlive';
@@ -16,8 +17,7 @@ import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { SettingsAppBar } from './settingsParts';
 
-export type BillingField =
-  'first_name' | 'last_name' | 'address' | 'postal_code' | 'city' | 'region' | 'email' | 'phone';
+export type BillingField = keyof BillingDetailsUpdate;
 
 type TextKey = keyof AppLocalizations & `lng_${string}`;
 
@@ -80,16 +80,9 @@ export function BillingDetailsScreen() {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const value = (key: BillingField) => fields![key].text;
+      const details = Object.fromEntries(billingFields.map(({ key }) => [key, fields![key].text]));
       const reply = await userService.updateGuestDetails(
-        value('address'),
-        value('city'),
-        value('email'),
-        value('first_name'),
-        value('last_name'),
-        value('phone'),
-        value('postal_code'),
-        value('region'),
+        details as BillingDetailsUpdate,
         userService.data.token,
       );
       return reply.status === 1

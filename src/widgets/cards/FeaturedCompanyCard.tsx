@@ -7,12 +7,12 @@ import type { Company } from '@/quillvane/models';
 import { useAppLook } from '@/styles';
 
 import { DimmedCover, RatingBadge } from './CardParts';
-import { companyAddressLine, pictureUrl } from './cardWording';
+import { companyAddressLine, picturePathUrl } from './cardWording';
 import { useOpenItem } from './useOpenItem';
 
 /** The picture of a company card: its cover when it has one, else the app's default picture. */
 export function coverUri(picturesUrl: string, company: Company): string {
-  return company.business_cover_image.length > 0 ? pictureUrl(picturesUrl, company.business_cover_image) : '';
+  return picturePathUrl(picturesUrl, company.business_cover_image);
 }
 
 /** The address row of the featured and latest company cards; nothing at all when there is no address. */
