@@ -38,7 +38,9 @@ case "$variant" in
     exit 2
     ;;
 esac
-sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json patches)
+# The rewrite of the exported page counts as a source: a change of it must reach the next build.
+sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json
+  patches scripts/defer-common-chunk.js)
 if [ -n "$gallery" ]; then sources+=("$gallery"); fi
 if [ -n "$double" ]; then sources+=("$double"); fi
 

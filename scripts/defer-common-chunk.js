@@ -177,16 +177,23 @@ function deferCommonChunk(folder) {
 
   // Wraps the bundler's chunk loader (set by the start-up scripts under this global name) so that a
   // chunk that needs the shared one loads it too, and a request for the shared chunk itself (a lazily
-  // imported shared module) loads it once.
+  // imported shared module) loads it once. The two are fetched side by side, but the chunk runs only
+  // once the shared one is in: run before, its modules would fail for good on their first use (the
+  // bundler keeps a module's failure), and a page whose shared chunk did not arrive could never be
+  // opened again. A failed shared chunk is asked for again by the next chunk that needs it.
   const loader = `<script>(() => {
   const common = ${JSON.stringify(common)};
   const users = new Set(${JSON.stringify(users)});
   let loading = null;
+  let loaded = false;
   const loadCommon = () =>
     (loading ??= new Promise((resolve, reject) => {
       const script = document.createElement('script');
       script.src = common;
-      script.onload = () => resolve();
+      script.onload = () => {
+        loaded = true;
+        resolve();
+      };
       script.onerror = () => {
         loading = null;
         script.remove();
@@ -194,17 +201,27 @@ function deferCommonChunk(folder) {
       };
       document.head.appendChild(script);
     }));
+  const fetchAhead = (bundle) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = bundle;
+    document.head.appendChild(link);
+    return () => link.remove();
+  };
   let load;
   Object.defineProperty(globalThis, '${loaderGlobal}', {
     configurable: true,
     get: () =>
       load &&
-      ((bundle) =>
-        bundle === common
-          ? loadCommon()
-          : users.has(bundle)
-            ? Promise.all([loadCommon(), load(bundle)]).then(() => undefined)
-            : load(bundle)),
+      ((bundle) => {
+        if (bundle === common) return loadCommon();
+        if (!users.has(bundle) || loaded) return load(bundle);
+        const fetched = fetchAhead(bundle);
+        return loadCommon()
+          .then(() => load(bundle))
+          .finally(fetched);
+      }),
     set: (next) => {
       load = next;
     },

@@ -84,40 +84,100 @@ describe('an export it can account for', () => {
       `},2,${JSON.stringify({ ...routeTable, paths: { ...routeTable.paths, 20: common } })})`,
     );
   });
+});
 
-  it("loads the shared chunk once, with the first chunk that needs it or for a shared module's import", async () => {
-    const script = /<script>([\s\S]*?)<\/script>/.exec(
-      fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
-    )[1];
-    const appended = [];
-    const loaded = [];
-    let failNext = true;
-    const document = {
-      createElement: () => ({ remove() {} }),
-      head: {
-        appendChild(element) {
-          appended.push(element.src);
-          const fails = failNext;
-          failNext = false;
-          setImmediate(() => (fails ? element.onerror() : element.onload()));
-        },
+/**
+ * The loader that the rewrite put into the exported page, run against a stand-in of the browser's
+ * document whose script loads the test finishes or fails.
+ */
+function startPage(html) {
+  const script = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
+  const head = [];
+  const ran = [];
+  const document = {
+    createElement: (tag) => ({
+      tag,
+      removed: false,
+      remove() {
+        this.removed = true;
       },
-    };
-    const context = vm.createContext({ document, loaded, Promise, Error });
-    vm.runInContext(script, context);
-    vm.runInContext(
-      '__loadBundleAsync = (bundle) => { loaded.push(bundle); return Promise.resolve(); }',
-      context,
+    }),
+    head: { appendChild: (element) => head.push(element) },
+  };
+  const context = vm.createContext({ document, ran, Promise, Error });
+  vm.runInContext(script, context);
+  vm.runInContext('__loadBundleAsync = (bundle) => { ran.push(bundle); return Promise.resolve(); }', context);
+  const load = (bundle) =>
+    vm.runInContext(`__loadBundleAsync(${JSON.stringify(bundle)})`, context).then(
+      () => 'loaded',
+      (error) => error.message,
     );
-    const load = (bundle) => vm.runInContext(`__loadBundleAsync(${JSON.stringify(bundle)})`, context);
+  const sharedScripts = () => head.filter((element) => element.tag === 'script' && element.src === common);
+  return { load, head, ran, sharedScripts };
+}
 
-    // A dropped load of the shared chunk fails that page's load; the next one asks for the chunk again.
-    await expect(load(`${web}A-cc.js`)).rejects.toThrow(`Loading ${common} failed`);
-    await load(`${web}A-cc.js`);
-    await load(common);
-    await load(`${web}B-dd.js`);
-    expect(appended).toEqual([common, common]);
-    expect(loaded).toEqual([`${web}A-cc.js`, `${web}A-cc.js`, `${web}B-dd.js`]);
+describe('the loader of the shared chunk', () => {
+  const userPage = `${web}A-cc.js`;
+  const otherPage = `${web}B-dd.js`;
+  let html;
+  beforeAll(() => {
+    const dir = exportFolder();
+    deferCommonChunk(dir);
+    html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  });
+
+  it('fetches a page that needs it beside it, and runs the page only once it is in', async () => {
+    const browser = startPage(html);
+    const loading = browser.load(userPage);
+    const ahead = browser.head.find((element) => element.tag === 'link');
+    expect(ahead).toMatchObject({ rel: 'preload', as: 'script', href: userPage, removed: false });
+    expect(browser.sharedScripts()).toHaveLength(1);
+    await Promise.resolve();
+    expect(browser.ran).toEqual([]);
+
+    browser.sharedScripts()[0].onload();
+    expect(await loading).toBe('loaded');
+    expect(browser.ran).toEqual([userPage]);
+    expect(ahead.removed).toBe(true);
+
+    // Once it is in, a page that needs it and an import of a shared module load at once.
+    expect(await browser.load(userPage)).toBe('loaded');
+    expect(await browser.load(common)).toBe('loaded');
+    expect(browser.sharedScripts()).toHaveLength(1);
+    expect(browser.head.filter((element) => element.tag === 'link')).toHaveLength(1);
+  });
+
+  it('runs no page when it does not arrive, and asks for it again with the next page that needs it', async () => {
+    const browser = startPage(html);
+    const first = browser.load(userPage);
+    const [failed] = browser.sharedScripts();
+    failed.onerror();
+    expect(await first).toBe(`Loading ${common} failed`);
+    expect(failed.removed).toBe(true);
+    expect(browser.ran).toEqual([]);
+
+    const second = browser.load(userPage);
+    expect(browser.sharedScripts()).toHaveLength(2);
+    browser.sharedScripts()[1].onload();
+    expect(await second).toBe('loaded');
+    expect(browser.ran).toEqual([userPage]);
+  });
+
+  it("loads it once for a start-up module's import of a shared module", async () => {
+    const browser = startPage(html);
+    const imported = browser.load(common);
+    const again = browser.load(common);
+    expect(browser.sharedScripts()).toHaveLength(1);
+    browser.sharedScripts()[0].onload();
+    expect([await imported, await again]).toEqual(['loaded', 'loaded']);
+    expect(browser.ran).toEqual([]);
+  });
+
+  it('leaves a page that does not need it to the bundler at once', async () => {
+    const browser = startPage(html);
+    expect(await browser.load(otherPage)).toBe('loaded');
+    expect(browser.ran).toEqual([otherPage]);
+    expect(browser.head).toEqual([]);
   });
 });
 

@@ -18,10 +18,7 @@ export type ContactScreenProps = { args: ScreenArguments<'/contactScreen'> };
 export function ContactScreen({ args }: ContactScreenProps) {
   const texts = useAppLocalizations();
   const companyService = useService('companyService', { watch: false });
-  const [item] = useState(() => ({
-    itemId: args.itemId ?? Number.NaN,
-    itemType: args.itemType ?? Number.NaN,
-  }));
+  const [item] = useState(() => ({ itemId: args.itemId, itemType: args.itemType }));
   const form = useFormController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();

@@ -39,7 +39,7 @@ export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const companyService = useService('companyService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [companyId] = useState(() => args.companyId ?? Number.NaN);
+  const [companyId] = useState(() => args.companyId);
   useService('itemsService');
 
   const page = useItemPage(companyId, {

@@ -51,7 +51,7 @@ export function EventDetailScreen({ args }: EventDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const eventService = useService('eventService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [eventId] = useState(() => args.eventId ?? Number.NaN);
+  const [eventId] = useState(() => args.eventId);
 
   const page = useItemPage(eventId, {
     load: (id) => eventService.getEventById(id),

@@ -41,7 +41,7 @@ export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const offerService = useService('offerService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [offerId] = useState(() => args.offerId ?? Number.NaN);
+  const [offerId] = useState(() => args.offerId);
   useService('itemsService');
 
   const page = useItemPage(offerId, {
