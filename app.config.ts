@@ -37,9 +37,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-location',
       { locationWhenInUsePermission: 'Your position is used to search for listings near you.' },
     ],
+    // Reviews take pictures from the gallery only: neither the camera nor the microphone is asked for.
     [
       'expo-image-picker',
-      { photosPermission: 'Pictures you choose are added to your review.', microphonePermission: false },
+      {
+        photosPermission: 'Pictures you choose are added to your review.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
     ],
     '@kesha-antonov/react-native-background-downloader',
   ];

@@ -6,6 +6,8 @@ module.exports = {
   // A screen's first render compiles much of paper and the navigator; on a busy machine that alone can
   // take several seconds.
   testTimeout: 30000,
+  // The site configuration as the bundler makes it, from the file as it stands.
+  transform: { '(^|/)lib/config/client_configs\\.xml$': '<rootDir>/lib/config/jestTransform.js' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

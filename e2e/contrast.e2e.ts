@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { byTestId } from './pages/appPage';
 import { contrastFaults, pageContrastFaults, type ContrastFault } from './support/contrast';
 import {
@@ -215,4 +217,86 @@ it.each([
   const outlines = (await contrastFaults(app.page)).filter((fault) => fault.text.startsWith('outline: '));
   expect(outlines.map((fault) => fault.testId).sort()).toEqual(ids);
   expect(outlines.every((fault) => fault.needed === 3 && fault.ratio < 3)).toBe(true);
+});
+
+describe('the message bar over a page', () => {
+  // The company page without a share sheet: sharing copies the item and says so in a success bar.
+  const recordingClipboard = `(() => {
+    Object.defineProperty(window.navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(window.navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async () => {} },
+    });
+  })();`;
+
+  type Clip = { x: number; y: number; width: number; height: number };
+
+  const iconGlyph = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
+
+  /** The colours of a part of the screen: the first pixel's, and how far the others stray from it. */
+  async function colours(page: Page, clip: Clip): Promise<{ first: number[]; spread: number }> {
+    const png = (await page.screenshot({ clip })).toString('base64');
+    // Read back by the browser itself, which decodes the picture.
+    return (await page.evaluate(`(async () => {
+      const response = await fetch('data:image/png;base64,${png}');
+      const bitmap = await createImageBitmap(await response.blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const first = [pixels[0], pixels[1], pixels[2]];
+      let spread = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        for (let c = 0; c < 3; c++) spread = Math.max(spread, Math.abs(pixels[i + c] - first[c]));
+      }
+      return { first, spread };
+    })()`)) as { first: number[]; spread: number };
+  }
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s look shows its tint over the page colour, and nothing of the page behind it',
+    async (colorScheme) => {
+      const app = await harness.open({
+        ...guest,
+        colorScheme,
+        route: { name: '/companyDetail', args: { companyId: 1 } },
+        initScript: recordingClipboard,
+      });
+      await expectScreen(app.page, 'CompanyDetailScreen');
+      await byTestId(app.page, 'companyDetail.share').click();
+      const bar = byTestId(app.page, 'snackBar.success');
+      await bar.getByText('Copied to the clipboard').waitFor();
+      await app.page.waitForFunction(
+        () => getComputedStyle(document.querySelector('[data-testid="snackBar.success"]')!).opacity === '1',
+      );
+      await app.screenshot(`messageBar.${colorScheme}`);
+      // Its text (the icon beside it is the fixed green of the success bar).
+      const faults = await contrastFaults(app.page);
+      expect(
+        faults.filter((fault) => fault.testId.startsWith('snackBar') && !iconGlyph.test(fault.text)),
+      ).toEqual([]);
+
+      // Inside its rounded corners and its shadow, without its icon and text.
+      const box = (await bar.boundingBox())!;
+      const clip = { x: box.x + 12, y: box.y + 12, width: box.width - 24, height: box.height - 24 };
+      const surface = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+      await app.page.addStyleTag({
+        content:
+          '[data-testid="snackBar.success"] > :not([data-testid="snackBar.tint"]) { visibility: hidden; }',
+      });
+      const shown = await colours(app.page, clip);
+      // What lies there when the bar is gone: the page's own texts and pictures.
+      await app.page.addStyleTag({ content: '[data-testid="snackBar.success"] { visibility: hidden; }' });
+      const page = await colours(app.page, clip);
+      expect(page.spread).toBeGreaterThan(40);
+
+      expect(shown.spread).toBeLessThanOrEqual(2);
+      expect(surface).toMatch(/^rgb\(/);
+      // The grey 169, 166, 164 at alpha 48 over the page colour.
+      const under = surface.match(/\d+/g)!.map(Number);
+      const tint = [169, 166, 164].map((value, c) => (value * 48 + under[c] * (255 - 48)) / 255);
+      shown.first.forEach((value, c) => expect(Math.abs(value - tint[c])).toBeLessThanOrEqual(2));
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -27,17 +27,24 @@ async function attributesOf(page: Page, testId: string): Promise<FieldAttributes
   return { autocapitalize, autocorrect, spellcheck, autocomplete, type: kind };
 }
 
-// What each kind of field must carry: typed as it is (no capitals, no corrections), its keyboard, its
-// autofill hint.
-const asTyped = { autocapitalize: 'none', autocorrect: 'off', spellcheck: 'false' };
+// What each kind of field must carry: its capitals, never a correction, its keyboard, its autofill hint.
+const uncorrected = { autocorrect: 'off', spellcheck: 'false' };
+const asTyped = { ...uncorrected, autocapitalize: 'none' };
+const asName = { ...uncorrected, autocapitalize: 'words' };
 const expected = {
   // A plain text field has no type of its own.
   username: { ...asTyped, autocomplete: 'username', type: null },
   email: { ...asTyped, autocomplete: 'email', type: 'email' },
   currentPassword: { ...asTyped, autocomplete: 'current-password', type: 'password' },
   newPassword: { ...asTyped, autocomplete: 'new-password', type: 'password' },
-  personName: { autocapitalize: 'words', autocomplete: 'name', type: null },
-  phone: { autocomplete: 'tel', type: 'tel' },
+  personName: { ...asName, autocomplete: 'name', type: null },
+  givenName: { ...asName, autocomplete: 'given-name', type: null },
+  familyName: { ...asName, autocomplete: 'family-name', type: null },
+  streetAddress: { ...asName, autocomplete: 'street-address', type: null },
+  postalCode: { ...uncorrected, autocapitalize: 'characters', autocomplete: 'postal-code', type: null },
+  city: { ...asName, autocomplete: 'address-level2', type: null },
+  region: { ...asName, autocomplete: 'address-level1', type: null },
+  phone: { ...asTyped, autocomplete: 'tel', type: 'tel' },
 } satisfies Record<string, Partial<FieldAttributes>>;
 
 const signedIn: AppOptions = { profile: 'user' };
@@ -56,6 +63,16 @@ const forms: Record<string, Form> = {
     options: { route: { name: '/reportCompanyScreen', args: { itemId: 1, itemType: 1 } } },
     screen: 'ReportCompanyScreen',
   },
+  review: {
+    options: { route: { name: '/companyDetail', args: { companyId: 5 } } },
+    screen: 'AddReviewScreen',
+    reach: (app) => byTestId(app.page, 'reviewsList.writeReview').click(),
+  },
+  claim: {
+    options: { ...signedIn, route: { name: '/companyDetail', args: { companyId: 4 } } },
+    screen: 'ClaimListingScreen',
+    reach: (app) => byTestId(app.page, 'companyDetail.contact.claim').click(),
+  },
   billing: { options: { ...signedIn, route: { name: '/billingDetails' } }, screen: 'BillingDetailsScreen' },
   profile: { options: { ...signedIn, route: { name: '/profileSettings' } }, screen: 'ProfileSettingsScreen' },
 };
@@ -69,15 +86,29 @@ const fields: [keyof typeof forms, string, keyof typeof expected][] = [
   ['register', 'register.password', 'newPassword'],
   ['register', 'register.confirmation', 'newPassword'],
   ['forgotPass', 'forgotPass.email', 'email'],
+  ['contact', 'contact.firstName', 'givenName'],
+  ['contact', 'contact.lastName', 'familyName'],
   ['contact', 'contact.phone', 'phone'],
   ['contact', 'contact.email', 'email'],
   ['report', 'report.email', 'email'],
+  ['review', 'addReview.name', 'personName'],
+  ['review', 'addReview.email', 'email'],
+  ['claim', 'claim.firstName', 'givenName'],
+  ['claim', 'claim.lastName', 'familyName'],
+  ['claim', 'claim.phone', 'phone'],
+  ['billing', 'billing.first_name', 'givenName'],
+  ['billing', 'billing.last_name', 'familyName'],
+  ['billing', 'billing.address', 'streetAddress'],
+  ['billing', 'billing.postal_code', 'postalCode'],
+  ['billing', 'billing.city', 'city'],
+  ['billing', 'billing.region', 'region'],
   ['billing', 'billing.email', 'email'],
   ['billing', 'billing.phone', 'phone'],
 ];
 
 // The single-field account pages, reached from the profile page.
 const accountFields: [string, string, keyof typeof expected][] = [
+  ['profile.name', 'nameSettings.name', 'personName'],
   ['profile.username', 'usernameSettings.username', 'username'],
   ['profile.email', 'emailSettings.email', 'email'],
   ['profile.email', 'emailSettings.password', 'currentPassword'],
@@ -89,6 +120,7 @@ const accountFields: [string, string, keyof typeof expected][] = [
 async function openForm(name: keyof typeof forms): Promise<RunningApp> {
   const form = forms[name];
   const app = await harness.open(form.options);
+  await form.reach?.(app);
   await expectScreen(app.page, form.screen);
   return app;
 }

@@ -26,6 +26,12 @@ describe('the harness', () => {
     const registration = await waitForTask(app, 'setFirebaseToken');
     expect(Object.fromEntries(registration.query)).toMatchObject({ token: '***' });
 
+    // The page names the app's icon, which the site serves from the build (an icon file: 0, 0, 1, 0).
+    expect(await app.page.getAttribute('link[rel="icon"]', 'href')).toBe('/favicon.ico');
+    const icon = await fetch(new URL('favicon.ico', app.site.url));
+    expect(icon.headers.get('content-type')).toBe('image/x-icon');
+    expect([...new Uint8Array(await icon.arrayBuffer()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+
     await app.back();
     await expectScreen(app.page, 'MainScreen');
     expect(await app.currentRoute()).toEqual({ name: '/' });
@@ -33,6 +39,7 @@ describe('the harness', () => {
     await app.back();
     expect(await app.closed()).toBe(true);
     expect(app.errors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('stores a business user as a sign-in does', async () => {

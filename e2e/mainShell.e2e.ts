@@ -65,7 +65,7 @@ describe('the main shell', () => {
       'Call the directory',
       'Write to the directory',
       'About the directory',
-      'App settings',
+      'Our blog',
     ]);
     expect(await app.page.locator('[data-testid="sideMenu.name"]').textContent()).toBe('');
     expect(await app.page.locator('[data-testid="sideMenu.avatar"]').count()).toBe(0);
@@ -73,8 +73,7 @@ describe('the main shell', () => {
     await app.screenshot('mainShell.sideMenu.guest.light');
     await app.screenshot('mainShell.sideMenu.guest.dark', { colorScheme: 'dark' });
 
-    // A call and an e-mail go to other apps; an entry naming a page of the app is no address to open.
-    // Each closes the menu behind it.
+    // A call, an e-mail and a web page go to other apps. Each closes the menu behind it.
     for (const entry of ['sideMenu.entry.0', 'sideMenu.entry.1', 'sideMenu.entry.3']) {
       if (!(await menuShown(app))) await openSideMenu(app);
       await tap(app, entry);
@@ -83,6 +82,7 @@ describe('the main shell', () => {
     await stays(async () => (await app.opened()).map((opened) => opened.url)).toEqual([
       'tel:+30%20210%20555%200000',
       'mailto:info@example.test',
+      'https://blog.example.test/',
     ]);
     expect((await app.opened()).every((opened) => opened.features?.includes('noopener'))).toBe(true);
 
@@ -96,13 +96,7 @@ describe('the main shell', () => {
     [
       'a plain user',
       'user' as const,
-      [
-        'Call the directory',
-        'Write to the directory',
-        'About the directory',
-        'Members corner',
-        'App settings',
-      ],
+      ['Call the directory', 'Write to the directory', 'About the directory', 'Members corner', 'Our blog'],
     ],
     [
       'a business user',
@@ -113,7 +107,7 @@ describe('the main shell', () => {
         'About the directory',
         'Owner handbook',
         'Members corner',
-        'App settings',
+        'Our blog',
       ],
     ],
   ])('shows %s the header, notifications and the entries of their role', async (_, profile, entries) => {

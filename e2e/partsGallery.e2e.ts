@@ -48,6 +48,9 @@ const parts: [part: string, selectors: string[]][] = [
       byId('form.password'),
       byId('form.remember'),
       byId('form.iconButton'),
+      `${byId('form.wideButton')} >> text="Send"`,
+      `${byId('form.outlinedButton')} >> text="Sign up"`,
+      `${byId('form.flatButton')} >> text="Reset"`,
     ],
   ],
   [

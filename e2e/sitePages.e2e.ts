@@ -41,7 +41,7 @@ describe('the site pages', () => {
   });
 
   it("show a signed-in user's own pages, addressed with the user's token", async () => {
-    const app = await harness.open({ profile: 'user', route: { name: '/termsConditions' } });
+    const app = await harness.open({ profile: 'user', route: { name: '/termsConditions', args: {} } });
     const terms = await shownSitePage(app.page, 'TermsConditionsScreen');
     expect(terms.title).toBe('Terms & Conditions');
     expect(terms.address).toBe(

@@ -38,7 +38,9 @@ case "$variant" in
     exit 2
     ;;
 esac
-sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json)
+# The rewrite of the exported page counts as a source: a change of it must reach the next build.
+sources=(src lib assets index.ts app.json app.config.ts babel.config.js metro.config.js tools/metro tsconfig.json package-lock.json
+  patches scripts/defer-common-chunk.js)
 if [ -n "$gallery" ]; then sources+=("$gallery"); fi
 if [ -n "$double" ]; then sources+=("$double"); fi
 
@@ -100,9 +102,6 @@ for setting in "${strings[@]}"; do
   grep -q "name=\"$name\">$value</string>" "$config" ||
     { echo "could not set $name in the copied configuration" >&2; exit 1; }
 done
-if [ -n "$customer" ] || [ ${#flags[@]} -gt 0 ] || [ ${#strings[@]} -gt 0 ]; then
-  (cd "$project" && node lib/config/embed.js >/dev/null)
-fi
 # Metro's transform cache keeps the app config that was inlined into the bundle (the manifest that
 # expo-constants reads) and does not look at the Babel and Metro set-up, so a change to either must
 # clear it; so must settings from the environment, and the first build after a build with them.
@@ -119,7 +118,8 @@ rm -rf "$out"
 }
 # The chunk the lazily loaded pages share loads with the first of them, not at start.
 node "$root/scripts/defer-common-chunk.js" "$root/$out" >>"$log" 2>&1 || {
-  tail -n 5 "$log" >&2
+  tail -n 2 "$log" >&2
+  echo "The web build failed (log: $log)." >&2
   exit 1
 }
 echo "$want" >"$out/.source-hash"

@@ -14,7 +14,7 @@ fi
 for arg in "$@"; do
   if [ "$arg" = --port ]; then
     echo "The app reaches its site at the port of baseUrl in lib/config/client_configs.xml ($port)." >&2
-    echo "Change it there (then run: node lib/config/embed.js) to serve the demo on another port." >&2
+    echo "Change it there to serve the demo on another port: the next build carries it." >&2
     exit 2
   fi
 done

@@ -2,7 +2,8 @@
 # Proves that the Android native project can be generated from the app config and every config plugin,
 # and that the JavaScript the phone runs builds: runs `expo prebuild` in a throw-away copy of the project
 # and `expo export --platform android` into a throw-away folder, once as the repository stands and once
-# with a stand-in Firebase file (so the Firebase and Google sign-in plugins run too). The bundle must
+# with a stand-in Firebase file (so the Firebase and Google sign-in plugins run too). The manifest must
+# remove the permissions that the app never uses (check_permissions below). The bundle must
 # build and hold the device version of every module (scripts/check-android-bundle.js); its size is printed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -25,6 +26,22 @@ prebuild() {
     exit 1
   fi
   test -f "$dir/android/app/build.gradle" || { echo "prebuild wrote no android/app/build.gradle" >&2; exit 1; }
+  check_permissions "$dir/android/app/src/main/AndroidManifest.xml"
+}
+
+# Permissions the app never uses (drawing over other apps, the camera, the microphone): the app's manifest
+# names each only to remove it from the libraries' manifests when they are merged.
+blocked_permissions=(SYSTEM_ALERT_WINDOW CAMERA RECORD_AUDIO)
+check_permissions() {
+  local manifest=$1 permission lines
+  for permission in "${blocked_permissions[@]}"; do
+    lines=$(grep -E "<uses-permission[^>]*android:name=\"android\.permission\.$permission\"" "$manifest" || true)
+    if [ -z "$lines" ] || grep -qv 'tools:node="remove"' <<<"$lines"; then
+      echo "the generated Android manifest ($manifest) does not remove $permission, which the app never uses:" >&2
+      echo "${lines:-(no entry for it)}" >&2
+      exit 1
+    fi
+  done
 }
 
 # The Android bundle of the app as it stands, with its source map, checked module by module.

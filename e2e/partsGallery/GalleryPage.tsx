@@ -60,6 +60,7 @@ import { SuggestionListTile } from '@/widgets/SuggestionListTile';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+import { WideButton } from '@/widgets/WideButton';
 
 import type { GalleryRecords } from './GalleryRoot';
 
@@ -109,6 +110,15 @@ function FormKit() {
           <CustomCheckbox value={remember} onChanged={setRemember} testID="form.remember" />
           <IconButtonWidget icon="add" iconTint="white" onPressed={noop} testID="form.iconButton" />
         </View>
+        <WideButton marginTop={8} testID="form.wideButton" onPress={noop}>
+          Send
+        </WideButton>
+        <WideButton mode="outlined" marginTop={8} testID="form.outlinedButton" onPress={noop}>
+          Sign up
+        </WideButton>
+        <WideButton slim mode="text" marginTop={8} testID="form.flatButton" onPress={noop}>
+          Reset
+        </WideButton>
       </View>
     </VaneForm>
   );

@@ -109,6 +109,8 @@ export type RunningApp = {
   errors: string[];
   /** What the page logged as errors on its console, in the order it logged them. */
   consoleErrors: string[];
+  /** What the page (or the browser about it) logged as warnings on its console, in order. */
+  consoleWarnings: string[];
   /** What the site received so far, optionally only one task's requests. */
   requests(task?: string): LoggedRequest[];
   /** The stored form of the signed-in sample user the run started with. */
@@ -200,10 +202,13 @@ export class AppHarness {
   private contexts: BrowserContext[] = [];
   private sites: SampleSite[] = [];
 
+  /** `accessibility`: the browser keeps its pages' accessibility tree, as with a screen reader running. */
+  constructor(private readonly browserOptions: { accessibility?: boolean } = {}) {}
+
   async open(options: AppOptions = {}): Promise<RunningApp> {
     const build = options.build ?? 'standard';
     ensureBuild(build);
-    this.browser ??= await launchChromium();
+    this.browser ??= await launchChromium(this.browserOptions);
     let site = options.site;
     if (!site) {
       site = await startSampleSite({ port: 0, host: '127.0.0.1', staticDir: webBuilds[build] });
@@ -251,7 +256,9 @@ export class AppHarness {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const consoleErrors: string[] = [];
+    const consoleWarnings: string[] = [];
     page.on('console', (message) => {
+      if (message.type() === 'warning') consoleWarnings.push(message.text());
       if (message.type() !== 'error') return;
       // The fixed clock is a script the browser puts into every frame; a site page's frame runs no
       // scripts, so the browser says it blocked the clock there. That is the harness's script, not the app's.
@@ -294,6 +301,7 @@ export class AppHarness {
       site,
       errors,
       consoleErrors,
+      consoleWarnings,
       requests,
       profile: signedIn?.stored,
       opened: async () => (await recorded()).opened as OpenedAddress[],

@@ -37,14 +37,21 @@ export function chromiumPath(): string {
   );
 }
 
-/** Starts a headless Chromium that stays off the network except for what the test opens. */
-export function launchChromium(): Promise<Browser> {
+/**
+ * Starts a headless Chromium that stays off the network except for what the test opens. With
+ * `accessibility` it keeps the accessibility tree of its pages as it does while a screen reader runs, and
+ * so also gives the warnings about it (an element hidden while it keeps the focus).
+ */
+export function launchChromium({
+  accessibility = false,
+}: { accessibility?: boolean } = {}): Promise<Browser> {
   const args = [
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
   ];
+  if (accessibility) args.push('--force-renderer-accessibility');
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args, timeout: 30_000 });
 }

@@ -22,7 +22,8 @@ export type ContrastFault = {
  * The probe that runs in the page: every visible text (and every field's value or hint) in the viewport,
  * its computed colour against the colours painted behind it (each element under its middle, from the
  * page up, with their opacities). Text over a picture has no single colour behind it and is left out,
- * as is text under a dialog's barrier and text of disabled controls. The outlines of the text fields
+ * unless it lies on a badge over the picture: then it is measured against the badge's own colour. Text
+ * under a dialog's barrier and text of disabled controls are left out too. The outlines of the text fields
  * and of the outlined buttons are measured too: their border colour against the colours behind the
  * control.
  */
@@ -58,6 +59,25 @@ const probe = `(() => {
   const unlock = document.createElement('style');
   unlock.textContent = '* { pointer-events: auto !important; }';
   document.head.appendChild(unlock);
+  // What an element paints behind the texts over it: its colour with its opacity (and whether it is a
+  // shape of a drawing), 'picture' for a picture (or a gradient), null for nothing of its own.
+  const paintOf = (e) => {
+    const s = getComputedStyle(e);
+    const tag = e.tagName.toLowerCase();
+    if (tag === 'img' || tag === 'video' || tag === 'canvas' || tag === 'image' || s.backgroundImage !== 'none') return 'picture';
+    let fill;
+    if (e instanceof SVGElement) {
+      // A drawing's shapes paint their fill; a gradient or pattern is a picture.
+      if (!/^(rect|circle|ellipse|path|polygon)$/.test(tag)) return null;
+      if (s.fill.startsWith('url')) return 'picture';
+      fill = parse(s.fill);
+      fill[3] *= Number(s.fillOpacity);
+    } else {
+      fill = parse(s.backgroundColor);
+    }
+    fill[3] *= opacityOf(e);
+    return { fill, shape: e instanceof SVGElement };
+  };
   const faults = [];
   const vw = window.innerWidth, vh = window.innerHeight;
   const check = (el, rect, text, colorText, placeholder) => {
@@ -78,24 +98,21 @@ const probe = `(() => {
       if (el.contains(e)) continue;
       if (parse(getComputedStyle(e).backgroundColor)[3] > 0) return;
     }
+    const paints = stack.slice(at).map(paintOf).filter((paint) => paint !== null);
     let behind = [255, 255, 255, 1];
-    for (const e of stack.slice(at).reverse()) {
-      const s = getComputedStyle(e);
-      const tag = e.tagName.toLowerCase();
-      if (tag === 'img' || tag === 'video' || tag === 'canvas' || tag === 'image' || s.backgroundImage !== 'none') return;
-      let fill;
-      if (e instanceof SVGElement) {
-        // A drawing's shapes paint their fill; a gradient or pattern is a picture.
-        if (!/^(rect|circle|ellipse|path|polygon)$/.test(tag)) continue;
-        if (s.fill.startsWith('url')) return;
-        fill = parse(s.fill);
-        fill[3] *= Number(s.fillOpacity);
-      } else {
-        fill = parse(s.backgroundColor);
-      }
-      fill[3] *= opacityOf(e);
-      behind = over(fill, behind);
+    let above = paints;
+    const picture = paints.indexOf('picture');
+    if (picture >= 0) {
+      // Text over a picture has no single colour behind it, unless a badge lies between them: a box
+      // (not a shape of the drawing) that covers the picture at least half. The text is then measured
+      // against the badge's own colour.
+      above = paints.slice(0, picture);
+      const badge = above.findLastIndex((paint) => !paint.shape && paint.fill[3] >= 0.5);
+      if (badge < 0) return;
+      behind = [...above[badge].fill.slice(0, 3), 1];
+      above = above.slice(0, badge);
     }
+    for (const paint of [...above].reverse()) behind = over(paint.fill, behind);
     const own = parse(colorText);
     own[3] *= opacity;
     const shown = over(own, behind);

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import { backgroundNotificationHandler, main } from '@/main';
-import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { clientConfigsXml } from '../../lib/config/client_configs.xml';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { getHttpTransport, setHttpTransport, type HttpTransport } from '@/quillvane/api/transport';

@@ -11,6 +11,7 @@ import { MessageHost } from '@/widgets/MessageHost';
 
 import { AppNavigator } from './AppNavigator';
 import { installBrowserTestHooks } from './browserTestHooks';
+import { releaseFocusOfCoveredPages } from './coveredPageFocus';
 import { firstRoute, type StartValues } from './firstRoute';
 import { validateTokenOnResume } from './foregroundTokenCheck';
 import { navigationThemeOf, paperThemeOf } from './frameTheme';
@@ -56,9 +57,11 @@ export function App({ services = sharedServices, ...start }: AppProps) {
     const { backAction } = platform();
     backAction.setDefaultHandler(popRoute);
     const removeHooks = installBrowserTestHooks();
+    const stopReleasingFocus = releaseFocusOfCoveredPages();
     return () => {
       backAction.setDefaultHandler(null);
       removeHooks();
+      stopReleasingFocus();
     };
   }, []);
 

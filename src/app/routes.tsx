@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { ServicesProvider, type Services } from '@/containers';
-import { describeFailure, logger } from '@/platform/logger';
+import { logger } from '@/platform/logger';
 // The first page of every first start stays in the main bundle, so that it needs no further file.
 import { IntroScreen } from '@/screens/IntroScreen';
 import type { SynchronizationService } from '@/quillvane/services/SynchronizationService';
@@ -9,46 +9,11 @@ import type { UserService } from '@/quillvane/services/UserService';
 
 import { navKey, type NavKey } from '@/navigation/navKey';
 import { registerPages, type PageComponents } from '@/navigation/pages';
-import type { RouteArguments, RouteName } from '@/navigation/routeNames';
+import { readScreenArguments } from '@/navigation/routeArguments';
+import type { RouteName, RouteWithArguments, ScreenArguments } from '@/navigation/routeNames';
+import { FailedPagePanel, pageBack } from '@/screenKit/PageErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import type { SharedServices } from './sharedServices';
-
-/**
- * A screen whose module is loaded when its page is first shown: start-up then evaluates only what the
- * first page needs, and the web build keeps each screen in a file of its own. Until the module is in
- * the page stays empty (the app's background shows); once it is, the screen is drawn at once on every
- * later page. `preload` starts the loading ahead of the page (the first page, during start-up).
- */
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload(): Promise<unknown> } {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // A later visit tries again (the web build fetches the screen's file over the network).
-        loading = undefined;
-        throw error;
-      },
-    ));
-  function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
-    useEffect(() => {
-      if (Screen !== undefined) return;
-      let shown = true;
-      preload().then(
-        (screen) => shown && setScreen(() => screen),
-        (error: unknown) => logger.debug(`A screen could not be loaded: ${describeFailure(error)}`),
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Screen]);
-    return Screen === undefined ? null : <Screen {...props} />;
-  }
-  return Object.assign(LazyScreen, { preload });
-}
 
 const AddListingScreen = lazyScreen(() =>
   import('@/screens/sitePages/AddListingScreen').then((m) => m.AddListingScreen),
@@ -149,26 +114,28 @@ export type RouteServiceKey =
   | 'eventService'
   | 'notificationsService';
 
-export type RouteBuildContext = {
-  /** The pushed argument map; empty for a route that takes none. */
-  args: RouteArguments;
+export type RouteBuildContext<N extends RouteName = RouteName> = {
+  /** The route's arguments as read from the pushed map; undefined for a route that takes none. */
+  args: N extends RouteWithArguments ? ScreenArguments<N> : undefined;
   navKey: NavKey;
   services: SharedServices;
 };
 
-export type RouteEntry = {
-  name: RouteName;
+type EntryOf<N extends RouteName> = {
+  name: N;
   /** The screen the route shows. */
   screen: string;
   /** Starts loading the screen's module, before the page is first shown. */
   preload?: () => Promise<unknown>;
-  /** Whether the screen is created with the pushed argument map. */
-  takesArguments: boolean;
+  /** Whether the screen is created with the pushed argument map, read by the route's reading rule. */
+  takesArguments: N extends RouteWithArguments ? true : false;
   /** The further shared services put above the screen, in this order. */
   services: readonly RouteServiceKey[];
   /** Creates the screen with the values it takes; nothing is fetched or decided here. */
-  build(context: RouteBuildContext): ReactElement;
+  build(context: RouteBuildContext<N>): ReactElement;
 };
+
+export type RouteEntry = { [N in RouteName]: EntryOf<N> }[RouteName];
 
 /** Every named route, in the order of the navigator's route map. */
 export const routeTable: readonly RouteEntry[] = [
@@ -443,21 +410,28 @@ export function changeNotifier(
   );
 }
 
-function isArgumentMap(value: unknown): value is RouteArguments {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The page of a route opened with arguments it cannot read: the error panel with the way back. */
+function UnreadableArguments({ why }: { why: string }) {
+  useEffect(() => logger.debug(`A page could not be opened: ${why}`), [why]);
+  return <FailedPagePanel onBack={pageBack} />;
 }
 
-/** The page of a route: its screen below the route's services. */
+/**
+ * The page of a route: its screen, created with the route's arguments read from `params`, below the
+ * route's services.
+ */
 export function buildRoute(entry: RouteEntry, params: unknown, services: SharedServices): ReactElement {
   const userService = services.userService;
   const synchronizationService = services.synchronizationService;
-  let args: RouteArguments = {};
+  let args: RouteBuildContext['args'];
   if (entry.takesArguments) {
-    if (isArgumentMap(params)) args = params;
-    // A page without its argument shows its empty state rather than taking the app down.
-    else logger.debug(`Route ${entry.name} opened without an argument map`);
+    const read = readScreenArguments(entry.name, params);
+    if ('refused' in read) return <UnreadableArguments why={read.refused} />;
+    args = read.args;
   }
-  let page: ReactElement = entry.build({ args, navKey, services });
+  // Each entry builds from the arguments of its own route, which were read by that route's rule above.
+  const build = entry.build as (context: RouteBuildContext) => ReactElement;
+  let page: ReactElement = build({ args, navKey, services });
   if (entry.services.length > 0) {
     const provided: Services = {};
     for (const key of entry.services) (provided as Record<string, unknown>)[key] = services[key];

@@ -14,36 +14,31 @@ import type { SynchronizationService } from '@/quillvane/services/Synchronizatio
 import type { ThemeService } from '@/quillvane/services/ThemeService';
 import type { UserService } from '@/quillvane/services/UserService';
 
-/** The shared service instances a part of the screen tree can look up. Each is optional: a route provides only what its screens use. */
-export interface Services {
-  userService?: UserService;
-  itemsService?: ItemsService;
-  companyService?: CompanyService;
-  offerService?: OfferService;
-  eventService?: EventService;
-  categoriesService?: CategoriesService;
-  notificationsService?: NotificationsService;
-  synchronizationService?: SynchronizationService;
-  instanceProfileService?: InstanceProfileService;
-  themeService?: ThemeService;
-  localeService?: LocaleService;
-  settingsService?: SettingsService;
-}
+/** A registry entry: only its type matters. */
+const entry = <T,>(): T | undefined => undefined;
 
-const serviceKeys = [
-  'userService',
-  'itemsService',
-  'companyService',
-  'offerService',
-  'eventService',
-  'categoriesService',
-  'notificationsService',
-  'synchronizationService',
-  'instanceProfileService',
-  'themeService',
-  'localeService',
-  'settingsService',
-] as const satisfies readonly (keyof Services)[];
+// The one list of the registry's keys, each with its service's type: `Services`, the provider's props
+// and the keys it merges by all come from it.
+const registry = {
+  userService: entry<UserService>(),
+  itemsService: entry<ItemsService>(),
+  companyService: entry<CompanyService>(),
+  offerService: entry<OfferService>(),
+  eventService: entry<EventService>(),
+  categoriesService: entry<CategoriesService>(),
+  notificationsService: entry<NotificationsService>(),
+  synchronizationService: entry<SynchronizationService>(),
+  instanceProfileService: entry<InstanceProfileService>(),
+  themeService: entry<ThemeService>(),
+  localeService: entry<LocaleService>(),
+  settingsService: entry<SettingsService>(),
+};
+
+/** The shared service instances a part of the screen tree can look up. Each is optional: a route provides only what its screens use. */
+export type Services = { [K in keyof typeof registry]?: NonNullable<(typeof registry)[K]> };
+
+/** The keys of the registry, in the order of its list. */
+export const serviceKeys = Object.keys(registry) as readonly (keyof Services)[];
 
 const ServicesContext = createContext<Services>({});
 
@@ -53,57 +48,21 @@ export type ServicesProviderProps = Services & { children?: ReactNode };
  * Offers the given service instances to everything below it. It does not own them: unmounting it disposes nothing.
  * A nested provider passes on the services of the outer one and replaces those it is given.
  */
-export function ServicesProvider({
-  children,
-  userService,
-  itemsService,
-  companyService,
-  offerService,
-  eventService,
-  categoriesService,
-  notificationsService,
-  synchronizationService,
-  instanceProfileService,
-  themeService,
-  localeService,
-  settingsService,
-}: ServicesProviderProps) {
+export function ServicesProvider({ children, ...services }: ServicesProviderProps) {
   const outer = useContext(ServicesContext);
-  const value = useMemo(() => {
-    const given: Services = {
-      userService,
-      itemsService,
-      companyService,
-      offerService,
-      eventService,
-      categoriesService,
-      notificationsService,
-      synchronizationService,
-      instanceProfileService,
-      themeService,
-      localeService,
-      settingsService,
-    };
-    const merged: Services = { ...outer };
-    for (const key of serviceKeys) {
-      if (given[key] !== undefined) (merged as Record<string, unknown>)[key] = given[key];
-    }
-    return merged;
-  }, [
-    outer,
-    userService,
-    itemsService,
-    companyService,
-    offerService,
-    eventService,
-    categoriesService,
-    notificationsService,
-    synchronizationService,
-    instanceProfileService,
-    themeService,
-    localeService,
-    settingsService,
-  ]);
+  const given = serviceKeys.map((key) => services[key]);
+  const value = useMemo(
+    () => {
+      const merged: Record<string, unknown> = { ...outer };
+      serviceKeys.forEach((key, index) => {
+        if (given[index] !== undefined) merged[key] = given[index];
+      });
+      return merged as Services;
+    },
+    // The given services in the fixed order of the keys, so as many entries on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+    [outer, ...given],
+  );
   return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
 }
 

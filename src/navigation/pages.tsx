@@ -30,11 +30,6 @@ export function registerPages(pages: Partial<PageComponents>): void {
   registered = { ...registered, ...pages };
 }
 
-/** Forgets the registered pages (tests). */
-export function clearRegisteredPages(): void {
-  registered = {};
-}
-
 /**
  * Pushes the page registered under `name` with `props`, inside `wrap` when given. False when no page
  * is registered under the name or the navigator is not mounted.

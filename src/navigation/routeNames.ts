@@ -81,8 +81,8 @@ export type RouteParamList = {
     currency_id: string;
     serviceId: string;
     providerId: string;
-    /** The chosen day. */
-    date?: Date;
+    /** The chosen day as its local calendar day "yyyy-MM-dd": the navigator keeps only values it can store. */
+    date?: string;
     /** The hour as the site listed it. */
     hour: unknown;
   };
@@ -106,10 +106,14 @@ export type RouteWithArguments = {
 export type RouteParams<N extends RouteName> = RouteParamList[N];
 
 /**
- * What a screen is created with: its route's arguments, any of which may be missing when the page was
- * opened without its map (the route table then hands it an empty one).
+ * What a screen is created with: its route's arguments as the route table read them, every required one
+ * there and of its kind (a page pushed with arguments that do not fit shows the error panel instead).
+ * They are the pushed ones, but for the booking page's day, pushed as its text, which comes as the local
+ * date of that day.
  */
-export type ScreenArguments<N extends RouteWithArguments> = Partial<RouteParamList[N]>;
+export type ScreenArguments<N extends RouteWithArguments> = N extends '/serviceBookingWeb'
+  ? Omit<RouteParamList[N], 'date'> & { date?: Date }
+  : RouteParamList[N];
 
 /** The rest of a push after the route name: the argument map for a route that takes one, else nothing. */
 export type RouteArgs<N extends RouteName> = RouteParamList[N] extends undefined
@@ -153,4 +157,8 @@ export type StackParamList = RouteParamList & { [pushedPageRoute]: { pageId: str
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
+}
+
+export function isRouteWithArguments(name: string): name is RouteWithArguments {
+  return (routesWithArguments as readonly string[]).includes(name);
 }

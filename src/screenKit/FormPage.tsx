@@ -32,7 +32,7 @@ export function FormPage({ title, action, children, testID }: FormPageProps) {
         {action}
       </ScreenAppBar>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => Keyboard.dismiss()} style={styles.body}>
           {children}
         </Pressable>
       </ScrollView>

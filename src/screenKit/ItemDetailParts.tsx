@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
@@ -19,7 +21,7 @@ import { openGalleryPage } from '@/navigation/pages';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
-import { decimalText } from '@/widgets/wording';
+import { decimalText, pictureName } from '@/widgets/wording';
 
 import { DescriptionToggle, HtmlDescription, isCutDescription, shownDescription } from './HtmlDescription';
 import { categoryName, itemShareContent } from './itemAddresses';
@@ -32,28 +34,42 @@ export function galleryStart(images: readonly string[], tapped: number): number 
   return Math.max(0, images.indexOf(images[tapped]));
 }
 
+/** What the item pages' title bars and menus need of their item. */
+export type ShownItem = {
+  id: number;
+  name: string;
+  short_description: string;
+  shareUrl: string;
+  /** The owner's user id (0: none). */
+  userId: number;
+};
+
 /**
- * The title bar of the offer and event pages, which scrolls away with the page: the back button at the
- * left; at the right `leading` (the bookmark button), report and share, each on a dark round.
+ * The title bar of the item pages, which scrolls away with the page: the back button at the left
+ * (when there is a page to go back to); at the right `leading` (the bookmark button), report (the report
+ * form for the item) and share (the share sheet with the item), each on a dark round.
  */
 export function ItemTitleBar({
+  item,
+  itemType,
   leading,
-  onReport,
   reportLabel,
-  onShare,
+  style,
   testID,
 }: {
+  item: ShownItem;
+  itemType: number;
   leading?: ReactNode;
-  onReport: () => void;
   /** The report button's name for assistive technology. */
   reportLabel: string;
-  onShare: () => void;
+  /** Where the bar lies, when not above the page (the company page's lies over its cover). */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   const navigation = useNavigation();
   const texts = useAppLocalizations();
   return (
-    <View style={styles.titleBar} testID={testID}>
+    <View style={[styles.titleBar, style]} testID={testID}>
       {navigation.canGoBack() ? (
         <TitleBarButton
           icon="arrow-back"
@@ -69,10 +85,15 @@ export function ItemTitleBar({
         <TitleBarButton
           icon="outlined-flag"
           label={reportLabel}
-          onPress={onReport}
+          onPress={() => pushRoute('/reportCompanyScreen', { itemId: item.id, itemType })}
           testID={`${testID}.report`}
         />
-        <TitleBarButton icon="share" label={texts.lng_share} onPress={onShare} testID={`${testID}.share`} />
+        <TitleBarButton
+          icon="share"
+          label={texts.lng_share}
+          onPress={() => shareItem(item, texts)}
+          testID={`${testID}.share`}
+        />
       </View>
     </View>
   );
@@ -87,44 +108,45 @@ export function shareItem(
 }
 
 export type ItemMenuOptions = {
-  itemId: number;
+  /** Its owner (`userId`) is offered a chat unless it is the signed-in user. */
+  item: Pick<ShownItem, 'id' | 'name' | 'userId'>;
   itemType: number;
-  /** The owner's user id (0: none), offered a chat unless it is the signed-in user. */
-  ownerId: number;
-  name: string;
   profile: { id: number; token: string };
   texts: { lng_email: string; lng_chat: string };
   showLogin: () => void;
+  /** Whether the menu offers the contact form (the default). */
+  contactForm?: boolean;
 };
 
 /**
- * The floating menu of the offer and event pages: the contact form always (no sign-in asked), then the
- * chat with the owner for a signed-in user, the sign-in prompt for a guest.
+ * The floating menu of an item page: the contact form (no sign-in asked), then the chat with the owner
+ * for a signed-in user, the sign-in prompt for a guest.
  */
 export function itemMenuEntries({
-  itemId,
+  item,
   itemType,
-  ownerId,
-  name,
   profile,
   texts,
   showLogin,
+  contactForm = true,
 }: ItemMenuOptions): FloatingMenuEntry[] {
-  const entries: FloatingMenuEntry[] = [
-    {
+  const entries: FloatingMenuEntry[] = [];
+  if (contactForm) {
+    entries.push({
       key: 'email',
       label: texts.lng_email,
       icon: 'email',
-      onPress: () => pushRoute('/contactScreen', { itemId, itemType }),
-    },
-  ];
+      onPress: () => pushRoute('/contactScreen', { itemId: item.id, itemType }),
+    });
+  }
+  const ownerId = item.userId;
   if (ownerId !== 0 && ownerId !== profile.id) {
     entries.push({
       key: 'chat',
       label: texts.lng_chat,
       icon: 'chat',
       onPress: () => {
-        if (profile.token.length > 0) pushRoute('/chatScreen', { id: ownerId, companyName: name });
+        if (profile.token.length > 0) pushRoute('/chatScreen', { id: ownerId, companyName: item.name });
         else showLogin();
       },
     });
@@ -155,6 +177,7 @@ export function ItemCarousel({
   testID: string;
 }) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -223,7 +246,8 @@ export function ItemCarousel({
               <Pressable
                 key={slot}
                 testID={slot === middle + index ? `${testID}.picture.${index}` : undefined}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={pictureName(texts.lng_picture, index, count)}
                 onPress={() => openGallery(index)}
                 style={[
                   styles.carouselPage,
@@ -241,7 +265,7 @@ export function ItemCarousel({
                 key={`${index}:${url}`}
                 testID={`${testID}.dot.${index}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${index + 1} / ${urls.length}`}
+                accessibilityLabel={pictureName(texts.lng_picture, index, count)}
                 aria-selected={index === current}
                 onPress={() => turnTo(index)}
                 style={[

@@ -36,6 +36,30 @@ export function TitleBarButton({
   );
 }
 
+/** The bookmark button of an item page's title bar: a heart, filled in the primary colour when bookmarked. */
+export function BookmarkTitleButton({
+  bookmarked,
+  onPress,
+  testID,
+}: {
+  bookmarked: boolean;
+  onPress: () => void;
+  /** The title bar's: the button is `<testID>.bookmark.on` or `.off`. */
+  testID: string;
+}) {
+  const look = useAppLook();
+  const texts = useAppLocalizations();
+  return (
+    <TitleBarButton
+      icon={bookmarked ? 'favorite' : 'favorite-border'}
+      color={bookmarked ? look.colors.primary : 'white'}
+      label={bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
+      onPress={onPress}
+      testID={bookmarked ? `${testID}.bookmark.on` : `${testID}.bookmark.off`}
+    />
+  );
+}
+
 /**
  * One row of an item page's contact block: a card with a round icon in the primary colour, the caption,
  * the value under it (two lines at most, half the screen wide) and a faint forward arrow, or `end` in
@@ -65,6 +89,8 @@ export function ContactRow({
     <Pressable
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
+      // A row that does nothing is no stop on the way through the page's controls.
+      tabIndex={onPress ? 0 : -1}
       onPress={onPress}
       style={[styles.row, { backgroundColor: look.dark ? look.colors.card : look.colors.background }]}
     >
@@ -98,6 +124,38 @@ export function ContactRow({
       {children}
     </Pressable>
   );
+}
+
+/** The kinds of contact row that the item pages share, each with its icon and caption. */
+const contactKinds = {
+  location: { icon: 'location-on', caption: 'lng_location' },
+  phone: { icon: 'phone', caption: 'lng_phone' },
+  email: { icon: 'email', caption: 'lng_email' },
+  website: { icon: 'link', caption: 'lng_website' },
+} as const satisfies Record<string, { icon: IconName; caption: `lng_${string}` }>;
+
+/**
+ * A contact row of an item page in the look of its kind (the place, the phone number, the e-mail
+ * address, the web site), drawn only when its value is not empty and `shown` holds.
+ */
+export function ItemContactRow({
+  kind,
+  value,
+  shown = true,
+  onPress,
+  testID,
+}: {
+  kind: keyof typeof contactKinds;
+  value: string;
+  /** False hides the row whatever its value (the e-mail rows follow the site's "showEmails"). */
+  shown?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const texts = useAppLocalizations();
+  if (!shown || value.length === 0) return null;
+  const { icon, caption } = contactKinds[kind];
+  return <ContactRow icon={icon} caption={texts[caption]} value={value} onPress={onPress} testID={testID} />;
 }
 
 export type FloatingMenuEntry = {

@@ -61,6 +61,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
           controller={firstName}
           emptyMessage={texts.lng_enter_first_name}
           captionStyle={label}
+          entry="givenName"
           testID="claim.firstName"
         />
         <CaptionedField
@@ -68,6 +69,7 @@ export function ClaimListingScreen({ companyId }: ClaimListingScreenProps) {
           controller={lastName}
           emptyMessage={texts.lng_enter_last_name}
           captionStyle={label}
+          entry="familyName"
           testID="claim.lastName"
         />
         <CaptionedField

@@ -18,10 +18,7 @@ export type ContactScreenProps = { args: ScreenArguments<'/contactScreen'> };
 export function ContactScreen({ args }: ContactScreenProps) {
   const texts = useAppLocalizations();
   const companyService = useService('companyService', { watch: false });
-  const [item] = useState(() => ({
-    itemId: args.itemId ?? Number.NaN,
-    itemType: args.itemType ?? Number.NaN,
-  }));
+  const [item] = useState(() => ({ itemId: args.itemId, itemType: args.itemType }));
   const form = useFormController();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
@@ -55,12 +52,14 @@ export function ContactScreen({ args }: ContactScreenProps) {
           caption={texts.lng_first_name}
           controller={firstName}
           emptyMessage={texts.lng_enter_first_name}
+          entry="givenName"
           testID="contact.firstName"
         />
         <CaptionedField
           caption={texts.lng_last_name}
           controller={lastName}
           emptyMessage={texts.lng_enter_last_name}
+          entry="familyName"
           testID="contact.lastName"
         />
         <CaptionedField

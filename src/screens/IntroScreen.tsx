@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
@@ -24,6 +23,7 @@ import { introDrawings } from '@/screenKit/drawings/IntroDrawings';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
 import { animateValue } from '@/screenKit/animateValue';
 import { FixedColors, PictureTextColors, useAppLook } from '@/styles';
+import { WideButton } from '@/widgets/WideButton';
 
 /** The pages whose picture is light where the skip link stands. */
 const lightSkyPages: ReadonlySet<number> = new Set([2]);
@@ -128,15 +128,9 @@ export function IntroScreen() {
                   <Text style={[look.text.displayLarge, styles.centred]}>{entry.title}</Text>
                   <Text style={[look.text.bodyLarge, styles.centred, styles.text]}>{entry.text}</Text>
                   {last ? (
-                    <Button
-                      mode="contained"
-                      testID="intro.start"
-                      style={styles.start}
-                      contentStyle={styles.startContent}
-                      onPress={finish}
-                    >
+                    <WideButton marginTop={30} testID="intro.start" onPress={finish}>
                       {texts.lng_lets_start}
-                    </Button>
+                    </WideButton>
                   ) : (
                     <Pressable
                       testID={`intro.next.${index}`}
@@ -187,8 +181,6 @@ const styles = StyleSheet.create({
   panelContent: { alignItems: 'center', padding: 30 },
   centred: { textAlign: 'center' },
   text: { marginTop: 16 },
-  start: { marginTop: 30, borderRadius: 15, alignSelf: 'stretch' },
-  startContent: { height: 50 },
   next: {
     marginTop: 30,
     width: 60,

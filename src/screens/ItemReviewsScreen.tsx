@@ -12,7 +12,7 @@ export function ItemReviewsScreen({ args }: ItemReviewsScreenProps) {
     <ReviewsPage
       screenName="ItemReviewsScreen"
       testIDPrefix="itemReviews"
-      fetchPage={(itemsService, offset) => itemsService.getItemReviews(args.itemId ?? Number.NaN, offset)}
+      fetchPage={(itemsService, offset) => itemsService.getItemReviews(args.itemId, offset)}
       pageSize={reviewsPageSize}
       logLabel="reviews"
     />

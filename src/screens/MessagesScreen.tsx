@@ -100,7 +100,7 @@ function Conversations({ userService }: { userService: UserService }) {
   const names = usePartnerNames(db, partnerIds);
 
   return (
-    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
       <View style={styles.header}>
         <Text style={[look.text.displayLarge, styles.centred]}>{texts.lng_messages}</Text>
         <View style={styles.gap8} />

@@ -34,10 +34,7 @@ export function ReportCompanyScreen({ args }: ReportCompanyScreenProps) {
   const texts = useAppLocalizations();
   const look = useAppLook();
   const companyService = useService('companyService', { watch: false });
-  const [item] = useState(() => ({
-    itemId: args.itemId ?? Number.NaN,
-    itemType: args.itemType ?? Number.NaN,
-  }));
+  const [item] = useState(() => ({ itemId: args.itemId, itemType: args.itemType }));
   const [reason, setReason] = useState<(typeof reasonKeys)[number] | undefined>(undefined);
   const form = useFormController();
   const email = useTextEditingController();

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
@@ -9,6 +8,7 @@ import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
 import { StartScreenDrawing } from '@/screenKit';
 import { useAppLook, withOpacity } from '@/styles';
+import { WideButton } from '@/widgets/WideButton';
 
 /** The start page: sign in, register or go on as a guest. */
 export function StartScreen() {
@@ -33,25 +33,17 @@ export function StartScreen() {
           <Text style={[look.text.bodyLarge, styles.centred, styles.text]}>
             {texts.lng_increasing_customer_base_and_collaboration_has_never_been_easier}
           </Text>
-          <Button
-            mode="contained"
-            testID="start.signIn"
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            onPress={() => pushRoute(RouteNames.login)}
-          >
+          <WideButton marginTop={20} testID="start.signIn" onPress={() => pushRoute(RouteNames.login)}>
             {texts.lng_sign_in}
-          </Button>
-          <Button
+          </WideButton>
+          <WideButton
             mode="outlined"
+            marginTop={20}
             testID="start.signUp"
-            textColor={look.colors.readablePrimary}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
             onPress={() => pushRoute(RouteNames.register)}
           >
             {texts.lng_sign_up}
-          </Button>
+          </WideButton>
           {allowGuests ? (
             <>
               <Text style={[look.text.bodyLarge, styles.or]}>{texts.lng_or}</Text>
@@ -74,8 +66,6 @@ const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 420, borderRadius: 30, padding: 24, alignItems: 'center' },
   centred: { textAlign: 'center' },
   text: { marginTop: 14 },
-  button: { alignSelf: 'stretch', marginTop: 20, borderRadius: 15 },
-  buttonContent: { height: 50 },
   or: { marginTop: 20 },
   guest: { marginTop: 8, fontSize: 16, fontWeight: '600' },
 });

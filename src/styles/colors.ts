@@ -42,6 +42,16 @@ function parseColor(color: string): [number, number, number, number] | undefined
   return undefined;
 }
 
+/** What shows where `color`, translucent or not, is laid over the opaque colour `under`. */
+export function laidOver(color: string, under: string): string {
+  const top = parseColor(color);
+  const bottom = parseColor(under);
+  if (top === undefined || bottom === undefined) return color;
+  const alpha = top[3];
+  const mix = (i: number) => Math.round(top[i] * alpha + bottom[i] * (1 - alpha));
+  return `rgba(${mix(0)}, ${mix(1)}, ${mix(2)}, 1)`;
+}
+
 /** The relative luminance of a CSS colour of the forms `withOpacity` takes (its opacity is ignored). */
 function luminance(color: string): number {
   const [r, g, b] = parseColor(color) ?? [0, 0, 0, 1];
@@ -75,4 +85,13 @@ export function readableOn(color: string, backgrounds: readonly string[], ratio 
     if (step === 0 ? reads(color) : reads(candidate)) return step === 0 ? color : candidate;
   }
   return darkPage ? 'rgba(255, 255, 255, 1)' : 'rgba(0, 0, 0, 1)';
+}
+
+/**
+ * `color` as text on a translucent `tint` laid over a picture: readable with `ratio` on the tint over
+ * black and over white, and so over anything between (a badge on a cover picture).
+ */
+export function readableOnTint(color: string, tint: string, ratio = 4.5): string {
+  const over = [laidOver(tint, 'rgba(0, 0, 0, 1)'), laidOver(tint, 'rgba(255, 255, 255, 1)')];
+  return readableOn(color, over, ratio);
 }

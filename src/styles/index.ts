@@ -1,4 +1,4 @@
-export { argb, contrastRatio, readableOn, withOpacity } from './colors';
+export { argb, contrastRatio, laidOver, readableOn, readableOnTint, withOpacity } from './colors';
 export { PictureTextColors, ThemedColors, themed, type ThemedColor } from './themedColors';
 export { ColorConstants } from './ColorConstants';
 export { FixedColors } from './fixedColors';

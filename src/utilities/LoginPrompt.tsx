@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationAction } from '@react-navigation/native';
-import { useCallback } from 'react';
+import type { NavigationAction } from '@react-navigation/native';
 import { Button } from 'react-native-paper';
 
-import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import type { AppLocalizations } from '@/l10n';
 import { pushAction } from '@/navigation/navKey';
 import { RouteNames } from '@/navigation/routeNames';
 import { useAppLook } from '@/styles';
@@ -42,11 +41,4 @@ export function showLoginDialogPopup({ texts, navigator }: LoginPromptContext): 
     texts.lng_not_logged_in_desc,
     texts.lng_not_logged_in,
   );
-}
-
-/** The sign-in prompt bound to the calling screen's texts and navigation. */
-export function useLoginDialogPopup(): () => void {
-  const texts = useAppLocalizations();
-  const navigation = useNavigation();
-  return useCallback(() => showLoginDialogPopup({ texts, navigator: navigation }), [texts, navigation]);
 }

@@ -1,2 +1,2 @@
-export { Utils, itemTypeIntVal } from './utils';
-export { useLoginDialogPopup, type LoginPromptContext } from './LoginPrompt';
+export { Utils, itemTypeIntVal, useLoginDialogPopup } from './utils';
+export type { LoginPromptContext } from './LoginPrompt';

@@ -1,3 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useAppLocalizations } from '@/l10n';
 import { describeFailure, logger } from '@/platform/logger';
 import { decodeBody } from '@/quillvane/api/charset';
 import { getHttpTransport } from '@/quillvane/api/transport';
@@ -30,3 +34,10 @@ export const Utils = {
     }
   },
 };
+
+/** The sign-in prompt (`Utils.showLoginDialogPopup`) bound to the calling screen's texts and navigation. */
+export function useLoginDialogPopup(): () => void {
+  const texts = useAppLocalizations();
+  const navigation = useNavigation();
+  return useCallback(() => Utils.showLoginDialogPopup({ texts, navigator: navigation }), [texts, navigation]);
+}

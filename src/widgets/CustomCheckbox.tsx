@@ -3,14 +3,19 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppLook } from '@/styles';
 
-/** A small square check box; it shows `value` and reports the flipped value, keeping none of its own. */
+/**
+ * A small square check box; it shows `value` and reports the flipped value, keeping none of its own.
+ * Its label is what assistive technology reads it as: the caption shown beside it.
+ */
 export function CustomCheckbox({
   value,
   onChanged,
+  label,
   testID,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
+  label?: string;
   testID?: string;
 }) {
   const look = useAppLook();
@@ -18,6 +23,7 @@ export function CustomCheckbox({
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       onPress={() => onChanged(!value)}
       style={[styles.box, { borderColor: look.colors.primary }]}

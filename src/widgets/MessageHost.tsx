@@ -259,11 +259,15 @@ function SnackBar({
           left: width / 8,
           right: width / 8,
           bottom: width / 16,
+          // The grey tint lies over a surface of the page's colour: over an empty page the bar looks
+          // as the tint alone, and the page's own texts do not show through it.
+          backgroundColor: look.colors.background,
           opacity,
           transform: [{ translateX: slide }],
         },
       ]}
     >
+      <View style={styles.barTint} testID="snackBar.tint" />
       {error ? (
         <MaterialIcons name="error" size={24} color="red" />
       ) : (
@@ -354,8 +358,16 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 20,
     borderRadius: 10,
-    backgroundColor: FixedColors.messageBarBackground,
     boxShadow: `0px 0px 10px ${FixedColors.messageBarShadow}`,
+  },
+  barTint: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 10,
+    backgroundColor: FixedColors.messageBarBackground,
   },
   barText: { flex: 1, fontSize: 15, fontWeight: '500' },
   barrier: {

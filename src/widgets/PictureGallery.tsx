@@ -15,6 +15,7 @@ import { useAppLocalizations } from '@/l10n';
 
 import { NetworkImage } from './NetworkImage';
 import { useOverlayBackAction } from './useOverlayBackAction';
+import { pictureName } from './wording';
 
 export type PictureGalleryProps = {
   urls: readonly string[];
@@ -28,6 +29,7 @@ export type PictureGalleryProps = {
 
 /** A grid of picture thumbnails; a tap opens a full-screen viewer that pages through the pictures. */
 export function PictureGallery({ urls, shown, columns = 4, title, testID = 'gallery' }: PictureGalleryProps) {
+  const texts = useAppLocalizations();
   const [openAt, setOpenAt] = useState<number | undefined>(undefined);
   const thumbnails = urls.slice(0, Math.max(0, shown));
   return (
@@ -36,6 +38,8 @@ export function PictureGallery({ urls, shown, columns = 4, title, testID = 'gall
         <Pressable
           key={`${index}:${url}`}
           testID={`${testID}.thumbnail.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={pictureName(texts.lng_picture, index, urls.length)}
           style={[styles.cell, { width: `${100 / columns}%` }]}
           onPress={() => setOpenAt(index)}
         >

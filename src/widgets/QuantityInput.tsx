@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { useAppLook } from '@/styles';
 
 import { IconButtonWidget } from './IconButtonWidget';
 import { groupedIntText } from './wording';
-
-/** The kinds of number a quantity input takes; the app uses whole numbers only. */
-export enum QuantityInputType {
-  int = 'int',
-}
 
 export type QuantityInputProps = {
   value: number;
@@ -56,6 +52,7 @@ export function QuantityInput({
   testID = 'quantityInput',
 }: QuantityInputProps) {
   const look = useAppLook();
+  const texts = useAppLocalizations();
   // The shown text is taken from `value` once; afterwards only the buttons change it.
   const [text, setText] = useState(() => valueFormatter(value));
 
@@ -80,6 +77,7 @@ export function QuantityInput({
         />
         <TextInput
           testID={`${testID}.value`}
+          accessibilityLabel={texts.lng_quantity}
           value={text}
           editable={false}
           keyboardType="numeric"

@@ -24,7 +24,7 @@ export type RatingSummaryProps = {
  * The share of a star value that its bar fills, from 0 to 1. No ratings and no count (0 / 0) is an
  * empty bar; a share above 1 (counts over a shorter review list) fills the bar.
  */
-export function reviewBarShare(count: number, numberOfRatings: number): number {
+function reviewBarShare(count: number, numberOfRatings: number): number {
   const share = count / numberOfRatings;
   if (Number.isNaN(share)) return 0;
   return Math.min(1, Math.max(0, share));
@@ -65,7 +65,7 @@ export function RatingSummary(props: RatingSummaryProps) {
           <ReviewBar
             key={barLabel}
             label={barLabel}
-            value={count / numberOfRatings}
+            share={reviewBarShare(count, numberOfRatings)}
             color={color}
             backgroundColor={backgroundColor}
             textColor={text.color}
@@ -78,18 +78,18 @@ export function RatingSummary(props: RatingSummaryProps) {
 
 function ReviewBar({
   label,
-  value,
+  share,
   color,
   backgroundColor,
   textColor,
 }: {
   label: string;
-  value: number;
+  /** From 0 to 1. */
+  share: number;
   color: string;
   backgroundColor: string;
   textColor: string;
 }) {
-  const share = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
   return (
     <View style={styles.barRow}>
       <Text style={[styles.barLabel, { color: textColor }]}>{label}</Text>

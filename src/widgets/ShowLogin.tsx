@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { withOpacity, useAppLook } from '@/styles';
 
 import { widgetImages } from './images';
 import { usePushRoute } from './navigation';
+import { WideButton } from './WideButton';
 
 const panelWidth = 310;
 
@@ -14,28 +14,19 @@ const panelWidth = 310;
 export function ShowLogin({ title, explanation }: { title: string; explanation: string }) {
   const texts = useAppLocalizations();
   const push = usePushRoute();
-  const look = useAppLook();
   return (
     <GuestPanel picture="login" title={title} explanation={explanation}>
-      <Button
-        mode="contained"
-        testID="showLogin.signIn"
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        onPress={() => void push('/login')}
-      >
+      <WideButton marginTop={20} testID="showLogin.signIn" onPress={() => void push('/login')}>
         {texts.lng_sign_in}
-      </Button>
-      <Button
+      </WideButton>
+      <WideButton
         mode="outlined"
+        marginTop={20}
         testID="showLogin.signUp"
-        textColor={look.colors.readablePrimary}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
         onPress={() => void push('/register')}
       >
         {texts.lng_sign_up}
-      </Button>
+      </WideButton>
     </GuestPanel>
   );
 }
@@ -87,6 +78,4 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   centred: { textAlign: 'center' },
   explanation: { marginTop: 20 },
-  button: { alignSelf: 'stretch', marginTop: 20, borderRadius: 15 },
-  buttonContent: { height: 50 },
 });

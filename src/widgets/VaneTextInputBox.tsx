@@ -12,6 +12,7 @@ import {
 
 import { themed, ThemedColors, useAppLook } from '@/styles';
 
+import { placeAutofill } from './placeAutofill';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { useEnclosingForm } from './VaneForm';
 
@@ -40,22 +41,47 @@ export type VaneTextInputBoxProps = {
 const lineHeight = 20;
 
 /**
- * The kinds of text a field can hold. Names, addresses and passwords are typed as they are: no capital
- * letters or corrections added by the keyboard or the browser.
+ * The kinds of text a field can hold. Names, places and account details are never corrected: the
+ * keyboard and the browser would "fix" them into other words. Names and places capitalise each word;
+ * user names, addresses of mail and the web and passwords are typed exactly as they are.
  */
 export type TextEntry =
-  'text' | 'personName' | 'username' | 'email' | 'phone' | 'url' | 'currentPassword' | 'newPassword';
+  | 'text'
+  | 'personName'
+  | 'givenName'
+  | 'familyName'
+  | 'streetAddress'
+  | 'postalCode'
+  | 'city'
+  | 'region'
+  | 'username'
+  | 'email'
+  | 'phone'
+  | 'url'
+  | 'currentPassword'
+  | 'newPassword';
 
-type EntryProps = Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType' | 'autoComplete'>;
+type EntryProps = Pick<
+  TextInputProps,
+  'autoCapitalize' | 'autoCorrect' | 'keyboardType' | 'autoComplete' | 'textContentType'
+>;
 
 const asTyped = { autoCapitalize: 'none', autoCorrect: false } as const;
+const asName = { autoCapitalize: 'words', autoCorrect: false } as const;
 
 const entryProps: Readonly<Record<TextEntry, EntryProps>> = {
   text: {},
-  personName: { autoCapitalize: 'words', autoComplete: 'name' },
+  personName: { ...asName, autoComplete: 'name' },
+  givenName: { ...asName, autoComplete: 'given-name' },
+  familyName: { ...asName, autoComplete: 'family-name' },
+  streetAddress: { ...asName, autoComplete: 'street-address' },
+  // Postal codes of some countries hold letters, written in capitals.
+  postalCode: { autoCapitalize: 'characters', autoCorrect: false, autoComplete: 'postal-code' },
+  city: { ...asName, ...placeAutofill.city },
+  region: { ...asName, ...placeAutofill.region },
   username: { ...asTyped, autoComplete: 'username' },
   email: { ...asTyped, keyboardType: 'email-address', autoComplete: 'email' },
-  phone: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  phone: { ...asTyped, keyboardType: 'phone-pad', autoComplete: 'tel' },
   url: { ...asTyped, keyboardType: 'url', autoComplete: 'url' },
   currentPassword: { ...asTyped, autoComplete: 'current-password' },
   newPassword: { ...asTyped, autoComplete: 'new-password' },
@@ -150,7 +176,12 @@ export function VaneTextInputBox({
   return (
     <View>
       {!enabled && onTap ? (
-        <Pressable onPress={onTap} testID={testID ? `${testID}.tap` : undefined}>
+        <Pressable
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={hint}
+          testID={testID ? `${testID}.tap` : undefined}
+        >
           {field}
         </Pressable>
       ) : (

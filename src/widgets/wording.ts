@@ -40,6 +40,11 @@ export function dayMonthYearText(text: string): string | undefined {
   return format(date, 'd MMM yyyy');
 }
 
+/** What assistive technology reads a picture of a row as: the word for it and its place ("Picture 2 / 5"). */
+export function pictureName(picture: string, index: number, count: number): string {
+  return `${picture} ${index + 1} / ${count}`;
+}
+
 /** The first character of a text (a whole code point), or "" for an empty text. */
 export function firstCharacter(text: string): string {
   for (const character of text) return character;

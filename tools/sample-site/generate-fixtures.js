@@ -702,9 +702,9 @@ notifications.push(
 );
 
 // The site's own menu: entries for the side menu ("drawer") and the dashboard grid ("dashboard"), for
-// everyone ("user"), business users ("business") or signed-in users of another group, opened as
-// addresses ("custom" true: phone, e-mail, web page) or as app routes ("custom" false), one of which
-// names no route of the app.
+// everyone ("user"), business users ("business") or signed-in users of another group. The side menu's
+// entries are addresses that another app opens (phone, e-mail, web page); the dashboard's are addresses
+// too ("custom" true) or app routes ("custom" false), one of which names no route of the app.
 const sitePage = (type) =>
   `{{site}}?option=com_quillvane&task=mobileconnector.getTermsAndConditions&type=${type}`;
 const menu = [
@@ -760,13 +760,13 @@ const menu = [
   },
   {
     id: 6,
-    title: 'App settings',
-    url: '/appSettings',
+    title: 'Our blog',
+    url: 'https://blog.example.test/',
     group: 'user',
     position: 'drawer',
-    icon: 'settings',
-    type: '',
-    custom: false,
+    icon: 'blog',
+    type: 'link',
+    custom: true,
   },
   {
     id: 7,

@@ -9,7 +9,7 @@ import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
 import { useService, useServices, type Services } from '@/containers';
 import { lookupAppLocalizations, useAppLocalizations } from '@/l10n';
-import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { clientConfigsXml } from '../../../lib/config/client_configs.xml';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { Profile } from '@/quillvane/models';

@@ -1,7 +1,7 @@
 import { validateTokenOnResume } from '@/app/foregroundTokenCheck';
 import { appPagesOf } from '@/navigation/appPages';
 import { navKey } from '@/navigation/navKey';
-import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { clientConfigsXml } from '../../../lib/config/client_configs.xml';
 import { installFakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { setHttpTransport, getHttpTransport, type HttpTransport } from '@/quillvane/api/transport';

@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { SharedServices } from '@/app/sharedServices';
 import { ThemeServiceHolder } from '@/app/ThemeServiceHolder';
 import { navKey, pushPage, pushRoute } from '@/navigation/navKey';
-import { clientConfigsXml } from '@/platform/configAsset/clientConfigs.generated';
+import { clientConfigsXml } from '../../../lib/config/client_configs.xml';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { Profile } from '@/quillvane/models';
@@ -20,6 +20,14 @@ jest.mock('@/screens/ItemReviewsScreen', () => ({
     throw new RangeError('Maximum call stack size exceeded');
   },
 }));
+
+// The contact form's module cannot be loaded while this is set (a dropped connection in the web build).
+let mockConnectionDown = false;
+jest.mock('@/screens/ContactScreen', () => {
+  if (mockConnectionDown) throw new TypeError('Loading module ContactScreen failed');
+  const { PlaceholderScreen: Placeholder } = jest.requireActual('../../../test/PlaceholderScreen');
+  return { ContactScreen: () => <Placeholder screen="ContactScreen" /> };
+});
 
 let fakes: FakePlatform;
 let log: string[];
@@ -83,6 +91,31 @@ describe('a page that fails to draw', () => {
     await settle();
     expect(screen.getByTestId('screen.GalleryScreen')).toBeTruthy();
     expect(failureLines()).toHaveLength(1);
+  });
+
+  it('shows the error panel when its code cannot be loaded, and loads it again on the next visit', async () => {
+    await startApp();
+    mockConnectionDown = true;
+    act(() => {
+      pushRoute('/contactScreen', { itemId: 1, itemType: 1 });
+    });
+    await settle();
+    expect(screen.getByTestId('pageError.panel')).toBeTruthy();
+    expect(log).toContainEqual(
+      expect.stringMatching(/^A screen could not be loaded: TypeError: Loading module ContactScreen failed/),
+    );
+
+    fireEvent.press(screen.getByTestId('pageError.back'));
+    await settle();
+    expect(routeNames()).toEqual(['/']);
+
+    mockConnectionDown = false;
+    act(() => {
+      pushRoute('/contactScreen', { itemId: 1, itemType: 1 });
+    });
+    await settle();
+    expect(screen.getByTestId('screen.ContactScreen')).toBeTruthy();
+    expect(screen.queryByTestId('pageError.panel', { includeHiddenElements: true })).toBeNull();
   });
 
   it('closes the app from the panel of its only page', async () => {

@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 import { ChangeNotifier } from '@/quillvane/services/ChangeNotifier';
 
 import {
+  serviceKeys,
   ServicesProvider,
   useService,
+  useServices,
   useServiceVersion,
-  type ServiceKey,
   type Services,
 } from '../ServicesProvider';
 
@@ -29,26 +30,11 @@ function asServices(services: Record<string, Counter>): Services {
   return services as unknown as Services;
 }
 
-const keys: readonly ServiceKey[] = [
-  'userService',
-  'itemsService',
-  'companyService',
-  'offerService',
-  'eventService',
-  'categoriesService',
-  'notificationsService',
-  'synchronizationService',
-  'instanceProfileService',
-  'themeService',
-  'localeService',
-  'settingsService',
-];
-
 describe('service hooks', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(keys)('%s: throws outside a provider that holds it, found inside one', (key) => {
+  it.each(serviceKeys)('%s: throws outside a provider that holds it, found inside one', (key) => {
     function Probe() {
       const service = useService(key) as unknown as Counter;
       return <Text>{service.label}</Text>;
@@ -141,6 +127,28 @@ describe('service hooks', () => {
       </ServicesProvider>,
     );
     expect(screen.getByText('count 2')).toBeTruthy();
+  });
+
+  it('keeps its registry while it is given the same services, and makes a new one when one changes', () => {
+    const seen: Services[] = [];
+    function Probe() {
+      seen.push(useServices());
+      return null;
+    }
+    const user = new Counter('user');
+    const items = new Counter('items');
+    const tree = (services: Record<string, Counter>) => (
+      <ServicesProvider {...asServices(services)}>
+        <Probe />
+      </ServicesProvider>
+    );
+    const view = render(tree({ userService: user, itemsService: items }));
+    view.rerender(tree({ userService: user, itemsService: items }));
+    view.rerender(tree({ userService: user, itemsService: new Counter('other items') }));
+    expect(seen).toHaveLength(3);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[1]);
+    expect((seen[2].itemsService as unknown as Counter).label).toBe('other items');
   });
 
   it('useServiceVersion follows any notifier', () => {

@@ -39,7 +39,7 @@ const edgeBlanks = (text: string) => [/^\s/.test(text), /\s$/.test(text)];
 
 describe('the key set', () => {
   it('has the plain texts and the five texts that take an argument', () => {
-    expect(keys).toHaveLength(269);
+    expect(keys).toHaveLength(278);
     expect(argumentKeys).toEqual([
       'lng_block_user',
       'lng_continue_as',

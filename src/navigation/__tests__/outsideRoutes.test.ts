@@ -12,7 +12,15 @@ beforeEach(() => {
 });
 afterEach(restoreLogger);
 
-const day = new Date(2027, 5, 7);
+const booking = {
+  serviceId: '12',
+  currency_id: '2',
+  companyId: '1',
+  companyName: 'Bakery',
+  companyImage: '',
+  serviceName: 'Haircut',
+};
+const bookingPage = { companyId: '1', currency_id: '2', serviceId: '3', providerId: '4', hour: '14:00' };
 
 describe('a route named from outside', () => {
   it.each<[string, unknown, unknown, unknown]>([
@@ -46,14 +54,12 @@ describe('a route named from outside', () => {
       { name: '/searchResultsScreen', args: { itemType: 2, latitude: null, longitude: 3.5, radius: 30 } },
     ],
     ['the terms with nothing in the map', '/termsConditions', {}, { name: '/termsConditions', args: {} }],
+    ['a booking', '/serviceBooking', booking, { name: '/serviceBooking', args: booking }],
     [
       'a booking page',
       '/serviceBookingWeb',
-      { companyId: '1', currency_id: '2', serviceId: '3', providerId: '4', date: day, hour: '14:00' },
-      {
-        name: '/serviceBookingWeb',
-        args: { companyId: '1', currency_id: '2', serviceId: '3', providerId: '4', date: day, hour: '14:00' },
-      },
+      { ...bookingPage, date: '2027-06-07' },
+      { name: '/serviceBookingWeb', args: { ...bookingPage, date: '2027-06-07' } },
     ],
     ['an unknown route', '/nowhere', undefined, null],
     ['no route name at all', 7, undefined, null],
@@ -71,6 +77,26 @@ describe('a route named from outside', () => {
     ['the terms flag as text', '/termsConditions', { marketing: 'yes' }, null],
     ['a cart without its JSON', '/cartWeb', { json: 5 }, null],
     ['a booking with a number for a text', '/serviceBooking', { serviceId: 1 }, null],
+    ...(['1.5', 'x', ' 7 ', ''] as const).map((serviceId): [string, unknown, unknown, unknown] => [
+      'a booking of a service whose id is no whole number',
+      '/serviceBooking',
+      { ...booking, serviceId },
+      null,
+    ]),
+    ...(['2027-02-30', '7-6-2027', '07-06-2027'] as const).map(
+      (date): [string, unknown, unknown, unknown] => [
+        'a booking page on a day that is none',
+        '/serviceBookingWeb',
+        { ...bookingPage, date },
+        null,
+      ],
+    ),
+    [
+      'a booking page with the day as a date',
+      '/serviceBookingWeb',
+      { ...bookingPage, date: new Date(2027, 5, 7) },
+      null,
+    ],
   ])('%s: %j with %j gives %j', (_, name, args, expected) => {
     expect(readOutsideRoute(name, args, 'The test')).toEqual(expected);
     if (expected === null)

@@ -9,7 +9,7 @@ const shipped = readFileSync(
   'utf8',
 );
 
-it('bundles the current lib/config/client_configs.xml (run `node lib/config/embed.js` after editing it)', async () => {
+it('bundles lib/config/client_configs.xml as it stands', async () => {
   await expect(configAsset.readText()).resolves.toBe(shipped);
 });
 
@@ -18,12 +18,10 @@ it('bundles the elements of the current lib/config/client_configs.xml as the rea
 });
 
 describe('the bundled elements of a file that could not be read', () => {
-  function bundledWith(read: unknown): typeof configAsset {
+  function bundledWith(bundled: unknown): typeof configAsset {
     let asset: typeof configAsset | undefined;
     jest.isolateModules(() => {
-      jest.doMock('@/platform/configAsset/clientConfigElements.generated', () => ({
-        clientConfigElements: read,
-      }));
+      jest.doMock('../../../lib/config/client_configs.xml', () => bundled);
       asset = jest.requireActual<typeof import('@/platform/configAsset/bundled')>(
         '@/platform/configAsset/bundled',
       ).configAsset;
@@ -32,14 +30,24 @@ describe('the bundled elements of a file that could not be read', () => {
   }
 
   it.each([
-    ['no file', null, 'Asset not found: lib/config/client_configs.xml'],
+    // What the bundler puts in the place of a missing file.
+    [
+      'no file',
+      jest.requireActual('../../../lib/config/absent.js'),
+      'Asset not found: lib/config/client_configs.xml',
+    ],
     [
       'a malformed file',
-      { error: 'Malformed configuration: unclosed <string>' },
+      { clientConfigElements: { error: 'Malformed configuration: unclosed <string>' } },
       'Malformed configuration: unclosed <string>',
     ],
-  ])('fail for %s with the reason', async (_, read, reason) => {
-    await expect(bundledWith(read).readElements()).rejects.toThrow(reason);
+  ])('fail for %s with the reason', async (_, bundled, reason) => {
+    await expect(bundledWith(bundled).readElements()).rejects.toThrow(reason);
+  });
+
+  it('has no text without a file', async () => {
+    const absent = jest.requireActual('../../../lib/config/absent.js');
+    await expect(bundledWith(absent).readText()).rejects.toThrow('Asset not found');
   });
 
   it('hands out copies, so a reader cannot change what the next one reads', async () => {

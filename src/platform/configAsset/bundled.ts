@@ -1,13 +1,12 @@
-import { clientConfigElements } from './clientConfigElements.generated';
+import { clientConfigElements, clientConfigsXml } from '../../../lib/config/client_configs.xml';
 import type { ConfigAsset } from './types';
 
 const MISSING = 'Asset not found: lib/config/client_configs.xml';
 
 // The file's elements were read when it was bundled (lib/config/embed.js), so start-up needs no XML
-// parser; its text is loaded only when asked for.
+// parser.
 export const configAsset = {
   async readText() {
-    const { clientConfigsXml } = await import('./clientConfigs.generated');
     if (clientConfigsXml === null) throw new Error(MISSING);
     return clientConfigsXml;
   },

@@ -163,5 +163,6 @@ export { NOTIFICATION_PAGE_SIZE } from './get/getUserNotifications';
 export { ApiRequestError, ReplyDecodingError, TransportError } from './errors';
 export { parabolicBackoff } from './parabolicBackoff';
 export type { ApiInstance } from './query';
+export type { BillingDetailsUpdate } from './get/updateBillingDetails';
 export type { PictureFile } from './uploadReviewMedia';
 export type { HttpHeaders, HttpReply, HttpTransport, MultipartFilePart, MultipartForm } from './transport';

@@ -1,4 +1,4 @@
-import { describeFailure, errorMessage, logger } from '@/platform/logger';
+import { errorMessage, logger } from '@/platform/logger';
 
 import { TransportError } from './errors';
 import { failureMessage } from './logMask';
@@ -60,5 +60,3 @@ export function runTask<T>(
     },
   );
 }
-
-export { describeFailure };

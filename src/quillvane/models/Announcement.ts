@@ -13,15 +13,4 @@ export class Announcement extends recordClass('Announcement', {
     expiration_date: field.text(),
     companyName: field.untyped(),
   },
-  props: [
-    'id',
-    'company_id',
-    'title',
-    'description',
-    'icon',
-    'button_text',
-    'button_link',
-    'expiration_date',
-    'companyName',
-  ],
 }) {}

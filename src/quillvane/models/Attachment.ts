@@ -5,12 +5,13 @@ import { Properties } from './Properties';
 /** One file attached to a listing. */
 export class Attachment extends recordClass('Attachment', {
   fields: {
-    properties: field.record(() => Properties),
+    properties: field
+      .record(() => Properties)
+      .writtenAfter('title')
+      .outsideProps(),
     id: field.integer(),
     name: field.text(),
     path: field.text(),
     title: field.text(),
   },
-  writer: ['id', 'name', 'path', 'title', 'properties'],
-  props: ['id', 'name', 'path', 'title'],
 }) {}

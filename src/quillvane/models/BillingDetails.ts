@@ -14,16 +14,4 @@ export class BillingDetails extends recordClass('BillingDetails', {
     phone: field.untyped(),
     user_id: field.integer(),
   },
-  props: [
-    'id',
-    'first_name',
-    'last_name',
-    'address',
-    'postal_code',
-    'city',
-    'region',
-    'email',
-    'phone',
-    'user_id',
-  ],
 }) {}

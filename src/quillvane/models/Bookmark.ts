@@ -12,5 +12,4 @@ export class Bookmark extends recordClass('Bookmark', {
     item_type: field.integer(),
     item_name: field.text(),
   },
-  props: ['id', 'item_id', 'created', 'user_id', 'note', 'item_type', 'item_name'],
 }) {}

@@ -13,7 +13,7 @@ export class FileProperties extends recordClass('FileProperties', {
     properties: field
       .record((): RecordType<Properties> => Properties)
       .late()
-      .mutable(),
+      .mutable()
+      .outsideProps(),
   },
-  props: ['dirname', 'basename', 'extension', 'filename'],
 }) {}

@@ -15,5 +15,4 @@ export class MenuItem extends recordClass('MenuItem', {
     // Entries from the server count as server entries unless they say otherwise.
     custom: field.flag(true),
   },
-  props: ['id', 'title', 'url', 'group', 'position', 'icon', 'type', 'custom'],
 }) {}

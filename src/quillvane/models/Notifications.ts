@@ -17,16 +17,4 @@ export class Notifications extends recordClass('Notifications', {
     /** Item code: 1 company, 2 offer, 3 event. */
     itemType: field.integer(),
   },
-  props: [
-    'id',
-    'itemId',
-    'title',
-    'body',
-    'type',
-    'notification_id',
-    'created',
-    'read',
-    'unread_notifications',
-    'itemType',
-  ],
 }) {}

@@ -2,23 +2,6 @@ import { field, recordClass } from '@/quillvane/util/fieldTable';
 
 import { BillingDetails } from './BillingDetails';
 
-const PROFILE_FIELDS_IN_WRITER_ORDER = [
-  'id',
-  'name',
-  'username',
-  'email',
-  'password',
-  'password_clear',
-  'block',
-  'sendEmail',
-  'activation',
-  'guest',
-  'token',
-  'billingDetails',
-  'businessUser',
-  'relationship',
-] as const;
-
 /**
  * A user: the signed-in one (a non-empty `token` means signed in; the all-default profile, id 0, stands
  * for nobody) or, in the chat, another user.
@@ -38,7 +21,7 @@ export class Profile extends recordClass('Profile', {
     guest: field.integer(),
     token: field.text(),
     /** Empty, "blocked", "blocker" or "blocked and blocker". */
-    relationship: field.text(),
+    relationship: field.text().writtenAfter('businessUser'),
     // Every profile has billing details: none (missing or null) gives an empty record.
     billingDetails: field
       .recordOrDefault(
@@ -49,8 +32,6 @@ export class Profile extends recordClass('Profile', {
     /** Not 0 for a listing owner. */
     businessUser: field.integer(),
   },
-  writer: PROFILE_FIELDS_IN_WRITER_ORDER,
-  props: PROFILE_FIELDS_IN_WRITER_ORDER,
 }) {
   /**
    * The text kept on the device (profile file, remembered profile): the JSON of the writer map with an

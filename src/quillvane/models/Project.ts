@@ -6,11 +6,9 @@ export class Project extends recordClass('Project', {
     id: field.integer(),
     name: field.text(),
     description: field.text(),
-    picture_path: field.text(),
-    company_id: field.integer(),
+    picture_path: field.text().writtenAfter('pictures').outsideProps(),
+    company_id: field.integer().writtenAfter('name').outsideProps(),
     pictures: field.texts(),
     nrPhotos: field.integer(),
   },
-  writer: ['id', 'name', 'company_id', 'description', 'pictures', 'picture_path', 'nrPhotos'],
-  props: ['id', 'name', 'description', 'pictures', 'nrPhotos'],
 }) {}

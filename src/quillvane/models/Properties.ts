@@ -5,10 +5,9 @@ import { FileProperties } from './FileProperties';
 /** Size and icon of an attached file. */
 export class Properties extends recordClass('Properties', {
   fields: {
-    fileProperties: field.record((): RecordType<FileProperties> => FileProperties),
+    fileProperties: field.record((): RecordType<FileProperties> => FileProperties).outsideProps(),
     size: field.text(),
     /** A full address, shown without the pictures prefix. */
     icon: field.text(),
   },
-  props: ['size', 'icon'],
 }) {}

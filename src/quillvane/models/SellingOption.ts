@@ -12,5 +12,4 @@ export class SellingOption extends recordClass('SellingOption', {
     options: field.rawList(),
     optionsIDS: field.rawList(),
   },
-  props: ['id', 'name', 'attributeValue', 'options', 'optionsIDS'],
 }) {}

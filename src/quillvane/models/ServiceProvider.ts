@@ -15,17 +15,4 @@ export class ServiceProvider extends recordClass('ServiceProvider', {
     image: field.text(),
     type: field.integer(),
   },
-  props: [
-    'id',
-    'name',
-    'description',
-    'email',
-    'phone',
-    'max_clients',
-    'availability',
-    'published',
-    'company_id',
-    'image',
-    'type',
-  ],
 }) {}

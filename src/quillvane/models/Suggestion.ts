@@ -8,5 +8,4 @@ export class Suggestion extends recordClass('Suggestion', {
     suggestionType: field.integer(),
     itemType: field.integer(),
   },
-  props: ['suggestionId', 'name', 'suggestionType', 'itemType'],
 }) {}

@@ -10,5 +10,4 @@ export class VaneCategory extends recordClass('VaneCategory', {
     imageLocation: field.text(),
     icon: field.text(),
   },
-  props: ['id', 'name', 'type', 'published', 'imageLocation', 'icon'],
 }) {}

@@ -6,5 +6,4 @@ export class VaneType extends recordClass('VaneType', {
     id: field.integer(),
     name: field.text(),
   },
-  props: ['id', 'name'],
 }) {}

@@ -10,5 +10,4 @@ export class Video extends recordClass('Video', {
     videoType: field.text(),
     videoThumbnail: field.text(),
   },
-  props: ['id', 'companyId', 'url', 'title', 'videoType', 'videoThumbnail'],
 }) {}

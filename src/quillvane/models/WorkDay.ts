@@ -5,10 +5,10 @@ import { WorkHours } from './WorkHours';
 /** One day of a listing's business hours; `name` is the weekday written in full. */
 export class WorkDay extends recordClass('WorkDay', {
   fields: {
-    name: field.text(),
+    name: field.text().writtenAfter('workHours'),
     // A day without hours compares by its name alone (with none for the hours).
     workHours: field.record(() => WorkHours),
   },
-  writer: ['workHours', 'name'],
+  // Compared in reader order, unlike its writer order.
   props: ['name', 'workHours'],
 }) {}

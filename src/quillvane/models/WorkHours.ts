@@ -11,5 +11,4 @@ export class WorkHours extends recordClass('WorkHours', {
     break_start_time: field.text(),
     break_end_time: field.text(),
   },
-  props: ['id', 'status', 'start_time', 'end_time', 'break_start_time', 'break_end_time'],
 }) {}

@@ -1,4 +1,5 @@
 import { api } from '@/quillvane/api/onDemand';
+import type { BillingDetailsUpdate } from '@/quillvane/api';
 import { Profile, type Offer } from '@/quillvane/models';
 import { getOfflineStoragePath, readProfile, writeProfile, deleteProfile } from '@/quillvane/offlineStorage';
 import { platform, type PushMessage } from '@/platform';
@@ -263,29 +264,8 @@ export class UserService extends DataService<Profile> {
     return reply;
   }
 
-  updateGuestDetails(
-    address: string,
-    city: string,
-    email: string,
-    firstName: string,
-    lastName: string,
-    phone: string,
-    postalCode: string,
-    region: string,
-    token: string,
-  ) {
-    return api.updateBillingDetails(
-      address,
-      city,
-      email,
-      firstName,
-      lastName,
-      phone,
-      postalCode,
-      region,
-      token,
-      this.instanceProfileService,
-    );
+  updateGuestDetails(details: BillingDetailsUpdate, token: string) {
+    return api.updateBillingDetails(details, token, this.instanceProfileService);
   }
 
   async updateUserProfile(field: string, fieldValue: string, passwordClear: string, token: string) {

@@ -1,7 +1,8 @@
 /**
  * The field-table engine of the directory records. Each record declares its fields once, as a table of
- * field kinds in reader order plus its writer order and its equality fields; that one declaration drives
- * construction with defaults, `fromJson`, `toJson`, `props`, `equals` and `hashCode`.
+ * field kinds in reader order, each field marked where it is written elsewhere or left out of the
+ * equality fields; that one declaration drives construction with defaults, `fromJson`, `toJson`,
+ * `props`, `equals` and `hashCode`.
  *
  * Reading rules: a missing key and JSON null give the field's default; a present value of another kind
  * fails the whole record with a `JsonMappingError` naming the record and the key; unknown keys are ignored.
@@ -42,6 +43,14 @@ type Kind =
 
 type AnyRecordType = RecordType<unknown>;
 
+/** Where a field stands apart from the reader order: in the writer order, and in the equality fields. */
+interface Placing {
+  /** The field that this one is written right after, when not its place in the reader order. */
+  readonly writtenAfter?: string;
+  /** Left out of `props`, so never part of equality or the hash. */
+  readonly outsideProps?: boolean;
+}
+
 export class FieldRule<T, Late extends boolean = false, Mutable extends boolean = false> {
   private resolved: AnyRecordType | undefined;
 
@@ -52,16 +61,35 @@ export class FieldRule<T, Late extends boolean = false, Mutable extends boolean 
     readonly nested: (() => AnyRecordType) | undefined,
     readonly isLate: Late,
     readonly isMutable: Mutable,
+    readonly placing: Placing = {},
   ) {}
 
   /** Not a constructor argument: none after construction, and read after the other fields. */
   late(): FieldRule<T, true, Mutable> {
-    return new FieldRule(this.kind, this.makeDefault, this.nested, true, this.isMutable);
+    return new FieldRule(this.kind, this.makeDefault, this.nested, true, this.isMutable, this.placing);
   }
 
   /** One of the few fields that code sets after the record is built (the change is seen by all holders). */
   mutable(): FieldRule<T, Late, true> {
-    return new FieldRule(this.kind, this.makeDefault, this.nested, this.isLate, true);
+    return new FieldRule(this.kind, this.makeDefault, this.nested, this.isLate, true, this.placing);
+  }
+
+  /**
+   * Written right after the field `key` (one that keeps its place, or a moved one declared earlier)
+   * instead of at its place in the reader order; fields moved to the same place name each other in turn.
+   */
+  writtenAfter(key: string): FieldRule<T, Late, Mutable> {
+    return this.placed({ writtenAfter: key });
+  }
+
+  /** Left out of the equality fields: never part of equality or the hash. */
+  outsideProps(): FieldRule<T, Late, Mutable> {
+    return this.placed({ outsideProps: true });
+  }
+
+  private placed(placing: Placing): FieldRule<T, Late, Mutable> {
+    const { kind, makeDefault, nested, isLate, isMutable } = this;
+    return new FieldRule(kind, makeDefault, nested, isLate, isMutable, { ...this.placing, ...placing });
   }
 
   nestedType(): AnyRecordType {
@@ -321,12 +349,14 @@ export interface RecordClass<F extends FieldTable> {
 }
 
 export interface RecordDefinition<F extends FieldTable> {
-  /** The fields in reader order (late fields are read last whatever their place). */
+  /**
+   * The fields in reader order (late fields are read last whatever their place). The writer order is the
+   * same but for the fields marked `writtenAfter`; the equality fields are the writer order without those
+   * marked `outsideProps`.
+   */
   readonly fields: F;
-  /** Writer order, when it differs from the reader order; must name every field once. */
-  readonly writer?: readonly (keyof F & string)[];
-  /** The equality fields, in order. */
-  readonly props: readonly (keyof F & string)[];
+  /** The equality fields in order, only for a record that compares them in another order. */
+  readonly props?: readonly (keyof F & string)[];
 }
 
 // The JSON object that the next constructor call of the table-walking class reads; taken before any
@@ -345,19 +375,34 @@ function notAnObject(type: AnyRecordType, json: unknown): never {
   );
 }
 
-function checkKeys(
-  name: string,
-  what: string,
-  keys: readonly string[],
-  known: readonly string[],
-  all: boolean,
-) {
+function checkProps(name: string, props: readonly string[], known: readonly string[]) {
   const seen = new Set<string>();
-  for (const key of keys) {
-    if (!known.includes(key) || seen.has(key)) throw new Error(`${name}: ${what} names "${key}" wrongly`);
+  for (const key of props) {
+    if (!known.includes(key) || seen.has(key)) throw new Error(`${name}: props names "${key}" wrongly`);
     seen.add(key);
   }
-  if (all && seen.size !== known.length) throw new Error(`${name}: ${what} must name every field`);
+}
+
+/**
+ * The declared order with each field marked `writtenAfter` moved to right after the field it names,
+ * which must already have its place: an unmoved field, or a moved one declared before it.
+ */
+function writerOrder(name: string, fields: FieldTable): string[] {
+  const declared = Object.keys(fields);
+  const order = declared.filter((key) => fields[key].placing.writtenAfter === undefined);
+  const anchors = new Set<string>();
+  for (const key of declared) {
+    const after = fields[key].placing.writtenAfter;
+    if (after === undefined) continue;
+    const at = order.indexOf(after);
+    // A second field after the same one would land before the first: such fields name each other.
+    if (at < 0 || anchors.has(after)) {
+      throw new Error(`${name}: "${key}" cannot be written after "${after}"`);
+    }
+    anchors.add(after);
+    order.splice(at + 1, 0, key);
+  }
+  return order;
 }
 
 const INLINE_TESTS: Partial<Record<Kind, string>> = {
@@ -617,10 +662,10 @@ export function recordClass<F extends FieldTable>(
   const rules = keys.map((k) => definition.fields[k]);
   const defaults = rules.map((s) => s.makeDefault);
   const late = rules.map((s) => s.isLate);
-  const writer: readonly string[] = definition.writer ?? declared;
-  const props: readonly string[] = definition.props;
-  checkKeys(name, 'writer order', writer, declared, true);
-  checkKeys(name, 'props', props, declared, false);
+  const writer: readonly string[] = writerOrder(name, definition.fields);
+  const props: readonly string[] =
+    definition.props ?? writer.filter((key) => !definition.fields[key].placing.outsideProps);
+  checkProps(name, props, declared);
   const count = keys.length;
 
   class DeclaredRecord extends ValueRecord {

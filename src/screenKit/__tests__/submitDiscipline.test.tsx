@@ -4,22 +4,14 @@ import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { createSubmitGuard, useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { useAlive } from '@/screenKit/useAlive';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 afterEach(restoreLogger);
 
 describe('the submit guard', () => {
   it('runs nothing while a run is under way, and runs again once it finished', async () => {
     const guard = createSubmitGuard();
-    const first = deferred();
+    const first = deferred<void>();
     const action = jest.fn(() => first.promise);
     const running = guard.run(action);
     expect(guard.running).toBe(true);
@@ -34,7 +26,7 @@ describe('the submit guard', () => {
   it('catches and logs a failure, synchronous or not, and is free again after it', async () => {
     const logged = installFakeLogger();
     const guard = createSubmitGuard();
-    const failing = deferred();
+    const failing = deferred<void>();
     const run = guard.run(() => failing.promise);
     failing.reject(new Error('server gone'));
     await expect(run).resolves.toBe(false);
@@ -62,7 +54,7 @@ describe('useAlive', () => {
     const { result, unmount } = renderHook(() => useAlive());
     const alive = result.current;
     expect(alive.current).toBe(true);
-    const late = deferred();
+    const late = deferred<void>();
     const seen: boolean[] = [];
     void late.promise.then(() => seen.push(alive.current));
     unmount();

@@ -11,6 +11,7 @@ import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { ItemsService } from '@/quillvane/services/ItemsService';
 import type { UserService } from '@/quillvane/services/UserService';
 
+import { deferred } from '../../../test/deferred';
 import { renderWithProviders } from '../../../test/render';
 import { AddReviewScreen } from '../addReview/AddReviewScreen';
 import { ClaimListingScreen } from '../ClaimListingScreen';
@@ -20,14 +21,6 @@ import { ReportReviewScreen } from '../ReportReviewScreen';
 
 jest.mock('@/quillvane/api', () => ({ api: { uploadReviewMedia: jest.fn() } }));
 const upload = api.uploadReviewMedia as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 class Users extends ChangeNotifier {
   data = new Profile();

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
@@ -14,7 +13,7 @@ import type { SynchronizationService } from '@/quillvane/services/Synchronizatio
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
 import { exitApp, useBackAction } from '@/screenKit/useBackAction';
-import { themed, ThemedColors, useAppLook } from '@/styles';
+import { useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
@@ -22,7 +21,7 @@ import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 
 import { accountImages } from './accountImages';
 import { AuthPageFrame } from './AuthPageFrame';
-import { AuthButton, LinkText } from './authParts';
+import { AuthButton, LinkText, ShowPasswordSwitch } from './authParts';
 import { useSignedInRedirect } from './useSignedInRedirect';
 
 export type LoginScreenProps = { navKey: NavKey; synchronizationService: SynchronizationService };
@@ -119,8 +118,6 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
     }
   };
 
-  const muted = themed(ThemedColors.fieldIcon, look.dark);
-
   return (
     <AuthPageFrame
       picture={accountImages.signInHeader}
@@ -143,19 +140,17 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
         validator={(text) => (text === '' ? texts.lng_enter_password : undefined)}
         entry="currentPassword"
         suffixIcon={
-          <Pressable
-            testID="login.showPassword"
-            accessibilityRole="button"
-            onPress={() => setShowPassword((shown) => !shown)}
-            style={styles.eye}
-          >
-            <MaterialCommunityIcons name={showPassword ? 'eye' : 'eye-off'} size={22} color={muted} />
-          </Pressable>
+          <ShowPasswordSwitch shown={showPassword} onChange={setShowPassword} testID="login.showPassword" />
         }
         testID="login.password"
       />
       <View style={styles.row}>
-        <CustomCheckbox value={rememberMe} onChanged={setRememberMe} testID="login.rememberMe" />
+        <CustomCheckbox
+          value={rememberMe}
+          onChanged={setRememberMe}
+          label={texts.lng_remember_me}
+          testID="login.rememberMe"
+        />
         <Text
           style={[look.text.bodyMedium, styles.rememberText]}
           onPress={() => setRememberMe((ticked) => !ticked)}
@@ -219,7 +214,6 @@ export function LoginScreen({ navKey }: LoginScreenProps) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  eye: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rememberText: { marginLeft: 4 },
   spinner: { height: 50 },

@@ -13,7 +13,7 @@ import { AuthService } from '@/quillvane/services/AuthService';
 import { TermsAcknowledgement } from '@/screenKit/TermsAcknowledgement';
 import { useAlive } from '@/screenKit/useAlive';
 import { useSubmitGuard } from '@/screenKit/useSubmitGuard';
-import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
+import { FixedColors, useAppLook } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { successSnackBar } from '@/widgets/successSnackBar';
@@ -23,7 +23,7 @@ import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
 import { ScreenAppBar } from '@/screenKit';
 
 import { accountImages } from './accountImages';
-import { AuthButton, LinkText } from './authParts';
+import { AuthButton, LinkText, ShowPasswordSwitch } from './authParts';
 import { registrationChecks } from './registrationChecks';
 
 export type RegisterScreenProps = { navKey: NavKey };
@@ -106,16 +106,8 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
       }
     });
 
-  const muted = themed(ThemedColors.fieldIcon, look.dark);
   const eye = (
-    <Pressable
-      testID="register.showPassword"
-      accessibilityRole="button"
-      onPress={() => setShowPassword((shown) => !shown)}
-      style={styles.eye}
-    >
-      <MaterialCommunityIcons name={showPassword ? 'eye' : 'eye-off'} size={22} color={muted} />
-    </Pressable>
+    <ShowPasswordSwitch shown={showPassword} onChange={setShowPassword} testID="register.showPassword" />
   );
 
   return (
@@ -172,6 +164,7 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
             <CustomCheckbox
               value={businessOwner}
               onChanged={setBusinessOwner}
+              label={texts.lng_am_business_owner}
               testID="register.businessOwner"
             />
             <Text style={[look.text.bodyMedium, styles.boxText]}>{texts.lng_am_business_owner}</Text>
@@ -229,7 +222,6 @@ export function RegisterScreen({ navKey }: RegisterScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 20, gap: 16 },
-  eye: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   boxText: { marginLeft: 4, flexShrink: 1 },
   spinner: { height: 50 },

@@ -1,5 +1,9 @@
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { useAppLocalizations } from '@/l10n';
+import { themed, ThemedColors, useAppLook } from '@/styles';
+import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 
 /** The 50-high button of the account forms, five sixths of the screen width. */
 export function AuthButton({
@@ -53,7 +57,38 @@ export function LinkText({
   );
 }
 
+/** The eye at the end of a password field: a switch that shows the typed characters while it is on. */
+export function ShowPasswordSwitch({
+  shown,
+  onChange,
+  testID,
+}: {
+  shown: boolean;
+  onChange: (shown: boolean) => void;
+  testID: string;
+}) {
+  const texts = useAppLocalizations();
+  const look = useAppLook();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={texts.lng_show_password}
+      accessibilityState={{ checked: shown }}
+      onPress={() => onChange(!shown)}
+      style={styles.eye}
+    >
+      <MaterialCommunityIcons
+        name={shown ? 'eye' : 'eye-off'}
+        size={22}
+        color={themed(ThemedColors.fieldIcon, look.dark)}
+      />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  eye: { padding: 8 },
   button: { alignSelf: 'center', borderRadius: 12 },
   buttonContent: { height: 50 },
   link: { fontWeight: '700', fontSize: 14 },

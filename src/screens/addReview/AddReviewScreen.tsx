@@ -216,6 +216,7 @@ export function AddReviewScreen({ company }: AddReviewScreenProps) {
             hint={texts.lng_first_name}
             controller={name}
             emptyMessage={texts.lng_enter_name}
+            entry="personName"
             testID="addReview.name"
           />
           <CaptionedField

@@ -17,6 +17,7 @@ import { useService } from '@/containers';
 import { ScreenAppBar, useAlive, useSubmitGuard } from '@/screenKit';
 import { useAppLocalizations } from '@/l10n';
 import { navKey } from '@/navigation/navKey';
+import { wholeNumberOf } from '@/navigation/routeArguments';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import type { Profile } from '@/quillvane/models';
 import type { UserService } from '@/quillvane/services/UserService';
@@ -45,8 +46,9 @@ export type ChatScreenProps = { args: ScreenArguments<'/chatScreen'> };
 
 const placeholderBubbles = 12;
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
+/** An empty name counts as none. */
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === '' ? undefined : text;
 }
 
 type Relation = 'none' | 'blocked' | 'blocker';
@@ -70,12 +72,12 @@ function Chat({ args, userService }: { args: ScreenArguments<'/chatScreen'>; use
   const [fixed] = useState(() => {
     const partnerId = textForm(args.id);
     const own = userService.data;
-    const companyName = optionalText(args.companyName);
+    const companyName = nonEmpty(args.companyName);
     const db = chatDatabase(instance, own.token);
     return {
       partnerId,
-      partnerNumber: /^-?\d{1,15}$/.test(partnerId) ? Number(partnerId) : undefined,
-      name: optionalText(args.name),
+      partnerNumber: wholeNumberOf(partnerId),
+      name: nonEmpty(args.name),
       companyName,
       db,
       conversation: new ChatConversation(db, String(own.id), partnerId, companyName),

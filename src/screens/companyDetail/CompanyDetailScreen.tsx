@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServicesProvider, useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import { pushRoute } from '@/navigation/navKey';
 import { openClaimListingPage, openGalleryPage, type GalleryItem } from '@/navigation/pages';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
@@ -12,9 +10,9 @@ import type { Company } from '@/quillvane/models';
 import type { CompanyService } from '@/quillvane/services/CompanyService';
 import type { UserService } from '@/quillvane/services/UserService';
 import { valueText } from '@/quillvane/util/valueTexts';
-import { shareWithNotice } from '@/screenKit/shareWithNotice';
-import { itemShareContent, mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
-import { FloatingMenu, type FloatingMenuEntry } from '@/screenKit/ItemPageParts';
+import { mapSearchAddress, websiteAddress } from '@/screenKit/itemAddresses';
+import { itemMenuEntries } from '@/screenKit/ItemDetailParts';
+import { FloatingMenu } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
 import { useItemPage } from '@/screenKit/useItemPage';
@@ -41,7 +39,7 @@ export function CompanyDetailScreen({ args }: CompanyDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const companyService = useService('companyService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [companyId] = useState(() => args.companyId ?? Number.NaN);
+  const [companyId] = useState(() => args.companyId);
   useService('itemsService');
 
   const page = useItemPage(companyId, {
@@ -78,7 +76,6 @@ function CompanyPage({
 }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const navigation = useNavigation();
   const itemsService = useService('itemsService');
   const showLogin = useLoginDialogPopup();
   const [hoursExpanded, setHoursExpanded] = useState(false);
@@ -98,20 +95,6 @@ function CompanyPage({
     removable: true,
   });
 
-  const share = () => {
-    shareWithNotice(itemShareContent(company), texts);
-  };
-
-  const openMap = () => {
-    const address = mapSearchAddress(company.latitude, company.longitude);
-    if (address !== undefined) void openAddress(address);
-  };
-
-  const openWebsite = () => {
-    const address = websiteAddress(company.website);
-    if (address !== undefined) void openAddress(address);
-  };
-
   const claim = () => {
     if (!signedIn) {
       showLogin();
@@ -124,26 +107,15 @@ function CompanyPage({
     ));
   };
 
-  const menu: FloatingMenuEntry[] = [];
-  if (company.email.length > 0) {
-    menu.push({
-      key: 'email',
-      label: texts.lng_email,
-      icon: 'email',
-      onPress: () => pushRoute('/contactScreen', { itemId: company.id, itemType: 1 }),
-    });
-  }
-  if (company.userId !== 0 && company.userId !== profile.id) {
-    menu.push({
-      key: 'chat',
-      label: texts.lng_chat,
-      icon: 'chat',
-      onPress: () => {
-        if (signedIn) pushRoute('/chatScreen', { id: company.userId, companyName: company.name });
-        else showLogin();
-      },
-    });
-  }
+  // The contact form only for a listing that has an e-mail address to send it to.
+  const menu = itemMenuEntries({
+    item: company,
+    itemType: 1,
+    profile,
+    texts,
+    showLogin,
+    contactForm: company.email.length > 0,
+  });
 
   return (
     <>
@@ -152,10 +124,7 @@ function CompanyPage({
           company={company}
           picturesUrl={picturesUrl}
           bookmarked={bookmark.bookmarked}
-          onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
           onBookmark={bookmark.onHeartPress}
-          onReport={() => pushRoute('/reportCompanyScreen', { itemId: company.id, itemType: 1 })}
-          onShare={share}
           onCover={() => openGalleryPage(companyGalleryItems(company, picturesUrl), 0)}
         />
         <View style={[styles.sheet, { backgroundColor: look.colors.background }]}>
@@ -172,10 +141,10 @@ function CompanyPage({
                 now={platform().clock.now()}
                 hoursExpanded={hoursExpanded}
                 onToggleHours={() => setHoursExpanded((expanded) => !expanded)}
-                onLocation={openMap}
+                onLocation={() => void openAddress(mapSearchAddress(company.latitude, company.longitude))}
                 onPhone={() => void openAddress(phoneAddress(valueText(company.phone)))}
                 onEmail={() => void openAddress(mailAddress(company.email))}
-                onWebsite={openWebsite}
+                onWebsite={() => void openAddress(websiteAddress(company.website))}
                 onClaim={claim}
               />
             }

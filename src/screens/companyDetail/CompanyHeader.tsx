@@ -5,8 +5,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { TitleBarButton } from '@/screenKit/ItemPageParts';
-import { ColorConstants, FixedColors, useAppLook } from '@/styles';
+import { ItemTitleBar } from '@/screenKit/ItemDetailParts';
+import { BookmarkTitleButton } from '@/screenKit/ItemPageParts';
+import { ColorConstants, FixedColors } from '@/styles';
+import { picturePathUrl } from '@/widgets/cards/cardWording';
 import { widgetImages } from '@/widgets/images';
 import { NetworkImage } from '@/widgets/NetworkImage';
 import { StarRating } from '@/widgets/StarRating';
@@ -16,10 +18,7 @@ export type CompanyHeaderProps = {
   company: Company;
   picturesUrl: string;
   bookmarked: boolean;
-  onBack?: () => void;
   onBookmark: () => void;
-  onReport: () => void;
-  onShare: () => void;
   onCover: () => void;
 };
 
@@ -27,17 +26,7 @@ export type CompanyHeaderProps = {
  * The top of the company page: the cover picture across the width, darkened towards the bottom, with
  * the title bar's buttons over it and the logo, name, place and rating over its lower part.
  */
-export function CompanyHeader({
-  company,
-  picturesUrl,
-  bookmarked,
-  onBack,
-  onBookmark,
-  onReport,
-  onShare,
-  onCover,
-}: CompanyHeaderProps) {
-  const look = useAppLook();
+export function CompanyHeader({ company, picturesUrl, bookmarked, onBookmark, onCover }: CompanyHeaderProps) {
   const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
   const cover = company.business_cover_image;
@@ -49,7 +38,8 @@ export function CompanyHeader({
     <View style={[styles.header, { height: Math.max(280, height / 2) }]} testID="companyDetail.header">
       <Pressable
         testID="companyDetail.cover"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={texts.lng_gallery}
         style={StyleSheet.absoluteFill}
         onPress={onCover}
       >
@@ -74,43 +64,18 @@ export function CompanyHeader({
         />
       </Pressable>
 
-      <View style={styles.bar}>
-        {onBack ? (
-          <TitleBarButton
-            icon="arrow-back"
-            label={texts.lng_back}
-            onPress={onBack}
-            testID="companyDetail.back"
-          />
-        ) : (
-          <View />
-        )}
-        <View style={styles.actions}>
-          <TitleBarButton
-            icon={bookmarked ? 'favorite' : 'favorite-border'}
-            color={bookmarked ? look.colors.primary : 'white'}
-            label={bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
-            onPress={onBookmark}
-            testID={bookmarked ? 'companyDetail.bookmark.on' : 'companyDetail.bookmark.off'}
-          />
-          <TitleBarButton
-            icon="outlined-flag"
-            label={texts.lng_report_company}
-            onPress={onReport}
-            testID="companyDetail.report"
-          />
-          <TitleBarButton
-            icon="share"
-            label={texts.lng_share}
-            onPress={onShare}
-            testID="companyDetail.share"
-          />
-        </View>
-      </View>
+      <ItemTitleBar
+        item={company}
+        itemType={1}
+        leading={<BookmarkTitleButton bookmarked={bookmarked} onPress={onBookmark} testID="companyDetail" />}
+        reportLabel={texts.lng_report_company}
+        style={styles.bar}
+        testID="companyDetail"
+      />
 
       <View style={styles.identity} pointerEvents="none">
         <NetworkImage
-          uri={company.logoLocation.length > 0 ? picturesUrl + company.logoLocation : ''}
+          uri={picturePathUrl(picturesUrl, company.logoLocation)}
           style={styles.logo}
           testID="companyDetail.logo"
         />
@@ -147,18 +112,7 @@ export function CompanyHeader({
 
 const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden', backgroundColor: 'black' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingTop: 12,
-  },
-  actions: { flexDirection: 'row' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, marginBottom: 0 },
   identity: {
     position: 'absolute',
     left: 20,

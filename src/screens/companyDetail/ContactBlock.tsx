@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n';
 import type { Company, WorkDay } from '@/quillvane/models';
 import { valueText } from '@/quillvane/util/valueTexts';
 import { textOnly } from '@/screenKit/itemAddresses';
-import { ContactRow } from '@/screenKit/ItemPageParts';
+import { ContactRow, ItemContactRow } from '@/screenKit/ItemPageParts';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
 import { dayHoursLines, statusBadge, todayBadge, todayHoursText, todayOf } from './openingHours';
@@ -44,42 +44,26 @@ export function ContactBlock({
   const days = company.business_hours ?? [];
   return (
     <View testID="companyDetail.contact">
-      {address.length > 0 ? (
-        <ContactRow
-          icon="location-on"
-          caption={texts.lng_location}
-          value={address}
-          onPress={onLocation}
-          testID="companyDetail.contact.location"
-        />
-      ) : null}
-      {phone.length > 0 ? (
-        <ContactRow
-          icon="phone"
-          caption={texts.lng_phone}
-          value={phone}
-          onPress={onPhone}
-          testID="companyDetail.contact.phone"
-        />
-      ) : null}
-      {company.email.length > 0 && showEmails ? (
-        <ContactRow
-          icon="email"
-          caption={texts.lng_email}
-          value={company.email}
-          onPress={onEmail}
-          testID="companyDetail.contact.email"
-        />
-      ) : null}
-      {company.website.length > 0 ? (
-        <ContactRow
-          icon="link"
-          caption={texts.lng_website}
-          value={company.website}
-          onPress={onWebsite}
-          testID="companyDetail.contact.website"
-        />
-      ) : null}
+      <ItemContactRow
+        kind="location"
+        value={address}
+        onPress={onLocation}
+        testID="companyDetail.contact.location"
+      />
+      <ItemContactRow kind="phone" value={phone} onPress={onPhone} testID="companyDetail.contact.phone" />
+      <ItemContactRow
+        kind="email"
+        value={company.email}
+        shown={showEmails}
+        onPress={onEmail}
+        testID="companyDetail.contact.email"
+      />
+      <ItemContactRow
+        kind="website"
+        value={company.website}
+        onPress={onWebsite}
+        testID="companyDetail.contact.website"
+      />
       {company.userId === 0 ? (
         <ContactRow
           icon="note"

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import { pushRoute } from '@/navigation/navKey';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import { logger } from '@/platform/logger';
 import type { Event } from '@/quillvane/models';
@@ -20,10 +19,9 @@ import {
   IconLine,
   ItemNameLine,
   itemMenuEntries,
-  shareItem,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
-import { ContactRow, FloatingMenu } from '@/screenKit/ItemPageParts';
+import { ContactRow, FloatingMenu, ItemContactRow } from '@/screenKit/ItemPageParts';
 import { mailAddress, openAddress, phoneAddress } from '@/widgets/openAddress';
 import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';
@@ -53,7 +51,7 @@ export function EventDetailScreen({ args }: EventDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const eventService = useService('eventService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [eventId] = useState(() => args.eventId ?? Number.NaN);
+  const [eventId] = useState(() => args.eventId);
 
   const page = useItemPage(eventId, {
     load: (id) => eventService.getEventById(id),
@@ -80,11 +78,6 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
   const picturesUrl = instance.picturesUrl;
   const profile = userService.data;
 
-  const openMap = () => {
-    const address = mapSearchAddress(event.latitude, event.longitude);
-    if (address !== undefined) void openAddress(address);
-  };
-
   const place = placeText(event);
   const address = eventAddressText(event);
   const phone = valueText(event.phone);
@@ -93,25 +86,12 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
   const tickets = event.ticket_url.length > 0 && event.total_tickets > 0;
   const bookingDates = event.booking_open_date.length > 0 && event.booking_close_date.length > 0;
 
-  const menu = itemMenuEntries({
-    itemId: event.id,
-    itemType: 3,
-    ownerId: event.userId,
-    name: event.name,
-    profile,
-    texts,
-    showLogin,
-  });
+  const menu = itemMenuEntries({ item: event, itemType: 3, profile, texts, showLogin });
 
   return (
     <>
       <ScrollView style={styles.page} testID="eventDetail.scroll">
-        <ItemTitleBar
-          testID="eventDetail"
-          onReport={() => pushRoute('/reportCompanyScreen', { itemId: event.id, itemType: 3 })}
-          reportLabel={texts.lng_report_event}
-          onShare={() => shareItem(event, texts)}
-        />
+        <ItemTitleBar item={event} itemType={3} reportLabel={texts.lng_report_event} testID="eventDetail" />
 
         <ItemCarousel
           paths={event.images}
@@ -176,33 +156,25 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
           ) : null}
 
           <View style={styles.contact}>
-            {address.length > 0 ? (
-              <ContactRow
-                icon="location-on"
-                caption={texts.lng_location}
-                value={address}
-                onPress={openMap}
-                testID="eventDetail.contact.location"
-              />
-            ) : null}
-            {phone.length > 0 ? (
-              <ContactRow
-                icon="phone"
-                caption={texts.lng_phone}
-                value={phone}
-                onPress={() => void openAddress(phoneAddress(phone))}
-                testID="eventDetail.contact.phone"
-              />
-            ) : null}
-            {event.contact_email.length > 0 && instance.showEmails ? (
-              <ContactRow
-                icon="email"
-                caption={texts.lng_email}
-                value={event.contact_email}
-                onPress={() => void openAddress(mailAddress(event.contact_email))}
-                testID="eventDetail.contact.email"
-              />
-            ) : null}
+            <ItemContactRow
+              kind="location"
+              value={address}
+              onPress={() => void openAddress(mapSearchAddress(event.latitude, event.longitude))}
+              testID="eventDetail.contact.location"
+            />
+            <ItemContactRow
+              kind="phone"
+              value={phone}
+              onPress={() => void openAddress(phoneAddress(phone))}
+              testID="eventDetail.contact.phone"
+            />
+            <ItemContactRow
+              kind="email"
+              value={event.contact_email}
+              shown={instance.showEmails}
+              onPress={() => void openAddress(mailAddress(event.contact_email))}
+              testID="eventDetail.contact.email"
+            />
             {bookingDates ? (
               <ContactRow
                 icon="event"
@@ -222,14 +194,7 @@ function EventPage({ event, userService }: { event: Event; userService: UserServ
             texts={texts}
             testID="eventDetail"
           />
-          {event.website.length > 0 ? (
-            <ContactRow
-              icon="link"
-              caption={texts.lng_website}
-              value={event.website}
-              testID="eventDetail.website"
-            />
-          ) : null}
+          <ItemContactRow kind="website" value={event.website} testID="eventDetail.website" />
           <View style={styles.end} />
         </View>
       </ScrollView>

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@/widgets/icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
@@ -13,6 +13,7 @@ import { textForm } from '@/quillvane/util/valueTexts';
 import { MenuIcon, ScreenAppBar } from '@/screenKit';
 import { useAppLook } from '@/styles';
 import { ShowLogin } from '@/widgets/ShowLogin';
+import { WideButton } from '@/widgets/WideButton';
 
 import { dashboardEntries, openDashboardEntry } from './menuEntries';
 import { useSignOut } from './signOut';
@@ -112,7 +113,11 @@ export function DashboardScreen() {
           <Text testID="dashboard.name" style={[look.text.displayMedium, styles.name]}>
             {textForm(profile.name)}
           </Text>
-          <Pressable testID="dashboard.editProfile" onPress={() => pushRoute(RouteNames.profileSettings)}>
+          <Pressable
+            testID="dashboard.editProfile"
+            accessibilityRole="link"
+            onPress={() => pushRoute(RouteNames.profileSettings)}
+          >
             <Text style={[styles.link, { color: look.colors.readablePrimary }]}>
               {texts.lng_edit_profile}
             </Text>
@@ -141,15 +146,9 @@ export function DashboardScreen() {
                 </Pressable>
               ))}
             </View>
-            <Button
-              mode="contained"
-              testID="dashboard.logout"
-              style={styles.logout}
-              contentStyle={styles.logoutContent}
-              onPress={signOut}
-            >
+            <WideButton marginTop={20} testID="dashboard.logout" onPress={signOut}>
               {texts.lng_logout}
-            </Button>
+            </WideButton>
           </View>
         </ScrollView>
       )}
@@ -178,6 +177,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { borderRadius: 15, alignItems: 'center', justifyContent: 'center', padding: 8 },
   cellTitle: { marginTop: 8, textAlign: 'center' },
-  logout: { marginTop: 20, borderRadius: 15 },
-  logoutContent: { height: 50 },
 });

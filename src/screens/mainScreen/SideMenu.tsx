@@ -145,6 +145,7 @@ function OpenSideMenu({ onClose }: { onClose: () => void }) {
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessible={false}
+        tabIndex={-1}
       >
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
       </Pressable>

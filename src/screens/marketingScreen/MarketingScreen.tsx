@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
@@ -12,6 +12,7 @@ import { useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { useTextEditingController } from '@/widgets/TextEditingController';
 import { VaneTextInputBox } from '@/widgets/VaneTextInputBox';
+import { WideButton } from '@/widgets/WideButton';
 
 import { presetSiteAddress } from './presetSiteAddress';
 
@@ -99,15 +100,9 @@ export function MarketingScreen(_props: MarketingScreenProps) {
               color={look.colors.primary}
             />
           ) : (
-            <Button
-              mode="contained"
-              testID="marketing.connect"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              onPress={connect}
-            >
+            <WideButton marginTop={30} testID="marketing.connect" onPress={connect}>
               {texts.lng_connect}
-            </Button>
+            </WideButton>
           )}
         </View>
       </ScrollView>
@@ -128,6 +123,4 @@ const styles = StyleSheet.create({
   terms: { marginTop: 20 },
   link: { fontWeight: 'bold' },
   spinner: { marginTop: 30 },
-  button: { marginTop: 30, borderRadius: 15 },
-  buttonContent: { height: 50 },
 });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
-import { pushRoute } from '@/navigation/navKey';
 import type { ScreenArguments } from '@/navigation/routeNames';
 import { platform } from '@/platform';
 import { describeFailure, logger } from '@/platform/logger';
@@ -20,15 +19,15 @@ import {
   IconLine,
   ItemNameLine,
   itemMenuEntries,
-  shareItem,
   ItemAbout,
 } from '@/screenKit/ItemDetailParts';
-import { ContactRow, FloatingMenu, TitleBarButton } from '@/screenKit/ItemPageParts';
+import { BookmarkTitleButton, FloatingMenu, ItemContactRow } from '@/screenKit/ItemPageParts';
 import { isOpenableAddress, mailAddress, openAddress } from '@/widgets/openAddress';
 import { useBookmarkDialogs } from '@/screenKit/useBookmarkDialogs';
 import { useItemPage } from '@/screenKit/useItemPage';
 import { useAppLook } from '@/styles';
 import { useLoginDialogPopup } from '@/utilities';
+import { picturePathUrl } from '@/widgets/cards/cardWording';
 import { ItemsDetailsShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { decimalText } from '@/widgets/wording';
 
@@ -42,7 +41,7 @@ export function OfferDetailScreen({ args }: OfferDetailScreenProps) {
   // Not watched: only the page's own request redraws it.
   const offerService = useService('offerService', { watch: false });
   const userService = useService('userService', { watch: false });
-  const [offerId] = useState(() => args.offerId ?? Number.NaN);
+  const [offerId] = useState(() => args.offerId);
   useService('itemsService');
 
   const page = useItemPage(offerId, {
@@ -119,31 +118,21 @@ function OfferPage({
   const left = daysLeft(offer.end_date, platform().clock.now());
   const tile = priceTile(offer);
   const phone = valueText(offer.phone);
-  const menu = itemMenuEntries({
-    itemId: offer.id,
-    itemType: 2,
-    ownerId: offer.userId,
-    name: offer.name,
-    profile,
-    texts,
-    showLogin,
-  });
+  const menu = itemMenuEntries({ item: offer, itemType: 2, profile, texts, showLogin });
 
   return (
     <>
       <ScrollView style={styles.page} testID="offerDetail.scroll">
         <ItemTitleBar
-          testID="offerDetail"
-          onReport={() => pushRoute('/reportCompanyScreen', { itemId: offer.id, itemType: 2 })}
+          item={offer}
+          itemType={2}
           reportLabel={texts.lng_report_offer}
-          onShare={() => shareItem(offer, texts)}
+          testID="offerDetail"
           leading={
-            <TitleBarButton
-              icon={bookmark.bookmarked ? 'favorite' : 'favorite-border'}
-              color={bookmark.bookmarked ? look.colors.primary : 'white'}
-              label={bookmark.bookmarked ? texts.lng_remove_bookmark : texts.lng_add_to_bookmarks}
+            <BookmarkTitleButton
+              bookmarked={bookmark.bookmarked}
               onPress={bookmark.onHeartPress}
-              testID={bookmark.bookmarked ? 'offerDetail.bookmark.on' : 'offerDetail.bookmark.off'}
+              testID="offerDetail"
             />
           }
         />
@@ -217,42 +206,27 @@ function OfferPage({
 
           <ItemAbout
             item={offer}
-            logoUrl={offer.companyLogo.length > 0 ? picturesUrl + offer.companyLogo : ''}
+            logoUrl={picturePathUrl(picturesUrl, offer.companyLogo)}
             companyId={offer.companyId}
             siteAddress={instance.baseUrl}
             texts={texts}
             testID="offerDetail"
           />
 
-          {phone.length > 0 ? (
-            <ContactRow
-              icon="phone"
-              caption={texts.lng_phone}
-              value={phone}
-              testID="offerDetail.contact.phone"
-            />
-          ) : null}
-          {offer.companyEmail.length > 0 && instance.showEmails ? (
-            <ContactRow
-              icon="email"
-              caption={texts.lng_email}
-              value={offer.companyEmail}
-              onPress={() => void openAddress(mailAddress(offer.companyEmail))}
-              testID="offerDetail.contact.email"
-            />
-          ) : null}
-          {offer.website.length > 0 ? (
-            <ContactRow
-              icon="link"
-              caption={texts.lng_website}
-              value={offer.website}
-              onPress={() => {
-                const address = websiteAddress(offer.website);
-                if (address !== undefined) void openAddress(address);
-              }}
-              testID="offerDetail.contact.website"
-            />
-          ) : null}
+          <ItemContactRow kind="phone" value={phone} testID="offerDetail.contact.phone" />
+          <ItemContactRow
+            kind="email"
+            value={offer.companyEmail}
+            shown={instance.showEmails}
+            onPress={() => void openAddress(mailAddress(offer.companyEmail))}
+            testID="offerDetail.contact.email"
+          />
+          <ItemContactRow
+            kind="website"
+            value={offer.website}
+            onPress={() => void openAddress(websiteAddress(offer.website))}
+            testID="offerDetail.contact.website"
+          />
           <View style={styles.end} />
         </View>
       </ScrollView>

@@ -68,7 +68,7 @@ export function SearchScreen(_props: SearchScreenProps) {
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fillGrow}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.fillGrow}>
           <View style={[styles.card, { backgroundColor: look.colors.background }]}>
             <VaneTextInputBox
               testID="search.keyword"

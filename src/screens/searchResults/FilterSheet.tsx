@@ -11,11 +11,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/l10n';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 import { useOverlayBackAction } from '@/widgets/useOverlayBackAction';
+import { WideButton } from '@/widgets/WideButton';
 
 import { sortChips, starRatingText, starsOf, type SearchFilters } from './searchFilters';
 
@@ -83,6 +83,7 @@ export function FilterSheet({
           style={styles.fill}
           onPress={onClose}
           testID="filterSheet.outside"
+          accessibilityRole="button"
           accessibilityLabel={texts.lng_close}
         />
         <Animated.View
@@ -184,25 +185,12 @@ export function FilterSheet({
                 </View>
               </>
             ) : null}
-            <Button
-              mode="contained"
-              testID="filterSheet.apply"
-              style={styles.wideButton}
-              contentStyle={styles.wideButtonContent}
-              onPress={onClose}
-            >
+            <WideButton slim marginTop={16} testID="filterSheet.apply" onPress={onClose}>
               {texts.lng_apply_filter}
-            </Button>
-            <Button
-              mode="text"
-              testID="filterSheet.reset"
-              textColor={look.colors.readablePrimary}
-              style={styles.wideButton}
-              contentStyle={styles.wideButtonContent}
-              onPress={onReset}
-            >
+            </WideButton>
+            <WideButton slim mode="text" marginTop={16} testID="filterSheet.reset" onPress={onReset}>
               {texts.lng_reset_filters}
-            </Button>
+            </WideButton>
           </ScrollView>
         </Animated.View>
       </View>
@@ -328,6 +316,4 @@ const styles = StyleSheet.create({
   dropDownText: { flex: 1, fontWeight: '700' },
   menu: { maxHeight: 200, borderWidth: 1, borderRadius: 12, marginTop: 4 },
   menuEntry: { paddingHorizontal: 12, paddingVertical: 12 },
-  wideButton: { marginTop: 16, alignSelf: 'stretch' },
-  wideButtonContent: { height: 48 },
 });

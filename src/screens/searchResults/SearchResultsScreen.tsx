@@ -18,7 +18,7 @@ import { SearchResultShimmerWidget } from '@/widgets/shimmers/ShimmerWidgets';
 import { ScreenAppBar } from '@/screenKit';
 
 import { FilterSheet, type Choice } from './FilterSheet';
-import { noFilters, pageSearch, readSearchArguments, type SearchFilters } from './searchFilters';
+import { noFilters, pageSearch, searchRequest, type SearchFilters } from './searchFilters';
 
 export type SearchResultsScreenProps = { args: ScreenArguments<'/searchResultsScreen'> };
 
@@ -54,7 +54,7 @@ export function SearchResultsScreen({ args }: SearchResultsScreenProps) {
   const categoriesService = useService('categoriesService', { watch: false });
   const texts = useAppLocalizations();
   const look = useAppLook();
-  const [request] = useState(() => readSearchArguments(args));
+  const [request] = useState(() => searchRequest(args));
   const [filters, setFilters] = useState<SearchFilters>({ ...noFilters, categoryId: request.categoriesIds });
   const [categories, setCategories] = useState<readonly Choice[] | null>(null);
   const [types, setTypes] = useState<readonly Choice[] | null>(null);

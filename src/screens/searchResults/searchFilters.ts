@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { ScreenArguments } from '@/navigation/routeNames';
 import type { ItemSearch } from '@/quillvane/services/ItemsService';
 
 /** The four values the filter sheet sets; absent is null. */
@@ -22,22 +23,15 @@ export type SearchRequest = {
   categoriesIds: number | null;
 };
 
-const numberOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-
-const integerOrNull = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) ? value : null;
-
-/** The route arguments as the screen reads them; an argument of another kind counts as absent. */
-export function readSearchArguments(args: Record<string, unknown> | undefined): SearchRequest {
-  const a = args ?? {};
+/** The search the route arguments name: an absent keyword is the empty text, an absent radius 0. */
+export function searchRequest(args: ScreenArguments<'/searchResultsScreen'>): SearchRequest {
   return {
-    itemType: integerOrNull(a.itemType) ?? 1,
-    searchkeyword: typeof a.searchkeyword === 'string' ? a.searchkeyword : '',
-    latitude: numberOrNull(a.latitude),
-    longitude: numberOrNull(a.longitude),
-    radius: numberOrNull(a.radius) ?? 0,
-    categoriesIds: integerOrNull(a.categoriesIds),
+    itemType: args.itemType,
+    searchkeyword: args.searchkeyword ?? '',
+    latitude: args.latitude ?? null,
+    longitude: args.longitude ?? null,
+    radius: args.radius ?? 0,
+    categoriesIds: args.categoriesIds ?? null,
   };
 }
 

@@ -3,8 +3,10 @@ import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } fro
 import { ActivityIndicator, Button, IconButton, TouchableRipple } from 'react-native-paper';
 import { Calendar } from 'react-native-calendars';
 
+import { useAppLocalizations } from '@/l10n';
 import type { ServiceProvider } from '@/quillvane/models';
 import { themed, ThemedColors, useAppLook, withOpacity } from '@/styles';
+import { bookingStepNames } from '@/widgets/lists/ServicesList';
 import { NetworkImage } from '@/widgets/NetworkImage';
 
 import { hourLabel, localDay, type BookingStep, type HourGroup, type WorkingDays } from './bookingSteps';
@@ -26,6 +28,7 @@ export function BookingHeader({
   companyName: string;
   onBack?: () => void;
 }) {
+  const texts = useAppLocalizations();
   return (
     <Animated.View style={[styles.header, { height }]} testID="booking.header">
       <NetworkImage
@@ -37,7 +40,13 @@ export function BookingHeader({
       <LinearGradient colors={['transparent', 'black']} style={StyleSheet.absoluteFill} />
       <View style={styles.headerRow}>
         {onBack ? (
-          <IconButton icon="arrow-left" iconColor="white" onPress={onBack} testID="booking.back" />
+          <IconButton
+            icon="arrow-left"
+            iconColor="white"
+            onPress={onBack}
+            accessibilityLabel={texts.lng_back}
+            testID="booking.back"
+          />
         ) : (
           <View style={styles.headerSide} />
         )}
@@ -60,6 +69,7 @@ const stepIcons: [icon: string, step: BookingStep | 0][] = [
 /** The settings icon, then one icon per step: the present one pale, those passed full, those ahead grey. */
 export function StepBar({ step, onStep }: { step: BookingStep; onStep: (step: BookingStep) => void }) {
   const look = useAppLook();
+  const names = bookingStepNames(useAppLocalizations());
   const grey = themed(ThemedColors.stepAhead, look.dark);
   return (
     <View style={styles.stepBar}>
@@ -84,6 +94,7 @@ export function StepBar({ step, onStep }: { step: BookingStep; onStep: (step: Bo
             size={24}
             onPress={back ?? (() => undefined)}
             testID={`booking.step.${own}`}
+            accessibilityLabel={names[own]}
             accessibilityState={{ selected: present }}
           />
         );
@@ -147,6 +158,7 @@ export function ProviderList({
       {providers.map((provider, index) => (
         <TouchableRipple
           key={index}
+          accessibilityRole="button"
           onPress={() => onChoose(provider)}
           testID={`booking.provider.${provider.id}`}
         >

@@ -22,13 +22,11 @@ import {
   StepBar,
   Waiting,
 } from './BookingParts';
-import { dayKey, freeHours, integerId, serverDay, workingDays, type BookingStep } from './bookingSteps';
+import { dayKey, freeHours, serverDay, workingDays, type BookingStep } from './bookingSteps';
 
 export type ServiceBookingScreenProps = { args: ScreenArguments<'/serviceBooking'> };
 
 type Outcome = { status: 'done'; value: unknown } | { status: 'failed'; error: unknown };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The booking of a bookable service: a provider, then one of its working days, then a free hour. */
 export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
@@ -37,12 +35,13 @@ export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
   const userService = useService('userService');
   const itemsService = useService('itemsService');
   const [fixed] = useState(() => ({
-    companyId: text(args?.companyId),
-    currencyId: text(args?.currency_id),
-    companyName: text(args?.companyName),
-    companyImage: text(args?.companyImage),
-    serviceName: text(args?.serviceName),
-    serviceId: integerId(args?.serviceId),
+    companyId: args.companyId,
+    currencyId: args.currency_id,
+    companyName: args.companyName,
+    companyImage: args.companyImage,
+    serviceName: args.serviceName,
+    // The route table lets only a whole number's text through.
+    serviceId: Number(args.serviceId),
   }));
   const [step, setStep] = useState<BookingStep>(1);
   // Counts the times a step was shown: each showing asks for its list anew.
@@ -64,7 +63,6 @@ export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
     let current = true;
     const { serviceId } = fixed;
     const ask = async (): Promise<unknown> => {
-      if (serviceId === undefined) throw new Error('the service has no id');
       if (step === 1) return itemsService.getAppointmentServiceProviders(serviceId);
       if (step === 2) return itemsService.getProviderDays(providerId ?? 0, providerType ?? 0);
       return itemsService.getProviderHours(dayText, providerId ?? 0, serviceId);
@@ -135,7 +133,7 @@ export function ServiceBookingScreen({ args }: ServiceBookingScreenProps) {
             currency_id: fixed.currencyId,
             serviceId: String(fixed.serviceId),
             providerId: String(providerId),
-            date: day,
+            date: day && dayKey(day),
             hour,
           })
         }

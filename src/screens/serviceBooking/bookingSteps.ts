@@ -15,11 +15,6 @@ export function serverDay(date: Date): string {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
-/** An integer id text ("12"), or undefined for any other text. */
-export function integerId(value: unknown): number | undefined {
-  return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value.trim()) : undefined;
-}
-
 export type WorkingDays = {
   /** The first day the calendar shows and its lower limit: the earliest working day. */
   first: string;

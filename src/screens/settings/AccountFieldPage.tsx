@@ -103,7 +103,7 @@ export function AccountFieldPage({
           </Button>
         }
       />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <VaneForm controller={form}>
             {fields.map((field, index) => (

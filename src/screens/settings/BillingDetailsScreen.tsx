@@ -6,32 +6,46 @@ import { useService } from '@/containers';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { errorMessage, logger } from '@/platform/logger';
 import { useFormSend } from '@/screenKit/formSend';
+import type { BillingDetailsUpdate } from '@/quillvane/api';
 import type { BillingDetails } from '@/quillvane/models';
 import { CaptionedField } from '@/screenKit/CaptionedField';
 import { useAlive } from '@/screenKit/useAlive';
 import { useAppLook } from '@/styles';
 import { errorSnackBar } from '@/widgets/errorSnackBar';
 import { TextEditingController } from '@/widgets/TextEditingController';
+import type { TextEntry } from '@/widgets/VaneTextInputBox';
 import { useFormController, VaneForm } from '@/widgets/VaneForm';
 
 import { SettingsAppBar } from './settingsParts';
 
-export type BillingField =
-  'first_name' | 'last_name' | 'address' | 'postal_code' | 'city' | 'region' | 'email' | 'phone';
+export type BillingField = keyof BillingDetailsUpdate;
 
 type TextKey = keyof AppLocalizations & `lng_${string}`;
 
-/** The fields in the order of the form: the key they are read and sent as, the label and the empty-field message. */
-export const billingFields: readonly { key: BillingField; label: TextKey; emptyMessage: TextKey }[] = [
+/**
+ * The fields in the order of the form: the key they are read and sent as, the label, the empty-field
+ * message and the kind of text.
+ */
+export const billingFields: readonly {
+  key: BillingField;
+  label: TextKey;
+  emptyMessage: TextKey;
+  entry: TextEntry;
+}[] = [
   // The first name's message is its label itself.
-  { key: 'first_name', label: 'lng_first_name', emptyMessage: 'lng_first_name' },
-  { key: 'last_name', label: 'lng_last_name', emptyMessage: 'lng_enter_last_name' },
-  { key: 'address', label: 'lng_address', emptyMessage: 'lng_enter_address' },
-  { key: 'postal_code', label: 'lng_postal_code', emptyMessage: 'lng_enter_postal_code' },
-  { key: 'city', label: 'lng_city', emptyMessage: 'lng_enter_city' },
-  { key: 'region', label: 'lng_region', emptyMessage: 'lng_enter_region' },
-  { key: 'email', label: 'lng_email', emptyMessage: 'lng_enter_email' },
-  { key: 'phone', label: 'lng_phone', emptyMessage: 'lng_enter_phone' },
+  { key: 'first_name', label: 'lng_first_name', emptyMessage: 'lng_first_name', entry: 'givenName' },
+  { key: 'last_name', label: 'lng_last_name', emptyMessage: 'lng_enter_last_name', entry: 'familyName' },
+  { key: 'address', label: 'lng_address', emptyMessage: 'lng_enter_address', entry: 'streetAddress' },
+  {
+    key: 'postal_code',
+    label: 'lng_postal_code',
+    emptyMessage: 'lng_enter_postal_code',
+    entry: 'postalCode',
+  },
+  { key: 'city', label: 'lng_city', emptyMessage: 'lng_enter_city', entry: 'city' },
+  { key: 'region', label: 'lng_region', emptyMessage: 'lng_enter_region', entry: 'region' },
+  { key: 'email', label: 'lng_email', emptyMessage: 'lng_enter_email', entry: 'email' },
+  { key: 'phone', label: 'lng_phone', emptyMessage: 'lng_enter_phone', entry: 'phone' },
 ];
 
 type BillingControllers = Record<BillingField, TextEditingController>;
@@ -80,16 +94,9 @@ export function BillingDetailsScreen() {
   const { submit } = useFormSend({
     form,
     send: async () => {
-      const value = (key: BillingField) => fields![key].text;
+      const details = Object.fromEntries(billingFields.map(({ key }) => [key, fields![key].text]));
       const reply = await userService.updateGuestDetails(
-        value('address'),
-        value('city'),
-        value('email'),
-        value('first_name'),
-        value('last_name'),
-        value('phone'),
-        value('postal_code'),
-        value('region'),
+        details as BillingDetailsUpdate,
         userService.data.token,
       );
       return reply.status === 1
@@ -121,10 +128,10 @@ export function BillingDetailsScreen() {
           <ActivityIndicator testID="billing.loading" />
         </View>
       ) : (
-        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <VaneForm controller={form}>
-              {billingFields.map(({ key, label, emptyMessage }) => (
+              {billingFields.map(({ key, label, emptyMessage, entry }) => (
                 <CaptionedField
                   key={key}
                   caption={texts[label] as string}
@@ -133,7 +140,7 @@ export function BillingDetailsScreen() {
                   captionStyle={{ width: width * 0.8 }}
                   fieldStyle={{ width: width / 1.2 }}
                   gap={16}
-                  entry={key === 'email' ? 'email' : key === 'phone' ? 'phone' : undefined}
+                  entry={entry}
                   testID={`billing.${key}`}
                 />
               ))}

@@ -10,12 +10,11 @@ export type CartWebviewScreenProps = { args: ScreenArguments<'/cartWeb'>; navKey
 /** The site's checkout page in a web view, given the cart as its checkout JSON. */
 export function CartWebviewScreen({ args, navKey }: CartWebviewScreenProps) {
   const texts = useAppLocalizations();
-  const json = typeof args?.json === 'string' ? args.json : '';
   return (
     <SiteWebPage
       screen="CartWebviewScreen"
       title={texts.lng_shopping_cart}
-      buildAddress={(context) => cartAddress(context, json)}
+      buildAddress={(context) => cartAddress(context, args.json)}
       navKey={navKey}
     />
   );

@@ -16,12 +16,12 @@ export function ServiceBookingWebScreen({ args, navKey }: ServiceBookingWebScree
       title={texts.lng_service_booking}
       buildAddress={(context) =>
         bookingAddress(context, {
-          companyId: args?.companyId,
-          serviceId: args?.serviceId,
-          providerId: args?.providerId,
-          currency_id: args?.currency_id,
-          date: args?.date,
-          hour: args?.hour,
+          companyId: args.companyId,
+          serviceId: args.serviceId,
+          providerId: args.providerId,
+          currency_id: args.currency_id,
+          date: args.date,
+          hour: args.hour,
         })
       }
       navKey={navKey}

@@ -10,9 +10,9 @@ export type TermsConditionsScreenProps = { args: ScreenArguments<'/termsConditio
 /** The terms and conditions or the privacy policy, the site's own page in a web view. */
 export function TermsConditionsScreen({ args }: TermsConditionsScreenProps) {
   const texts = useAppLocalizations();
-  const type = typeof args?.type === 'string' ? args.type : '';
+  const type = args.type ?? '';
   // The connect-to-site screen shows terms before any site is connected: the maker's demo site has them.
-  const marketing = args?.marketing === true;
+  const marketing = args.marketing ?? false;
   return (
     <SiteWebPage
       screen="TermsConditionsScreen"

@@ -1,4 +1,12 @@
-import { argb, contrastRatio, readableOn, readablePrimaryOf, withOpacity } from '@/styles';
+import {
+  argb,
+  contrastRatio,
+  laidOver,
+  readableOn,
+  readableOnTint,
+  readablePrimaryOf,
+  withOpacity,
+} from '@/styles';
 
 describe('colour conversion', () => {
   it.each([
@@ -67,5 +75,24 @@ describe('contrast', () => {
     const primary = argb(0xff1f4fa8);
     const surfaces = { background: argb(0xffffffff), card: argb(0xfff3f3f3), lightPrimary: argb(0xffebf2fc) };
     expect(readablePrimaryOf(false, primary, surfaces)).toBe(primary);
+  });
+
+  it.each([
+    ['white at half', 'rgba(255, 255, 255, 0.5)', 'rgba(0, 0, 0, 1)', 'rgba(128, 128, 128, 1)'],
+    ['an opaque colour', '#2f6fde', 'rgba(255, 255, 255, 1)', 'rgba(47, 111, 222, 1)'],
+    ['the pale tint at 90 %', 'rgba(233, 240, 252, 0.9)', 'rgba(0, 0, 0, 1)', 'rgba(210, 216, 227, 1)'],
+  ])('laidOver shows %s over the colour below', (_, color, under, shown) => {
+    expect(laidOver(color, under)).toBe(shown);
+  });
+
+  it('readableOnTint reads on a translucent tint whatever picture lies below it', () => {
+    const primary = argb(0xff2f6fde);
+    const tint = 'rgba(233, 240, 252, 0.9)';
+    // The primary colour reads on the tint over a white page, not over a dark picture.
+    expect(contrastRatio(primary, laidOver(tint, '#000000'))).toBeLessThan(4.5);
+    const readable = readableOnTint(primary, tint);
+    for (const under of ['#000000', '#777777', '#ffffff']) {
+      expect(contrastRatio(readable, laidOver(tint, under))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

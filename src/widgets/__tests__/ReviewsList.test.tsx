@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useServices, type Services } from '@/containers';
 import { registerPages } from '@/navigation/pages';
 import { Company, Review } from '@/quillvane/models';
-import { reviewBarShare } from '@/widgets/RatingSummary';
+import { RatingSummary } from '@/widgets/RatingSummary';
 import { ReviewsList, starCounts } from '@/widgets/ReviewsList';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../test/render';
 
@@ -46,7 +46,23 @@ describe('rating statistics', () => {
     [2, 0, 1],
     [9, 5, 1],
   ])('count %i of %i ratings fills %d of the bar', (count, ratings, share) => {
-    expect(reviewBarShare(count, ratings)).toBe(share);
+    renderWithProviders(
+      <RatingSummary
+        numberOfRatings={ratings}
+        average={0}
+        showAverage={false}
+        averageStyle={{}}
+        counterFiveStars={count}
+        counterFourStars={0}
+        counterThreeStars={0}
+        counterTwoStars={0}
+        counterOneStars={0}
+        label="Ratings"
+        color="gold"
+        backgroundColor="grey"
+      />,
+    );
+    expect(barValue(5)).toBe(share * 100);
   });
 
   it.each([

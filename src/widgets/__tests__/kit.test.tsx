@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { argb } from '@/styles';
 import { CustomCheckbox } from '@/widgets/CustomCheckbox';
@@ -37,17 +37,24 @@ describe('message bars', () => {
     expect(screen.queryByTestId(`snackBar.${kind}`)).toBeNull();
   });
 
-  it('keeps an eighth of the width free at the sides and a sixteenth below', () => {
-    renderWithProviders(<Text>page</Text>);
-    act(() => errorSnackBar('Oops'));
-    const { width } = jest.requireActual('react-native').Dimensions.get('window');
-    expect(styleOf('snackBar.error')).toMatchObject({
-      left: width / 8,
-      right: width / 8,
-      bottom: width / 16,
-      backgroundColor: argb(0x30a9a6a4),
-    });
-  });
+  it.each([
+    ['light', false, MD3LightTheme.colors.background],
+    ['dark', true, MD3DarkTheme.colors.background],
+  ] as const)(
+    'keeps an eighth of the width free at the sides and a sixteenth below, its grey tint over the %s page colour',
+    (_look, dark, page) => {
+      renderWithProviders(<Text>page</Text>, { dark });
+      act(() => errorSnackBar('Oops'));
+      const { width } = jest.requireActual('react-native').Dimensions.get('window');
+      expect(styleOf('snackBar.error')).toMatchObject({
+        left: width / 8,
+        right: width / 8,
+        bottom: width / 16,
+        backgroundColor: page,
+      });
+      expect(styleOf('snackBar.tint')).toMatchObject({ backgroundColor: argb(0x30a9a6a4), borderRadius: 10 });
+    },
+  );
 
   it('queues a second bar until the first has gone, and shows an empty message as the icon alone', () => {
     renderWithProviders(<Text>page</Text>);

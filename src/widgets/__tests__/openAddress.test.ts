@@ -24,6 +24,8 @@ describe('openAddress', () => {
     ['market://details?id=x', false],
     ['data:text/html,<b>x</b>', false],
     ['www.example.test', false],
+    // a route name of the app, as a site may put into its menu
+    ['/appSettings', false],
     ['https://', false],
     ['https:///path', false],
     ['https://exa mple.test', false],

@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { useAppLook } from '@/styles';
+import { readableOnTint, useAppLook } from '@/styles';
 
 import { DimmedCover, RatingBadge } from './CardParts';
-import { companyAddressLine, pictureUrl } from './cardWording';
+import { companyAddressLine, picturePathUrl } from './cardWording';
 import { useOpenItem } from './useOpenItem';
 
 /** The picture of a company card: its cover when it has one, else the app's default picture. */
 export function coverUri(picturesUrl: string, company: Company): string {
-  return company.business_cover_image.length > 0 ? pictureUrl(picturesUrl, company.business_cover_image) : '';
+  return picturePathUrl(picturesUrl, company.business_cover_image);
 }
 
 /** The address row of the featured and latest company cards; nothing at all when there is no address. */
@@ -53,7 +53,12 @@ export function FeaturedCompanyCard({ company }: { company: Company }) {
           <View style={styles.ends}>
             {company.featured === 1 ? (
               <View style={[styles.featured, { backgroundColor: look.colors.lightPrimary }]}>
-                <Text style={[styles.featuredText, { color: look.colors.primary }]}>
+                <Text
+                  style={[
+                    styles.featuredText,
+                    { color: readableOnTint(look.colors.primary, look.colors.lightPrimary) },
+                  ]}
+                >
                   {texts.lng_featured}
                 </Text>
               </View>

@@ -7,7 +7,7 @@ import { useAppLook, withOpacity } from '@/styles';
 
 import { DimmedCover, DiscountBadge, InfoBox } from './CardParts';
 import { CalendarFillIcon } from './CardIcons';
-import { daysLeftText, eventStartText, pictureUrl, shortCompanyName } from './cardWording';
+import { daysLeftText, eventStartText, picturePathUrl, shortCompanyName } from './cardWording';
 import { useOpenItem } from './useOpenItem';
 
 /** A featured event of the home row. */
@@ -28,7 +28,7 @@ export function FeaturedEventCard({ event }: { event: Event }) {
       onPress={() => void open()}
     >
       <DimmedCover
-        uri={event.logoLocation.length > 0 ? pictureUrl(picturesUrl, event.logoLocation) : ''}
+        uri={picturePathUrl(picturesUrl, event.logoLocation)}
         width={300}
         height={200}
         testID="featuredEventCard.picture"

@@ -8,7 +8,7 @@ import { useAppLook, withOpacity } from '@/styles';
 import { decimalText } from '../wording';
 import { DimmedCover, DiscountBadge, InfoBox } from './CardParts';
 import { BusinessIcon, ClockIcon } from './CardIcons';
-import { discountText, expiryMark, offerDiscount, pictureUrl, priceText } from './cardWording';
+import { discountText, expiryMark, offerDiscount, picturePathUrl, priceText } from './cardWording';
 import { useOpenItem } from './useOpenItem';
 
 /** A featured offer of the home row. */
@@ -31,7 +31,7 @@ export function FeaturedOfferCard({ offer }: { offer: Offer }) {
       onPress={() => void open()}
     >
       <DimmedCover
-        uri={offer.logoLocation.length > 0 ? pictureUrl(picturesUrl, offer.logoLocation) : ''}
+        uri={picturePathUrl(picturesUrl, offer.logoLocation)}
         width={300}
         height={200}
         testID="featuredOfferCard.picture"

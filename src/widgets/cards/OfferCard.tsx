@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useService } from '@/containers';
+import { useAppLocalizations } from '@/l10n';
 import type { Offer } from '@/quillvane/models';
 import { cartCap } from '@/quillvane/services/ShoppingCart';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
@@ -34,6 +35,7 @@ export function offerPriceTexts(
 export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
   const userService = useService('userService');
   const look = useAppLook();
+  const texts = useAppLocalizations();
   const prices = offerPriceTexts(offer);
   const sellable = inCart && offer.quantity > 0 && offer.enable_offer_selling === 1;
 
@@ -41,7 +43,15 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
 
   return (
     <View>
-      <Pressable testID={`offerCard.${offer.id}`} style={styles.row} onPress={() => void open()}>
+      {/* A tap anywhere opens the offer; for assistive technology the offer's texts are the button, so
+          that the cart's own controls do not sit inside another button. */}
+      <Pressable
+        testID={`offerCard.${offer.id}`}
+        style={styles.row}
+        onPress={() => void open()}
+        accessible={false}
+        tabIndex={-1}
+      >
         <View>
           <NetworkImage
             uri={picturePathUrl(userService.instanceProfileService.picturesUrl, offer.logoLocation)}
@@ -54,32 +64,39 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
           </View>
         </View>
         <View style={styles.details}>
-          <Text style={look.text.headlineMedium} numberOfLines={1}>
-            {offer.name}
-          </Text>
-          {offer.short_description.length > 0 ? (
-            <>
-              <Text style={[styles.description, { color: look.colors.icon }]} numberOfLines={2}>
-                {offer.short_description}
-              </Text>
-              <View style={styles.prices}>
-                {prices.former !== undefined ? (
-                  <Text
-                    testID="offerCard.formerPrice"
-                    style={[styles.former, { color: themed(ThemedColors.plainText, look.dark) }]}
-                  >
-                    {prices.former}
-                  </Text>
-                ) : null}
-                <Text
-                  testID="offerCard.price"
-                  style={[styles.toPay, { color: look.primaryText.displayLarge.color }]}
-                >
-                  {prices.toPay}
+          <Pressable
+            testID={`offerCard.${offer.id}.open`}
+            accessibilityRole="button"
+            style={styles.texts}
+            onPress={() => void open()}
+          >
+            <Text style={look.text.headlineMedium} numberOfLines={1}>
+              {offer.name}
+            </Text>
+            {offer.short_description.length > 0 ? (
+              <>
+                <Text style={[styles.description, { color: look.colors.icon }]} numberOfLines={2}>
+                  {offer.short_description}
                 </Text>
-              </View>
-            </>
-          ) : null}
+                <View style={styles.prices}>
+                  {prices.former !== undefined ? (
+                    <Text
+                      testID="offerCard.formerPrice"
+                      style={[styles.former, { color: themed(ThemedColors.plainText, look.dark) }]}
+                    >
+                      {prices.former}
+                    </Text>
+                  ) : null}
+                  <Text
+                    testID="offerCard.price"
+                    style={[styles.toPay, { color: look.primaryText.displayLarge.color }]}
+                  >
+                    {prices.toPay}
+                  </Text>
+                </View>
+              </>
+            ) : null}
+          </Pressable>
           <View style={styles.gap8} />
           {sellable ? (
             <View style={styles.cartRow}>
@@ -97,6 +114,7 @@ export function OfferCard({ offer, inCart, cartQuantity }: OfferCardProps) {
               <Pressable
                 testID="offerCard.remove"
                 accessibilityRole="button"
+                accessibilityLabel={texts.lng_remove_from_cart}
                 style={[styles.remove, { backgroundColor: look.colors.card }]}
                 onPress={() => userService.removeFromCart(offer)}
               >
@@ -126,6 +144,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: FixedColors.ratingBadgeText, fontSize: 13, fontWeight: '700' },
   details: { flex: 1, marginLeft: 15, alignItems: 'flex-start' },
+  texts: { alignSelf: 'stretch', alignItems: 'flex-start' },
   description: { marginTop: 5 },
   prices: { marginTop: 8, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   former: { fontSize: 13, textDecorationLine: 'line-through' },

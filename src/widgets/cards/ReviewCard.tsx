@@ -205,6 +205,7 @@ export function ReviewCard({ review, showItem, onRemoved }: ReviewCardProps) {
         <Pressable
           testID="reviewCard.like"
           accessibilityRole="button"
+          accessibilityLabel={`${texts.lng_like} (${shownLikes})`}
           accessibilityState={{ selected: liked }}
           style={[styles.like, roundedBorderButtonShape()]}
           onPress={() => void like()}

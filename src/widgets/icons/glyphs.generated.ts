@@ -163,6 +163,7 @@ export const materialCommunityGlyphs = {
   'star-half': 983622,
   'star-outline': 984274,
   'storefront-outline': 987329,
+  switch: 984292,
   tab: 984297,
   tag: 984313,
   'tag-outline': 984316,

@@ -2,7 +2,7 @@ import MaterialIcons from '@/widgets/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '@/l10n';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import type { AppointmentService } from '@/quillvane/models';
 import { FixedColors, themed, ThemedColors, useAppLook } from '@/styles';
 
@@ -13,6 +13,11 @@ import { CompanySection } from './CompanySection';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const steps: IconName[] = ['settings', 'person', 'calendar-today', 'access-time'];
+
+/** What the four booking steps are read as, in their order: service, provider, date, time. */
+export function bookingStepNames(texts: AppLocalizations): readonly string[] {
+  return [texts.lng_service, texts.lng_provider, texts.lng_date, texts.lng_time];
+}
 
 /**
  * The bookable services of a listing, under the strip of the booking steps (service, provider, date,
@@ -27,6 +32,7 @@ export function ServicesList({
 }) {
   const texts = useAppLocalizations();
   const look = useAppLook();
+  const names = bookingStepNames(texts);
   return (
     <CompanySection testID="servicesList" title={texts.lng_select_service}>
       <View
@@ -38,12 +44,13 @@ export function ServicesList({
         ]}
       >
         {steps.map((icon, index) => (
-          // The strip only shows where booking starts; its steps are not a way in.
+          // The strip only shows where booking starts: its steps are buttons that do nothing.
           <Pressable
             key={icon}
             testID={`servicesList.step.${index}`}
-            accessible={false}
-            focusable={false}
+            accessibilityRole="button"
+            accessibilityLabel={names[index]}
+            accessibilityState={{ selected: index === 0 }}
             style={[
               styles.step,
               { backgroundColor: index === 0 ? look.colors.lightPrimary : FixedColors.stepBackground },

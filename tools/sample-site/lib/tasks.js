@@ -151,6 +151,14 @@ function requireItemType(itemType, data) {
   if (![1, 2, 3].includes(itemType)) throw new Refusal('Unknown item type', data);
 }
 
+/** The item of that kind and id; an unknown kind or id is refused, the latter with `missing`. */
+function requireItem(state, itemType, id, missing = 'Item not found', data) {
+  requireItemType(itemType, data);
+  const item = itemOf(state, itemType, id);
+  if (!item) throw new Refusal(missing, data);
+  return item;
+}
+
 function page(list, q) {
   if (q.limitstart < 0 || q.limit < 1 || q.limit > 100) throw new Refusal('Invalid page');
   return list.slice(q.limitstart, q.limitstart + q.limit);
@@ -554,8 +562,7 @@ const TASKS = {
     params: { companyId: 'int', token: 'text?', ...COMMON },
     auth: 'optional',
     run: ({ state, q, user }) => {
-      const company = state.companies.find((c) => c.id === q.companyId);
-      if (!company) throw new Refusal('Listing not found');
+      const company = requireItem(state, 1, q.companyId, 'Listing not found');
       return ok([companyView(state, company, user, true)]);
     },
   },
@@ -564,8 +571,7 @@ const TASKS = {
     params: { offerId: 'int', token: 'text?', ...COMMON },
     auth: 'optional',
     run: ({ state, q, user }) => {
-      const offer = state.offers.find((o) => o.id === q.offerId);
-      if (!offer) throw new Refusal('Offer not found');
+      const offer = requireItem(state, 2, q.offerId, 'Offer not found');
       return ok([offerView(state, offer, user)]);
     },
   },
@@ -574,8 +580,7 @@ const TASKS = {
     params: { eventId: 'int', token: 'text?', ...COMMON },
     auth: 'optional',
     run: ({ state, q }) => {
-      const event = state.events.find((e) => e.id === q.eventId);
-      if (!event) throw new Refusal('Event not found');
+      const event = requireItem(state, 3, q.eventId, 'Event not found');
       return ok([eventView(state, event)]);
     },
   },
@@ -583,8 +588,7 @@ const TASKS = {
   getSellingAttributeQuantity: {
     params: { offerId: 'int', mainCatId: 'int', selectedValues: 'json', ...COMMON },
     run: ({ state, q }) => {
-      const offer = state.offers.find((o) => o.id === q.offerId);
-      if (!offer) throw new Refusal('Offer not found');
+      const offer = requireItem(state, 2, q.offerId, 'Offer not found');
       let chosen = 0;
       let sum = 0;
       for (const [key, value] of Object.entries(q.selectedValues)) {
@@ -735,7 +739,7 @@ const TASKS = {
   getReviews: {
     params: { itemId: 'int', limitstart: 'int', limit: 'int', ...COMMON },
     run: ({ state, q }) => {
-      if (!state.companies.some((c) => c.id === q.itemId)) throw new Refusal('Listing not found');
+      requireItem(state, 1, q.itemId, 'Listing not found');
       return ok(strip(page(reviewsOf(state, q.itemId), q)));
     },
   },
@@ -763,9 +767,7 @@ const TASKS = {
       ...COMMON,
     },
     run: ({ state, q }) => {
-      requireItemType(q.itemType);
-      const item = itemOf(state, q.itemType, q.itemId);
-      if (!item) throw new Refusal('The item you are reviewing does not exist.');
+      const item = requireItem(state, q.itemType, q.itemId, 'The item you are reviewing does not exist.');
       if (q.userId !== 0 && !state.users.some((u) => u.id === q.userId)) throw new Refusal('Unknown user');
       if (!(q.review >= 0.5 && q.review <= 5))
         throw new Refusal('Please give a rating between 1 and 5 stars.');
@@ -844,8 +846,7 @@ const TASKS = {
     run: ({ state, q }) => {
       requireItemType(q.item_type);
       if (!state.users.some((u) => u.id === q.user_id)) throw new Refusal('Unknown user');
-      const item = itemOf(state, q.item_type, q.item_id);
-      if (!item) throw new Refusal('Item not found');
+      const item = requireItem(state, q.item_type, q.item_id);
       if (isBookmarked(state, { id: q.user_id }, q.item_id, q.item_type)) {
         throw new Refusal('This item is already in your bookmarks.');
       }
@@ -923,8 +924,7 @@ const TASKS = {
     },
     refusalData: [false],
     run: ({ state, q }) => {
-      requireItemType(q.itemType, [false]);
-      if (!itemOf(state, q.itemType, q.itemId)) throw new Refusal('Item not found', [false]);
+      requireItem(state, q.itemType, q.itemId, 'Item not found', [false]);
       requireEmail(q.email, [false]);
       state.contacts.push({
         id: takeId(state, 'contacts'),
@@ -952,8 +952,7 @@ const TASKS = {
     },
     refusalData: [false],
     run: ({ state, q }) => {
-      requireItemType(q.itemType, [false]);
-      if (!itemOf(state, q.itemType, q.itemId)) throw new Refusal('Item not found', [false]);
+      requireItem(state, q.itemType, q.itemId, 'Item not found', [false]);
       requireEmail(q.reporterEmail, [false]);
       state.listingReports.push({
         id: takeId(state, 'listingReports'),

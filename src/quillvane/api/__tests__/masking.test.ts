@@ -2,7 +2,7 @@ import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { api, type ApiInstance } from '@/quillvane/api';
 import { setHttpTransport } from '@/quillvane/api/transport';
 
-import { profileJson, reply } from './fixtures/replies';
+import { noBillingDetails, profileJson, reply } from './fixtures/replies';
 
 const site: ApiInstance = { baseUrl: 'https://dir.example/', apiLocale: 'en-GB', defaultHeaders: {} };
 
@@ -62,7 +62,7 @@ it('logs no password or token of the sign-ins, the registration, profile changes
   answer({ status: 1, data: ['Claim sent'] });
   await api.claimListing('12', 'a@x.example', 'A', 'B', '1', TOKEN, site);
   answer({ status: 1 });
-  await api.updateBillingDetails('', '', '', '', '', '', '', '', TOKEN, site);
+  await api.updateBillingDetails(noBillingDetails, TOKEN, site);
 
   // The lines are there, only masked.
   expect(

@@ -3,7 +3,7 @@ import { api, ApiRequestError, parabolicBackoff, type ApiInstance } from '@/quil
 import { encodeValue, formatReal } from '@/quillvane/api/query';
 import { setHttpTransport, type HttpTransport } from '@/quillvane/api/transport';
 
-import { companyJson, reply } from './fixtures/replies';
+import { companyJson, noBillingDetails, reply } from './fixtures/replies';
 
 const site: ApiInstance = { baseUrl: 'https://dir.example/', apiLocale: 'en-GB', defaultHeaders: {} };
 
@@ -101,7 +101,7 @@ describe('a task request', () => {
   it('a refusal with empty data fails a task that needs an entry, but not one that reads only the status', async () => {
     transport(async () => reply({ status: 0, data: [], error: ['Not found'] }));
     await expect(api.getCompany(12, '', site)).rejects.toThrow();
-    await expect(api.updateBillingDetails('', '', '', '', '', '', '', '', 't', site)).resolves.toMatchObject({
+    await expect(api.updateBillingDetails(noBillingDetails, 't', site)).resolves.toMatchObject({
       status: 0,
     });
   });

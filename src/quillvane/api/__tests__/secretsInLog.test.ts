@@ -2,7 +2,7 @@ import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 import { api, type ApiInstance } from '@/quillvane/api';
 import { setHttpTransport } from '@/quillvane/api/transport';
 
-import { profileJson, reply } from './fixtures/replies';
+import { noBillingDetails, profileJson, reply } from './fixtures/replies';
 
 const site: ApiInstance = { baseUrl: 'https://dir.example/', apiLocale: 'en-GB', defaultHeaders: {} };
 
@@ -57,7 +57,7 @@ const OPERATIONS: [string, (secret: string) => Promise<unknown>][] = [
   ['getUser', (s) => api.getUser(31, s, site)],
   ['deleteAccount', (s) => api.deleteAccount(s, site)],
   ['getBillingDetails', (s) => api.getBillingDetails(s, site)],
-  ['updateBillingDetails', (s) => api.updateBillingDetails('', '', '', '', '', '', '', '', s, site)],
+  ['updateBillingDetails', (s) => api.updateBillingDetails(noBillingDetails, s, site)],
   ['setFirebaseToken (push token)', (s) => api.setFirebaseToken(s, 'tk', site)],
   ['setFirebaseToken (token)', (s) => api.setFirebaseToken('fcm', s, site)],
   ['setPushNotifications', (s) => api.setPushNotifications(1, s, site)],

@@ -5,7 +5,15 @@ import { api, type ApiInstance } from '@/quillvane/api';
 import { parabolicBackoff } from '@/quillvane/api/parabolicBackoff';
 import { setHttpTransport } from '@/quillvane/api/transport';
 
-import { companyJson, eventJson, offerJson, profileJson, reply, reviewJson } from './fixtures/replies';
+import {
+  companyJson,
+  eventJson,
+  noBillingDetails,
+  offerJson,
+  profileJson,
+  reply,
+  reviewJson,
+} from './fixtures/replies';
 
 // The real routine runs; the mock only records what each task passes to it.
 jest.mock('@/quillvane/api/parabolicBackoff', () => {
@@ -104,7 +112,7 @@ const rows: Row[] = [
   ],
   [
     'updateBillingDetails',
-    () => api.updateBillingDetails('', '', '', '', '', '', '', '', TOKEN, site),
+    () => api.updateBillingDetails(noBillingDetails, TOKEN, site),
     { status: 1 },
     ['ADDRESS'],
     [],

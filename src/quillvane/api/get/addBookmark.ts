@@ -1,16 +1,12 @@
-import { Envelope } from '../envelope';
 import { Query, type ApiInstance } from '../query';
-import { bodyLine, loggedAddress, serverTask } from '../task';
 import { QUICK_DELAY } from '../request';
+import { StatusReply } from '../statusReply';
+import { bodyLine, loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
-export class AddBookmarkResponse {
-  status = 0;
-
+export class AddBookmarkResponse extends StatusReply {
   fromResponse(reply: HttpReply): void {
-    const envelope = Envelope.read(reply);
-    this.status = envelope.status();
-    if (this.status !== 1) envelope.firstErrorText();
+    this.readRefusable(reply);
   }
 }
 

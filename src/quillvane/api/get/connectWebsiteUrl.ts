@@ -1,12 +1,10 @@
-import { Envelope } from '../envelope';
+import { StatusReply } from '../statusReply';
 import { serverTask } from '../task';
 import type { HttpHeaders, HttpReply } from '../transport';
 
-export class ConnectResponse {
-  status = 0;
-
+export class ConnectResponse extends StatusReply {
   fromReponse(reply: HttpReply): void {
-    this.status = Envelope.read(reply).status();
+    this.readStatus(reply);
   }
 }
 

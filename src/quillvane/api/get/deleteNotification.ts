@@ -1,17 +1,12 @@
-import { Envelope } from '../envelope';
 import { Query, type ApiInstance } from '../query';
+import { StatusReply } from '../statusReply';
 import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
 // The name is spelt as the rest of the app knows it.
-export class DeleteNotiticationResponse {
-  /** 1 when the site has done it. */
-  status = 0;
-
+export class DeleteNotiticationResponse extends StatusReply {
   fromReponse(reply: HttpReply): void {
-    const envelope = Envelope.read(reply);
-    this.status = envelope.status();
-    envelope.first();
+    this.readWithData(reply);
   }
 }
 

@@ -6,20 +6,25 @@ import { Query, type ApiInstance } from '../query';
 import { serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
+/**
+ * A reply that brings the user's profile: with status 1 the first data entry read as a Profile; with
+ * any other, the all-default Profile and the first error text, which must be there.
+ */
+export function readProfileReply(reply: HttpReply): { status: number; data: Profile; message: string } {
+  const envelope = Envelope.read(reply);
+  const status = envelope.status();
+  return status === 1
+    ? { status, data: readRecord(Profile, envelope.first()), message: '' }
+    : { status, data: new Profile(), message: envelope.firstErrorText() };
+}
+
 /** The reply of both sign-ins: by password and after a Google sign-in. */
 export class LoginResponse {
   status = 0;
   data: Profile = new Profile();
 
   fromReponse(reply: HttpReply): void {
-    const envelope = Envelope.read(reply);
-    this.status = envelope.status();
-    if (this.status === 1) {
-      this.data = readRecord(Profile, envelope.first());
-    } else {
-      envelope.firstErrorText();
-      this.data = new Profile();
-    }
+    ({ status: this.status, data: this.data } = readProfileReply(reply));
   }
 }
 

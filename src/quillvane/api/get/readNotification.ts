@@ -1,16 +1,11 @@
-import { Envelope } from '../envelope';
 import { Query, type ApiInstance } from '../query';
+import { StatusReply } from '../statusReply';
 import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
-export class ReadNotificationResponse {
-  /** 1 when the site has done it. */
-  status = 0;
-
+export class ReadNotificationResponse extends StatusReply {
   fromReponse(reply: HttpReply): void {
-    const envelope = Envelope.read(reply);
-    this.status = envelope.status();
-    envelope.first();
+    this.readWithData(reply);
   }
 }
 

@@ -1,13 +1,11 @@
-import { Envelope } from '../envelope';
 import { Query, type ApiInstance } from '../query';
+import { StatusReply } from '../statusReply';
 import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
 
-export class UpdateBillingDetailsResponse {
-  status = 0;
-
+export class UpdateBillingDetailsResponse extends StatusReply {
   fromReponse(reply: HttpReply): void {
-    this.status = Envelope.read(reply).status();
+    this.readStatus(reply);
   }
 }
 
@@ -18,29 +16,29 @@ const task = serverTask({
   before: loggedAddress,
 });
 
+/** The billing details that are sent, in the order of the query; the keys are the record's own. */
+const SENT_FIELDS = [
+  'first_name',
+  'last_name',
+  'address',
+  'postal_code',
+  'city',
+  'region',
+  'email',
+  'phone',
+] as const;
+
+/** The billing details a user saves, each as typed, by the key it is sent under. */
+export type BillingDetailsUpdate = Readonly<Record<(typeof SENT_FIELDS)[number], string>>;
+
 export function updateBillingDetails(
-  address: string,
-  city: string,
-  email: string,
-  firstName: string,
-  lastName: string,
-  phone: string,
-  postalCode: string,
-  region: string,
+  details: BillingDetailsUpdate,
   token: string,
   instance: ApiInstance,
 ): Promise<UpdateBillingDetailsResponse> {
-  return task(instance, () =>
-    new Query()
-      .add('token', token)
-      .add('first_name', firstName)
-      .add('last_name', lastName)
-      .add('address', address)
-      .add('postal_code', postalCode)
-      .add('city', city)
-      .add('region', region)
-      .add('email', email)
-      .add('phone', phone)
-      .common(instance.apiLocale),
-  );
+  return task(instance, () => {
+    const query = new Query().add('token', token);
+    for (const key of SENT_FIELDS) query.add(key, details[key]);
+    return query.common(instance.apiLocale);
+  });
 }

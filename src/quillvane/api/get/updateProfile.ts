@@ -1,9 +1,9 @@
 import { Profile } from '@/quillvane/models';
 
-import { Envelope, readRecord } from '../envelope';
 import { Query, type ApiInstance } from '../query';
 import { loggedAddress, serverTask } from '../task';
 import type { HttpReply } from '../transport';
+import { readProfileReply } from './loginUser';
 
 /** The profile fields that can be changed one at a time, spelt as the profile record spells them. */
 export const PROFILE_FIELDS = ['name', 'username', 'email', 'password'] as const;
@@ -15,14 +15,7 @@ export class UpdateProfileResponse {
   data: Profile = new Profile();
 
   fromReponse(reply: HttpReply): void {
-    const envelope = Envelope.read(reply);
-    this.status = envelope.status();
-    if (this.status === 1) {
-      this.data = readRecord(Profile, envelope.first());
-    } else {
-      this.message = envelope.firstErrorText();
-      this.data = new Profile();
-    }
+    ({ status: this.status, data: this.data, message: this.message } = readProfileReply(reply));
   }
 }
 

@@ -349,6 +349,16 @@ describe('profile and billing changes', () => {
 });
 
 describe('forwarded account operations', () => {
+  const billing = {
+    address: 'Main St 1',
+    city: 'Town',
+    email: 'a@b.c',
+    first_name: 'Ann',
+    last_name: 'Lee',
+    phone: '555',
+    postal_code: '123',
+    region: 'North',
+  };
   it.each<[string, (s: UserService) => Promise<unknown>, string, unknown[], number]>([
     [
       'register',
@@ -367,9 +377,9 @@ describe('forwarded account operations', () => {
     ],
     [
       'updateGuestDetails, with the given token',
-      (s) => s.updateGuestDetails('Main St 1', 'Town', 'a@b.c', 'Ann', 'Lee', '555', '123', 'North', 'tok-x'),
+      (s) => s.updateGuestDetails(billing, 'tok-x'),
       'updateBillingDetails',
-      ['Main St 1', 'Town', 'a@b.c', 'Ann', 'Lee', '555', '123', 'North', 'tok-x', instance],
+      [billing, 'tok-x', instance],
       0,
     ],
     [

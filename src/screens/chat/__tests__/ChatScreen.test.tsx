@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { api } from '@/quillvane/api';
 import { Profile } from '@/quillvane/models';
 
@@ -20,7 +21,7 @@ afterEach(() => notify.mockRestore());
 
 async function openChat(
   user: ChatUserService,
-  args: Record<string, unknown> = { id: 5, companyName: 'Bakery' },
+  args: ScreenArguments<'/chatScreen'> = { id: 5, companyName: 'Bakery' },
 ) {
   renderWithProviders(<ChatScreen args={args} />, { services: { userService: user.asService() } });
   await act(async () => {});

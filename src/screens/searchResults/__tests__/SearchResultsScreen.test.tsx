@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import type { ScreenArguments } from '@/navigation/routeNames';
 import { installFakePlatform } from '@/platform/fake';
 import { installFakeLogger, restoreLogger } from '@/platform/logger/fake';
 
@@ -11,7 +12,7 @@ import { SearchResultsScreen } from '../SearchResultsScreen';
 
 const C = '&limit=5&mobileSearch=1&directory=1&mobileLanguage=en-GB';
 
-function open(args: Record<string, unknown>, site = scriptedSite()) {
+function open(args: ScreenArguments<'/searchResultsScreen'>, site = scriptedSite()) {
   const services = searchServices();
   renderWithProviders(<SearchResultsScreen args={args} />, { services });
   return site;
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 
 describe('the query of each search', () => {
-  it.each<[string, Record<string, unknown>, string]>([
+  it.each<[string, ScreenArguments<'/searchResultsScreen'>, string]>([
     [
       'a keyword for listings',
       { itemType: 1, searchkeyword: 'café & bar' },

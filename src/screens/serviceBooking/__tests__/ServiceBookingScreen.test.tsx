@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakePlatform } from '@/platform/fake';
 import { ServiceProvider } from '@/quillvane/models';
-import { captureConsole } from '../../../../test/console';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../../test/render';
 import { ServiceBookingScreen } from '../ServiceBookingScreen';
 
@@ -115,10 +114,7 @@ describe('the booking wizard', () => {
     expect(screen.queryByText('Afternoon')).toBeNull();
     expect(screen.getByText('Evening')).toBeTruthy();
     expect(screen.getByTestId('booking.hour.morning.1')).toHaveTextContent(/9:30/);
-    // The booking page takes the day as a date, which the navigator warns cannot be stored as text.
-    const warnings = captureConsole('warn');
     fireEvent.press(screen.getByTestId('booking.hour.morning.1'));
-    expect(warnings).toEqual([expect.stringContaining('/serviceBookingWeb > params.date')]);
     expect(view.currentRoute()).toEqual({
       name: '/serviceBookingWeb',
       params: {
@@ -126,7 +122,7 @@ describe('the booking wizard', () => {
         currency_id: 'EUR',
         serviceId: '5',
         providerId: '2',
-        date: day(2027, 3, 12),
+        date: '2027-03-12',
         hour: '09:30',
       },
     });

@@ -1,4 +1,4 @@
-import { dayKey, freeHours, hourLabel, integerId, serverDay, workingDays } from '../bookingSteps';
+import { dayKey, freeHours, hourLabel, serverDay, workingDays } from '../bookingSteps';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
@@ -84,17 +84,5 @@ describe('hourLabel', () => {
 
   it('writes the hour as the language does', () => {
     expect(hourLabel('13:30', 'de-DE')).toBe('13:30');
-  });
-});
-
-describe('integerId', () => {
-  it.each([
-    ['12', 12],
-    [' 7 ', 7],
-    ['1.5', undefined],
-    ['x', undefined],
-    [3, undefined],
-  ])('reads %p as %p', (value, id) => {
-    expect(integerId(value)).toBe(id);
   });
 });

@@ -406,14 +406,16 @@ describe('billing details', () => {
       await flush(20);
     });
     expect(mocked.updateBillingDetails).toHaveBeenCalledWith(
-      'Main Street 1',
-      'City',
-      'bill@site.test',
-      'Ann',
-      'Example',
-      '5550100',
-      '12345',
-      'North',
+      {
+        address: 'Main Street 1',
+        city: 'City',
+        email: 'bill@site.test',
+        first_name: 'Ann',
+        last_name: 'Example',
+        phone: '5550100',
+        postal_code: '12345',
+        region: 'North',
+      },
       'tok-7',
       expect.anything(),
     );

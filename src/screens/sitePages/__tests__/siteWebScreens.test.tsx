@@ -148,7 +148,14 @@ describe('site web views', () => {
   });
 
   it.each([
-    ['booking', <ServiceBookingWebScreen key="140" navKey={navKey} args={{}} />],
+    [
+      'booking',
+      <ServiceBookingWebScreen
+        key="140"
+        navKey={navKey}
+        args={{ companyId: '1', currency_id: '2', serviceId: '3', providerId: '4', hour: '14:00' }}
+      />,
+    ],
     ['cart', <CartWebviewScreen key="141" navKey={navKey} args={{ json: '[]' }} />],
   ])('keeps the %s page on the site: other sites, the video site too, open elsewhere', (_name, ui) => {
     const { page } = show(ui, true);

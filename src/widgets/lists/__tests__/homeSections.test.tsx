@@ -10,19 +10,8 @@ import { CategoriesList } from '@/widgets/lists/CategoriesList';
 import { FeaturedItemsList } from '@/widgets/lists/FeaturedItemsList';
 import { LastViewedList } from '@/widgets/lists/LastViewedList';
 import { LatestListingsList } from '@/widgets/lists/LatestListingsList';
+import { deferred } from '../../../../test/deferred';
 import { FakeItemsService, FakeUserService, renderWithProviders } from '../../../../test/render';
-
-type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The home lists of the items service, with requests the test answers. */
 class HomeItemsService extends FakeItemsService {
