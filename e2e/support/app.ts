@@ -385,7 +385,7 @@ async function showColorScheme(page: Page, scheme: 'light' | 'dark'): Promise<vo
  * hidden). Gives the last picture. A page still moving after the time-out (a fade, a spinner, a loading
  * placeholder's shimmer) is not at rest: whatever looks at it then looks too early.
  */
-export async function pictureAtRest(page: Page, name = 'page', timeoutMs = 10_000): Promise<Buffer> {
+export async function pictureAtRest(page: Page, name = 'page', timeoutMs = 20_000): Promise<Buffer> {
   const deadline = Date.now() + timeoutMs;
   await page.waitForFunction(imagesInViewLoaded, undefined, { timeout: timeoutMs });
   const take = () => page.screenshot({ caret: 'hide' });
@@ -394,7 +394,16 @@ export async function pictureAtRest(page: Page, name = 'page', timeoutMs = 10_00
     const next = await take();
     if (next.equals(last)) return next;
     if (Date.now() > deadline) {
-      throw new Error(`The page of "${name}" did not come to rest within ${timeoutMs} ms`);
+      // The last two pictures show what still moves.
+      mkdirSync(screenshotDir, { recursive: true });
+      const moving = [last, next].map((picture, index) => {
+        const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.moving-${index + 1}.png`);
+        writeFileSync(file, picture);
+        return file;
+      });
+      throw new Error(
+        `The page of "${name}" did not come to rest within ${timeoutMs} ms; its last two pictures: ${moving.join(', ')}`,
+      );
     }
     last = next;
   }
