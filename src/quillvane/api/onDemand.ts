@@ -1,9 +1,11 @@
 import type { Api } from './index';
 // What the pages use of the request interface's own modules (reading a body's charset, the content type
-// of a picture's name) comes with the start-up scripts: so the interface, loaded with the first request,
-// needs nothing of the chunk that the lazily loaded pages share, which then is not loaded at start.
+// of a picture's name, the HTTP transport of the plain GET) comes with the start-up scripts: so the
+// interface, loaded with the first request, needs nothing of the chunk that the lazily loaded pages
+// share, which then is not loaded at start.
 import './charset';
 import './contentType';
+import './transport';
 
 /** The names of the request interface's operations (the type check keeps the list whole). */
 const OPERATIONS = [
