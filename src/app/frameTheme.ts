@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import type { ThemeData, ThemeTextStyle } from '@/quillvane/services/ThemeService';
-import { argb, readablePrimaryOf, themed, ThemedColors, type AppTheme } from '@/styles';
+import { argb, readableOnTint, readablePrimaryOf, themed, ThemedColors, type AppTheme } from '@/styles';
 
 function textStyle(style: ThemeTextStyle): TextStyle {
   return {
@@ -45,6 +45,7 @@ export function paperThemeOf(data: ThemeData): AppTheme {
           lightPrimary: argb(data.colors.lightPrimary),
         }),
         lightPrimary: argb(data.colors.lightPrimary),
+        primaryOnTint: readableOnTint(argb(data.colors.primary), argb(data.colors.lightPrimary)),
         background: argb(data.colors.scaffoldBackground),
         card: argb(data.colors.card),
         disabled: argb(data.colors.disabled),

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { argb, readableOn } from './colors';
+import { argb, readableOn, readableOnTint } from './colors';
 
 /** The text styles that the app's parts name, with their colours. */
 export type AppTextStyles = {
@@ -34,6 +34,11 @@ export type AppPalette = {
   readablePrimary: string;
   /** The pale tint of the primary colour behind chips. */
   lightPrimary: string;
+  /**
+   * The primary colour for text on its pale tint laid over a picture (the featured badge of the company
+   * cards): readable at 4.5 to 1 whatever the picture below.
+   */
+  primaryOnTint: string;
   background: string;
   card: string;
   /** Behind controls that take no input, and the dashboard's cells. */
@@ -93,6 +98,7 @@ export function appLookOf(theme: MD3Theme): AppLook {
         lightPrimary: theme.colors.primaryContainer,
       }),
       lightPrimary: theme.colors.primaryContainer,
+      primaryOnTint: readableOnTint(theme.colors.primary, theme.colors.primaryContainer),
       background: theme.colors.background,
       card,
       disabled: dark ? argb(0xff292827) : argb(0xfff3f3f3),

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useService } from '@/containers';
 import { useAppLocalizations } from '@/l10n';
 import type { Company } from '@/quillvane/models';
-import { readableOnTint, useAppLook } from '@/styles';
+import { useAppLook } from '@/styles';
 
 import { DimmedCover, RatingBadge } from './CardParts';
 import { companyAddressLine, picturePathUrl } from './cardWording';
@@ -53,12 +53,7 @@ export function FeaturedCompanyCard({ company }: { company: Company }) {
           <View style={styles.ends}>
             {company.featured === 1 ? (
               <View style={[styles.featured, { backgroundColor: look.colors.lightPrimary }]}>
-                <Text
-                  style={[
-                    styles.featuredText,
-                    { color: readableOnTint(look.colors.primary, look.colors.lightPrimary) },
-                  ]}
-                >
+                <Text style={[styles.featuredText, { color: look.colors.primaryOnTint }]}>
                   {texts.lng_featured}
                 </Text>
               </View>
