@@ -1,3 +1,4 @@
+import { wholeNumberOf } from './routeArguments';
 import { RouteNames, type RouteName } from './routeNames';
 
 /** The page a push message points to, before its arguments are read as those of a page named from outside. */
@@ -8,8 +9,9 @@ export interface MessageRoute {
   args: Record<string, unknown>;
 }
 
+/** A message's data carries its numbers as their decimal texts. */
 function wholeNumber(value: unknown): number | null {
-  return typeof value === 'string' && /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
+  return typeof value === 'string' ? (wholeNumberOf(value) ?? null) : null;
 }
 
 /**
