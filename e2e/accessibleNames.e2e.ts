@@ -264,6 +264,9 @@ describe('the focus when a page is covered', () => {
         await byTestId(app.page, 'login.password').fill('plain-pass');
         await byTestId(app.page, 'login.signIn').click();
         await expectScreen(app.page, 'MainScreen');
+        await poll(() =>
+          app.requests('login').map(({ query }) => Object.fromEntries(query).username),
+        ).toEqual(['plain']);
         await byTestId(app.page, 'mainScreen.bar.dashboard').click();
         await byTestId(app.page, 'dashboard.name').waitFor();
       },

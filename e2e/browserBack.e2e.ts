@@ -10,7 +10,7 @@ import {
   type AppOptions,
   type RunningApp,
 } from './support/app';
-import { poll, stays } from './support/poll';
+import { poll, stays, steadyValue } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -18,6 +18,9 @@ afterAll(() => harness.close());
 const tap = (app: RunningApp, testID: string) => byTestId(app.page, testID).click();
 const gone = (app: RunningApp, testID: string) =>
   app.page.locator(`[data-testid="${testID}"]`).waitFor({ state: 'detached' });
+
+/** What the site received, request by request. */
+const sentTasks = (app: RunningApp) => app.requests().map((request) => request.task ?? request.path);
 
 /** Whether the app has put back the history entry that its next back key lands on. */
 const backKeyHeld = (app: RunningApp) =>
@@ -67,9 +70,12 @@ function overlayCases(): [string, AppOptions, (app: RunningApp) => Promise<void>
       await expectRoute(app.page, page);
       await tap(app, opener);
       await byTestId(app.page, shown).waitFor();
+      const asked = await steadyValue(() => sentTasks(app));
       await browserBack(app);
       await gone(app, shown);
       await expectRoute(app.page, page);
+      // The page stayed as it was: it was neither left nor opened again, so the site is asked nothing.
+      await stays(() => sentTasks(app)).toEqual(asked);
     },
     options.route.name,
   ]);
