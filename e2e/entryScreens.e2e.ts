@@ -1,6 +1,6 @@
 import { byTestId } from './pages/appPage';
 import { AppHarness, expectRoute, waitForTask, type RunningApp } from './support/app';
-import { stays } from './support/poll';
+import { poll, stays } from './support/poll';
 
 const harness = new AppHarness();
 afterAll(() => harness.close());
@@ -35,7 +35,8 @@ describe('a first run', () => {
     await app.screenshot('intro.page3.dark', { colorScheme: 'dark' });
     await tap(app, 'intro.start');
     await expectRoute(app.page, '/start');
-    expect(await app.page.evaluate(() => window.localStorage.getItem('skipIntro'))).toBe('true');
+    // Stored beside the move to the start page, not before it.
+    await poll(() => app.page.evaluate(() => window.localStorage.getItem('skipIntro'))).toBe('true');
     await app.screenshot('start.light');
     await app.screenshot('start.dark', { colorScheme: 'dark' });
     await tap(app, 'start.guest');
